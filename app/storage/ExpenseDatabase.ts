@@ -1,0 +1,279 @@
+// The data service: the only way into the database. Each operation takes its
+// statement from the catalogue, binds every value and completes with the
+// result, or with the failure value that its callers expect.
+import { makeid } from '../logic/makeid';
+import { CATEGORIES } from './categories';
+import { enqueue, inTransaction, openSharedConnection } from './connection';
+import type { SqlDriver, SqlValue } from './driver/types';
+import { getQueryByVersion, LATEST_DATA_VERSION } from './queries';
+import type {
+  BudgetRow,
+  CategoryRow,
+  DataVersion,
+  EmptyRecord,
+  EntityListRow,
+  EntityRow,
+  NewBudget,
+  NewCategory,
+  NewEntity,
+  NoColumnMarker,
+  UserDetailsRow,
+  WriteResult,
+} from './types';
+
+type RawListRow = Omit<EntityListRow, 'hasReceipt'> & { hasReceipt: number };
+
+const toListRow = ({ hasReceipt, ...row }: RawListRow): EntityListRow => ({
+  ...row,
+  hasReceipt: Boolean(hasReceipt),
+});
+
+const toWriteResult = (r: { changes: number; lastInsertRowId: number }): WriteResult => ({
+  insertId: r.lastInsertRowId,
+  rowsAffected: r.changes,
+});
+
+const EMPTY: EmptyRecord = {};
+
+export class ExpenseDatabase {
+  /** The open connection, set by the first operation. */
+  db: SqlDriver | null = null;
+
+  private run<T>(work: (db: SqlDriver) => Promise<T>): Promise<T> {
+    return enqueue(async (db) => {
+      this.db = db;
+      return work(db);
+    });
+  }
+
+  private write(sql: string, params: readonly SqlValue[] = []): Promise<WriteResult> {
+    return this.run(async (db) => toWriteResult(await db.run(sql, params)));
+  }
+
+  private read<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
+    return this.run((db) => db.all<T>(sql, params));
+  }
+
+  /** Opens the shared connection now; rejects when the database cannot be opened. */
+  async open(): Promise<void> {
+    this.db = await openSharedConnection();
+  }
+
+  // --- install record ---------------------------------------------------
+
+  createUserDetailsTable(): Promise<EmptyRecord | undefined> {
+    return this.write(getQueryByVersion('createUserDetailsTable')).then(
+      () => EMPTY,
+      () => undefined,
+    );
+  }
+
+  getAllTables(): Promise<EmptyRecord | undefined> {
+    return this.read(getQueryByVersion('getAllTables')).then(
+      () => EMPTY,
+      () => undefined,
+    );
+  }
+
+  hasTable(name: string): Promise<boolean> {
+    return this.read(getQueryByVersion('hasTable'), [name]).then((rows) => rows.length > 0);
+  }
+
+  /** The install record rows, or the marker when the `dataVersion` column is missing. */
+  getUserDetails(): Promise<UserDetailsRow[] | NoColumnMarker> {
+    return this.read<UserDetailsRow>(getQueryByVersion('getUserDetails')).catch(
+      (): NoColumnMarker => ({ error: 'NO_COLUMN_FOUND' }),
+    );
+  }
+
+  alterUserDetailsTable(): Promise<WriteResult | undefined> {
+    return this.write(getQueryByVersion('alterUserDetails')).catch(() => undefined);
+  }
+
+  insertNewUser(): Promise<EmptyRecord> {
+    const values = [makeid(5), 0, 0, new Date().toISOString(), LATEST_DATA_VERSION];
+    return this.write(getQueryByVersion('insertIntoUserDetailsTable'), values).then(() => EMPTY);
+  }
+
+  updateUser(record: Pick<UserDetailsRow, 'usedId' | 'dataVersion'>): Promise<EmptyRecord | undefined> {
+    const { sql, params } = getQueryByVersion('updateUserDetails')(
+      record.dataVersion ?? LATEST_DATA_VERSION,
+      record.usedId,
+    );
+    return this.write(sql, params).then(
+      () => EMPTY,
+      () => undefined,
+    );
+  }
+
+  // --- transactions -----------------------------------------------------
+
+  async createDebitCreditTable(): Promise<WriteResult> {
+    return this.write(getQueryByVersion('createDebitCreditTable'));
+  }
+
+  /** Keeps month and range queries off a full table scan. */
+  createDebitCreditDateIndex(): Promise<WriteResult> {
+    return this.write(getQueryByVersion('createDebitCreditDateIndex'));
+  }
+
+  /**
+   * Copies every transaction of data version 1 (new ids, no receipts) and
+   * records data version 2 for the install, as one transaction.
+   */
+  migrateEntitiesToV2(record: Pick<UserDetailsRow, 'usedId'>, copyRows: boolean): Promise<void> {
+    const update = getQueryByVersion('updateUserDetails')(LATEST_DATA_VERSION, record.usedId);
+    return this.run((db) =>
+      inTransaction(db, async () => {
+        if (copyRows) await db.run(getQueryByVersion('copyEntitiesFromVersion1'));
+        await db.run(update.sql, update.params);
+      }),
+    );
+  }
+
+  /** Transactions with from <= createdDate < to; type "" means both types. No receipts. */
+  getEntities(from: string, to: string, type = ''): Promise<EntityListRow[]> {
+    const { sql, params } = getQueryByVersion('getValuesFromDebitCardTable')(from, to, type);
+    return this.read<RawListRow>(sql, params).then((rows) => rows.map(toListRow));
+  }
+
+  /** Every transaction of a data version, without receipts. */
+  getAllEntities(version: DataVersion = LATEST_DATA_VERSION): Promise<EntityListRow[]> {
+    return this.read<RawListRow>(getQueryByVersion('getListValuesFromEntityTable', version)).then(
+      (rows) => rows.map(toListRow),
+    );
+  }
+
+  /** The whole row, receipt included; an empty list when there is no such id. */
+  getEntityById(id: number): Promise<EntityRow[]> {
+    const { sql, params } = getQueryByVersion('getValueByIdFromDebitCardTable')(id);
+    return this.read<EntityRow>(sql, params);
+  }
+
+  createEntity(entity: NewEntity): Promise<WriteResult> {
+    return this.write(getQueryByVersion('insertValueIntoDebitCardTable'), [
+      entity.category,
+      entity.amount,
+      entity.comment,
+      entity.createdDate,
+      entity.type,
+      entity.receipt ?? '',
+    ]);
+  }
+
+  /**
+   * Rewrites a transaction. It needs the row's receipt as read by id: a list
+   * row has none, and writing its absence back would lose the image.
+   */
+  updateEntity(entity: EntityRow): Promise<WriteResult> {
+    if (entity.receipt === undefined) {
+      return Promise.reject(new Error('updateEntity needs the receipt read by getEntityById'));
+    }
+    return this.write(getQueryByVersion('updateValueInDebitCardTable'), [
+      entity.category,
+      entity.amount,
+      entity.comment,
+      entity.createdDate,
+      entity.type,
+      entity.receipt,
+      entity.id,
+    ]);
+  }
+
+  deleteEntity(id: number): Promise<EmptyRecord> {
+    const { sql, params } = getQueryByVersion('deleteValueByIdFromDebitCardTable')(id);
+    return this.write(sql, params).then(() => EMPTY);
+  }
+
+  // --- categories -------------------------------------------------------
+
+  createCategoriesTable(): Promise<WriteResult | undefined> {
+    return this.write(getQueryByVersion('createCatagoriesTable')).catch(() => undefined);
+  }
+
+  /** The seed categories in seed order, in one transaction. */
+  insertCategories(): Promise<WriteResult[]> {
+    const sql = getQueryByVersion('insertCatagories');
+    return this.run((db) =>
+      inTransaction(db, async () => {
+        const results: WriteResult[] = [];
+        for (const c of CATEGORIES) {
+          results.push(
+            toWriteResult(await db.run(sql, [c.name, c.iconName, c.uniqueId, c.color, c.favourite])),
+          );
+        }
+        return results;
+      }),
+    );
+  }
+
+  insertCategory(category: NewCategory): Promise<WriteResult> {
+    return this.write(getQueryByVersion('insertCatagories'), [
+      category.name,
+      category.iconName,
+      category.uniqueId,
+      category.color,
+      category.favourite,
+    ]);
+  }
+
+  getAllCategories(): Promise<CategoryRow[]> {
+    return this.read<CategoryRow>(getQueryByVersion('getAllCategories'));
+  }
+
+  updateCategoryById(
+    category: Pick<CategoryRow, 'id' | 'name' | 'iconName' | 'color' | 'favourite'>,
+  ): Promise<WriteResult> {
+    const { sql, params } = getQueryByVersion('updateCategory')(
+      category.id,
+      category.name,
+      category.iconName,
+      category.color,
+      category.favourite,
+    );
+    return this.write(sql, params);
+  }
+
+  /** Deletes the category row with the record's id; stored transactions keep their copy. */
+  deleteCategoryById(category: { id: number }): Promise<WriteResult> {
+    const { sql, params } = getQueryByVersion('deleteCategoryById')(category.id);
+    return this.write(sql, params);
+  }
+
+  // --- budgets ----------------------------------------------------------
+
+  createBudgetTable(): Promise<WriteResult> {
+    return this.write(getQueryByVersion('createBudgetsTable'));
+  }
+
+  insertBudget(budget: NewBudget): Promise<WriteResult> {
+    return this.write(getQueryByVersion('insertBudgets'), [
+      budget.name,
+      budget.amount,
+      budget.duration,
+      budget.categories,
+      budget.startDate,
+    ]);
+  }
+
+  updateBudget(budget: BudgetRow): Promise<WriteResult> {
+    const { sql, params } = getQueryByVersion('updateBudgetById')(
+      budget.id,
+      budget.name,
+      budget.amount,
+      budget.duration,
+      budget.categories,
+      budget.startDate,
+    );
+    return this.write(sql, params);
+  }
+
+  deleteBudget(id: number): Promise<WriteResult> {
+    const { sql, params } = getQueryByVersion('deleteBudgetById')(id);
+    return this.write(sql, params);
+  }
+
+  getBudgets(): Promise<BudgetRow[]> {
+    return this.read<BudgetRow>(getQueryByVersion('getAllBudgets'));
+  }
+}

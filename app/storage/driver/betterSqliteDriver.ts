@@ -1,0 +1,36 @@
+// better-sqlite3 behind the driver contract, for Jest and the Node benchmarks.
+// Never imported by the app bundle.
+import Database from 'better-sqlite3';
+
+import type { DriverOpener, SqlDriver, SqlValue } from './types';
+
+type Params = readonly SqlValue[];
+
+// SQLite numbers named placeholders in order of first appearance, and
+// expo-sqlite binds an array by those numbers. better-sqlite3 insists on an
+// object for names, so give it plain "?" marks (outside quoted literals).
+const positional = (sql: string) =>
+  sql
+    .split(/('(?:[^']|'')*')/)
+    .map((part, i) => (i % 2 === 1 ? part : part.replace(/:[A-Za-z_]\w*/g, '?')))
+    .join('');
+
+export function wrapBetterSqlite(db: Database.Database): SqlDriver {
+  return {
+    all: async <T>(sql: string, params: Params = []) => db.prepare(positional(sql)).all(...params) as T[],
+    run: async (sql: string, params: Params = []) => {
+      const info = db.prepare(positional(sql)).run(...params);
+      return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+    },
+    exec: async (sql: string) => {
+      db.exec(sql);
+    },
+    close: async () => {
+      db.close();
+    },
+  };
+}
+
+/** Opens a file, or a fresh database in memory for ":memory:". */
+export const openBetterSqlite: DriverOpener = async (fileName) =>
+  wrapBetterSqlite(new Database(fileName));

@@ -1,0 +1,151 @@
+// The statement catalogue, keyed by data version and statement name. Every
+// value reaches SQLite as a bound parameter: fixed statements carry named
+// placeholders bound by position, builders return their text and values.
+import type { DataVersion } from './types';
+import type { SqlValue } from './driver/types';
+
+export const LATEST_DATA_VERSION = 2;
+
+export type BuiltStatement = { sql: string; params: SqlValue[] };
+type Builder = (...values: never[]) => BuiltStatement;
+export type CatalogueEntry = string | Builder;
+
+const entityTable = (version: DataVersion) => (version === 1 ? 'DebitCredit' : 'DebitCredit_2');
+
+const entityColumns = (version: DataVersion) =>
+  version === 1
+    ? 'id, category, amount, comment, createdDate, type'
+    : 'id, category, amount, comment, createdDate, type, receipt';
+
+// What lists read: the receipt image stays behind, only whether there is one.
+const entityListColumns = (version: DataVersion) =>
+  version === 1
+    ? 'id, category, amount, comment, createdDate, type, 0 AS hasReceipt'
+    : "id, category, amount, comment, createdDate, type, (receipt IS NOT NULL AND receipt <> '') AS hasReceipt";
+
+const shared = {
+  createUserDetailsTable:
+    'CREATE TABLE IF NOT EXISTS UserDetails(usedId TEXT, isCategoriesCreated INTEGER, isCategoriesAdded INTEGER, createdDate TEXT, dataVersion INTEGER)',
+  alterUserDetails: 'ALTER TABLE UserDetails ADD COLUMN dataVersion NUMBER',
+  getUserDetails:
+    'SELECT usedId, isCategoriesCreated, isCategoriesAdded, createdDate, dataVersion from UserDetails',
+  insertIntoUserDetailsTable:
+    'INSERT into UserDetails (usedId, isCategoriesCreated, isCategoriesAdded, createdDate, dataVersion) VALUES(:usedId, :isCategoriesCreated, :isCategoriesAdded, :createdDate, :dataVersion)',
+  createCatagoriesTable:
+    'CREATE TABLE IF NOT EXISTS Categories(id INTEGER PRIMARY KEY NOT NULL, name TEXT, iconName TEXT, uniqueId TEXT, color TEXT, favourite TEXT)',
+  insertCatagories:
+    'INSERT into Categories (name, iconName, uniqueId, color, favourite) VALUES(:name, :iconName, :uniqueId, :color, :favourite)',
+  getAllCategories: 'SELECT id, name, iconName, uniqueId, color, favourite from Categories',
+  createBudgetsTable:
+    'CREATE TABLE IF NOT EXISTS Budgets(id INTEGER PRIMARY KEY NOT NULL, name TEXT, amount TEXT, duration TEXT, categories TEXT, startDate TEXT)',
+  insertBudgets:
+    'INSERT into Budgets (name, amount, duration, categories, startDate) VALUES(:name, :amount, :duration, :categories, :startDate)',
+  getAllBudgets: 'SELECT id, name, amount, duration, categories, startDate from Budgets',
+  getAllTables: 'SELECT * FROM sqlite_master',
+  hasTable: "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
+
+  // `IS` rather than `=` so that an install record without id still matches.
+  updateUserDetails: (dataVersion: number, usedId: string | null): BuiltStatement => ({
+    sql: 'UPDATE UserDetails SET dataVersion = ? WHERE usedId IS ?',
+    params: [dataVersion, usedId],
+  }),
+  updateCategory: (
+    id: number,
+    name: string,
+    iconName: string,
+    color: string,
+    favourite: string,
+  ): BuiltStatement => ({
+    sql: 'UPDATE Categories SET name = ?, iconName = ?, color = ?, favourite = ? WHERE id = ?',
+    params: [name, iconName, color, favourite, id],
+  }),
+  deleteCategoryById: (id: number): BuiltStatement => ({
+    sql: 'DELETE FROM Categories WHERE id = ?',
+    params: [id],
+  }),
+  updateBudgetById: (
+    id: number,
+    name: string,
+    amount: string,
+    duration: string,
+    categories: string,
+    startDate: string,
+  ): BuiltStatement => ({
+    sql: 'UPDATE Budgets SET name = ?, amount = ?, duration = ?, categories = ?, startDate = ? WHERE id = ?',
+    params: [name, amount, duration, categories, startDate, id],
+  }),
+  deleteBudgetById: (id: number): BuiltStatement => ({
+    sql: 'DELETE FROM Budgets WHERE id = ?',
+    params: [id],
+  }),
+};
+
+function entityStatements(version: DataVersion) {
+  const table = entityTable(version);
+  return {
+    getValuesFromEntityTable: `SELECT ${entityColumns(version)} from ${table}`,
+    getListValuesFromEntityTable: `SELECT ${entityListColumns(version)} from ${table}`,
+    getValueByIdFromDebitCardTable: (id: number): BuiltStatement => ({
+      sql: `SELECT ${entityColumns(version)} FROM ${table} WHERE id = ?`,
+      params: [id],
+    }),
+    deleteValueByIdFromDebitCardTable: (id: number): BuiltStatement => ({
+      sql: `DELETE FROM ${table} WHERE id = ?`,
+      params: [id],
+    }),
+    // Half-open range of instants, [from, to): the texts are ISO-8601 UTC with
+    // milliseconds, so text order is time order and local boundaries work.
+    getValuesFromDebitCardTable: (from: string, to: string, type: string): BuiltStatement => {
+      const byType = type ? ' AND type = ?' : '';
+      return {
+        sql: `SELECT ${entityListColumns(version)} FROM ${table} WHERE createdDate >= ? AND createdDate < ?${byType}`,
+        params: type ? [from, to, type] : [from, to],
+      };
+    },
+  };
+}
+
+export const queriesByDataVersion = {
+  1: {
+    ...shared,
+    ...entityStatements(1),
+    createDebitCreditTable:
+      'CREATE TABLE IF NOT EXISTS DebitCredit(id INTEGER PRIMARY KEY NOT NULL, category TEXT, amount REAL, comment TEXT, createdDate TEXT, type TEXT)',
+    insertValueIntoDebitCardTable:
+      'INSERT into DebitCredit (category, amount, comment, createdDate, type) VALUES(:category, :amount, :comment, :createdDate, :type)',
+  },
+  2: {
+    ...shared,
+    ...entityStatements(2),
+    createDebitCreditTable:
+      'CREATE TABLE IF NOT EXISTS DebitCredit_2(id INTEGER PRIMARY KEY NOT NULL, category TEXT, amount REAL, comment TEXT, createdDate TEXT, type TEXT, receipt TEXT)',
+    createDebitCreditDateIndex:
+      'CREATE INDEX IF NOT EXISTS DebitCredit_2_createdDate ON DebitCredit_2(createdDate)',
+    insertValueIntoDebitCardTable:
+      'INSERT into DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES(:category, :amount, :comment, :createdDate, :type, :receipt)',
+    updateValueInDebitCardTable:
+      'UPDATE DebitCredit_2 SET category = ?, amount = ?, comment = ?, createdDate = ?, type = ?, receipt = ? WHERE id = ?',
+    // The whole move from data version 1 in one statement: same rows, new ids,
+    // no receipts.
+    copyEntitiesFromVersion1:
+      'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) SELECT category, amount, comment, createdDate, type, NULL FROM DebitCredit',
+  },
+} as const;
+
+type Catalogue = typeof queriesByDataVersion;
+export type QueryName = keyof Catalogue[2];
+type CommonName = keyof Catalogue[1] & keyof Catalogue[2];
+
+export function getQueryByVersion<N extends QueryName>(name: N): Catalogue[2][N];
+export function getQueryByVersion<N extends CommonName>(
+  name: N,
+  version: DataVersion,
+): Catalogue[DataVersion][N];
+export function getQueryByVersion(name: string, version: DataVersion = LATEST_DATA_VERSION) {
+  const table = queriesByDataVersion[version] as Record<string, CatalogueEntry>;
+  const entry = table?.[name];
+  if (entry === undefined) {
+    throw new Error(`No statement ${name} in data version ${version}`);
+  }
+  return entry;
+}

@@ -1,0 +1,66 @@
+// Row types that mirror the tables. Values are what SQLite hands back:
+// INTEGER and REAL as numbers, TEXT as strings, NULL as null.
+
+export type DataVersion = 1 | 2;
+
+export type UserDetailsRow = {
+  usedId: string;
+  isCategoriesCreated: number;
+  isCategoriesAdded: number;
+  createdDate: string;
+  dataVersion: number | null;
+};
+
+/** The marker that `getUserDetails` yields when the table has no `dataVersion` column. */
+export type NoColumnMarker = { error: 'NO_COLUMN_FOUND' };
+
+export type TransactionType = 'income' | 'expense';
+
+/** A whole transaction row, receipt included (read by id). */
+export type EntityRow = {
+  id: number;
+  category: string;
+  amount: number;
+  comment: string;
+  createdDate: string;
+  type: TransactionType | string;
+  /** Receipt JSON text; "" or null when the transaction has none. */
+  receipt: string | null;
+};
+
+/**
+ * A transaction row as lists read it: the receipt image stays in the
+ * database and only its presence travels. Read the row by id to get it.
+ */
+export type EntityListRow = Omit<EntityRow, 'receipt'> & { hasReceipt: boolean };
+
+/** A transaction to insert. */
+export type NewEntity = Omit<EntityRow, 'id'>;
+
+export type CategoryRow = {
+  id: number;
+  name: string;
+  iconName: string;
+  uniqueId: string;
+  color: string;
+  favourite: string;
+};
+
+export type NewCategory = Omit<CategoryRow, 'id'>;
+
+export type BudgetRow = {
+  id: number;
+  name: string;
+  amount: string;
+  duration: string;
+  categories: string;
+  startDate: string;
+};
+
+export type NewBudget = Omit<BudgetRow, 'id'>;
+
+/** What a write statement reports. */
+export type WriteResult = { insertId: number; rowsAffected: number };
+
+/** An operation that completes with nothing to say. */
+export type EmptyRecord = Record<string, never>;

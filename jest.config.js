@@ -1,0 +1,29 @@
+// Unit and component tests run once in UTC. Tests whose file name ends in
+// .dates.test.ts(x) depend on the local time zone and run again east and west
+// of UTC.
+const base = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/timeZoneEnv.js',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-intl|@formatjs/.*|intl-messageformat))',
+  ],
+};
+
+const zoned = (displayName, timeZone, testMatch) => ({
+  ...base,
+  displayName,
+  testMatch,
+  testEnvironmentOptions: { timeZone, customExportConditions: ['require', 'react-native'] },
+});
+
+const datesOnly = ['<rootDir>/app/**/*.dates.test.ts?(x)'];
+
+module.exports = {
+  projects: [
+    zoned('UTC', 'UTC', ['<rootDir>/app/**/*.test.ts?(x)']),
+    zoned('Asia/Kolkata', 'Asia/Kolkata', datesOnly),
+    zoned('America/New_York', 'America/New_York', datesOnly),
+  ],
+};
