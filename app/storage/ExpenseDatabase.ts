@@ -35,6 +35,20 @@ const toWriteResult = (r: { changes: number; lastInsertRowId: number }): WriteRe
 
 const EMPTY: EmptyRecord = {};
 
+async function insertUser(db: SqlDriver) {
+  const values = [makeid(5), 0, 0, new Date().toISOString(), LATEST_DATA_VERSION];
+  await db.run(getQueryByVersion('insertIntoUserDetailsTable'), values);
+}
+
+async function insertSeedCategories(db: SqlDriver): Promise<WriteResult[]> {
+  const sql = getQueryByVersion('insertCatagories');
+  const results: WriteResult[] = [];
+  for (const c of CATEGORIES) {
+    results.push(toWriteResult(await db.run(sql, [c.name, c.iconName, c.uniqueId, c.color, c.favourite])));
+  }
+  return results;
+}
+
 export class ExpenseDatabase {
   /** The open connection, set by the first operation. */
   db: SqlDriver | null = null;
@@ -91,8 +105,17 @@ export class ExpenseDatabase {
   }
 
   insertNewUser(): Promise<EmptyRecord> {
-    const values = [makeid(5), 0, 0, new Date().toISOString(), LATEST_DATA_VERSION];
-    return this.write(getQueryByVersion('insertIntoUserDetailsTable'), values).then(() => EMPTY);
+    return this.run((db) => insertUser(db)).then(() => EMPTY);
+  }
+
+  /** A new install: the seed categories and the install record, as one transaction. */
+  recordNewInstall(): Promise<void> {
+    return this.run((db) =>
+      inTransaction(db, async () => {
+        await insertSeedCategories(db);
+        await insertUser(db);
+      }),
+    );
   }
 
   updateUser(record: Pick<UserDetailsRow, 'usedId' | 'dataVersion'>): Promise<EmptyRecord | undefined> {
@@ -193,18 +216,7 @@ export class ExpenseDatabase {
 
   /** The seed categories in seed order, in one transaction. */
   insertCategories(): Promise<WriteResult[]> {
-    const sql = getQueryByVersion('insertCatagories');
-    return this.run((db) =>
-      inTransaction(db, async () => {
-        const results: WriteResult[] = [];
-        for (const c of CATEGORIES) {
-          results.push(
-            toWriteResult(await db.run(sql, [c.name, c.iconName, c.uniqueId, c.color, c.favourite])),
-          );
-        }
-        return results;
-      }),
-    );
+    return this.run((db) => inTransaction(db, () => insertSeedCategories(db)));
   }
 
   insertCategory(category: NewCategory): Promise<WriteResult> {

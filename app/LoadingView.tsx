@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useColors } from './settings/palette';
+
+/** Full screen in the background colour with a spinner, while start-up runs. */
+export function LoadingView() {
+  const { getColors } = useColors();
+  return (
+    <View testID="loading-view" style={[styles.container, { backgroundColor: getColors('background') }]}>
+      <ActivityIndicator size="large" color={getColors('highlightColor')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+
+import { useAppContext } from './AppContext';
+import { IntroSlides } from './intro/IntroSlides';
+import { LoadingView } from './LoadingView';
+import { AppNavigator } from './navigation/AppNavigator';
+import { checkPermission, createNotificationChannel } from './notifications';
+import { acquireInstanceLock } from './platform/instanceLock';
+import { setUpApp } from './startup';
+import { StartupNotice } from './StartupNotice';
+import { getData, PreferenceKeys } from './storage/preferences';
+
+export type GateView = '' | 'intro' | 'app' | 'error' | 'otherTab';
+
+/** The intro until it was finished or skipped once, then the app. */
+export async function introCheck(): Promise<'intro' | 'app'> {
+  const done = await getData(PreferenceKeys.isIntroDone);
+  return !done || done === '0' ? 'intro' : 'app';
+}
+
+export function StartupGate() {
+  const intl = useIntl();
+  const { theme } = useAppContext();
+  const [view, setView] = useState<GateView>('');
+  const live = useRef(true);
+
+  const start = useCallback(async () => {
+    setView('');
+    if (!(await acquireInstanceLock())) {
+      if (live.current) setView('otherTab');
+      return;
+    }
+    try {
+      await setUpApp();
+      const next = await introCheck();
+      if (live.current) setView(next);
+    } catch {
+      if (live.current) setView('error');
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void start();
+    void checkPermission();
+    createNotificationChannel();
+    return () => {
+      live.current = false;
+    };
+  }, [start]);
+
+  const onIntroDone = useCallback(async () => {
+    const next = await introCheck();
+    if (live.current) setView(next);
+  }, []);
+
+  const paperTheme = { ...(theme === 'light' ? MD3LightTheme : MD3DarkTheme), roundness: 2 };
+
+  switch (view) {
+    case 'otherTab':
+      return (
+        <StartupNotice
+          testID="other-tab-notice"
+          title={intl.formatMessage({ id: 'other.tab.title' })}
+          text={intl.formatMessage({ id: 'other.tab.text' })}
+        />
+      );
+    case 'error':
+      return (
+        <PaperProvider theme={paperTheme}>
+          <StartupNotice
+            testID="startup-error"
+            title={intl.formatMessage({ id: 'startup.error.title' })}
+            text={intl.formatMessage({ id: 'startup.error.text' })}
+            actionLabel={intl.formatMessage({ id: 'startup.retry.label' })}
+            onAction={() => void start()}
+          />
+        </PaperProvider>
+      );
+    case 'intro':
+      return (
+        <PaperProvider theme={paperTheme}>
+          <IntroSlides onDone={onIntroDone} />
+        </PaperProvider>
+      );
+    case 'app':
+      return (
+        <PaperProvider theme={paperTheme}>
+          <AppNavigator />
+        </PaperProvider>
+      );
+    default:
+      return <LoadingView />;
+  }
+}

@@ -1,0 +1,32 @@
+// Which texts, formatter locale and currency the app runs with.
+import { currencyMap, languageNativeToInltMap, supportedLanguages } from './logic/localization';
+import { messagesFor, type Translations } from './logic/messages';
+import { device } from './platform/device';
+import { getData, PreferenceKeys } from './storage/preferences';
+
+export type FormatterLocale = (typeof supportedLanguages)[number];
+export type ResolvedLanguage = { locale: FormatterLocale; messages: Translations };
+
+const isSupported = (code: string | undefined): code is FormatterLocale =>
+  (supportedLanguages as readonly string[]).includes(code ?? '');
+
+/** The saved language when there is one, else the device locale (both language_REGION). */
+const localeIdentifier = (savedLanguage: string | undefined, deviceLocale: string) =>
+  savedLanguage ? savedLanguage : deviceLocale;
+
+/** Texts and formatter locale for a saved language ("" or missing: the device decides). */
+export function resolveLanguage(
+  savedLanguage: string | undefined,
+  deviceLocale: string = device.getDeviceLocale(),
+): ResolvedLanguage {
+  const code = languageNativeToInltMap[localeIdentifier(savedLanguage, deviceLocale)];
+  return { messages: messagesFor(code), locale: isSupported(code) ? code : 'en' };
+}
+
+/** The stored currency, else the one of the saved language or the device locale, else USD. */
+export async function getCurrency(deviceLocale: string = device.getDeviceLocale()): Promise<string> {
+  const currency = await getData(PreferenceKeys.currency);
+  const savedLanguage = await getData(PreferenceKeys.language);
+  if (currency) return currency;
+  return currencyMap[localeIdentifier(savedLanguage, deviceLocale)] ?? 'USD';
+}

@@ -1,0 +1,9 @@
+import * as Notifications from 'expo-notifications';
+
+import type { PushService } from './types';
+
+// Registers this device with the push service; no handler is attached.
+export const initialisePush: PushService['initialisePush'] = (appId) => {
+  if (!appId) return;
+  Notifications.getExpoPushTokenAsync({ projectId: appId }).catch(() => undefined);
+};

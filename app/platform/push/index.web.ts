@@ -1,0 +1,4 @@
+import type { PushService } from './types';
+
+// Browsers get no push service in this app.
+export const initialisePush: PushService['initialisePush'] = () => undefined;

@@ -1,0 +1,61 @@
+// The two palettes. Screens ask for a named colour of the active theme and
+// never spell surface or text colours themselves.
+import { useMemo } from 'react';
+
+import { useAppContext, type Theme } from '../AppContext';
+
+export type ColorName =
+  | 'background'
+  | 'secondaryBackground'
+  | 'thirdBackground'
+  | 'textColor'
+  | 'highlightColor'
+  | 'secondaryHighlight'
+  | 'borderColor';
+
+const palettes: Record<Theme, Record<ColorName, string>> = {
+  dark: {
+    background: '#1E231F',
+    secondaryBackground: '#272c28',
+    thirdBackground: '#90a4ae',
+    textColor: '#ffffff',
+    highlightColor: '#00acc1',
+    secondaryHighlight: '#00acc1',
+    borderColor: '#757575',
+  },
+  light: {
+    background: '#f5f5f5',
+    secondaryBackground: '#e0e0e0',
+    thirdBackground: '#90a4ae',
+    textColor: '#616161',
+    highlightColor: '#ec407a',
+    secondaryHighlight: '#ec407a',
+    borderColor: '#9e9e9e',
+  },
+};
+
+/** Income and expense are drawn in these in charts and totals, in both themes. */
+export const INCOME_COLOR = '#739f6c';
+export const EXPENSE_COLOR = '#d24352';
+
+export const getColorsByTheme = (theme: string, name: ColorName): string =>
+  (theme === 'light' ? palettes.light : palettes.dark)[name];
+
+export type BarStyle = 'light' | 'dark';
+
+export const getBarStackContentByTheme = (theme: string): BarStyle =>
+  theme === 'dark' ? 'light' : 'dark';
+
+/** Lookups bound to the theme of the current app context; redraws follow a theme change. */
+export function useColors() {
+  const { theme } = useAppContext();
+  return useMemo(
+    () => ({
+      theme,
+      getColors: (name: ColorName) => getColorsByTheme(theme, name),
+      getBackgroundColor: () => getColorsByTheme(theme, 'background'),
+      getBarStackContent: () => getBarStackContentByTheme(theme),
+    }),
+    [theme],
+  );
+}

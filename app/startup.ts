@@ -1,0 +1,66 @@
+// The database half of start-up: create or check the tables, seed a new
+// install, bring data of version 1 over. Any step that fails rejects, so the
+// gate can say so and offer a retry; nothing is deleted or recreated then.
+import { hideSplash } from './platform/splash';
+import { ExpenseDatabase } from './storage/ExpenseDatabase';
+import { LATEST_DATA_VERSION } from './storage/queries';
+import type { UserDetailsRow } from './storage/types';
+
+export class StartupError extends Error {}
+
+function isMarker(result: unknown): result is { error: string } {
+  return !Array.isArray(result);
+}
+
+async function readInstallRecord(db: ExpenseDatabase): Promise<UserDetailsRow[]> {
+  const first = await db.getUserDetails();
+  if (!isMarker(first)) return first;
+  // An install from before the column existed.
+  await db.alterUserDetailsTable();
+  const second = await db.getUserDetails();
+  if (isMarker(second)) throw new StartupError('The install record cannot be read');
+  return second;
+}
+
+export async function setUpApp(): Promise<void> {
+  try {
+    const db = new ExpenseDatabase();
+    await db.open();
+    if ((await db.createUserDetailsTable()) === undefined) {
+      throw new StartupError('The install record table cannot be created');
+    }
+    await db.getAllTables();
+    const rows = await readInstallRecord(db);
+
+    if (rows.length > 0) {
+      const record = rows[0];
+      if (record.dataVersion === null || record.dataVersion < LATEST_DATA_VERSION) {
+        await db.createDebitCreditTable();
+        await migrateToV2(record);
+      }
+    } else {
+      // Tables first; the install record is written together with the seed, so
+      // an interrupted first start is simply a first start again next time.
+      await db.createDebitCreditTable();
+      if ((await db.createCategoriesTable()) === undefined) {
+        throw new StartupError('The categories table cannot be created');
+      }
+      await db.createBudgetTable();
+      await db.recordNewInstall();
+    }
+    await db.createDebitCreditDateIndex();
+  } finally {
+    await hideSplash();
+  }
+}
+
+/**
+ * Moves the transactions of data version 1 into the current table and records
+ * the new version, all in one transaction. An install record without version
+ * is treated as version 1 when the old table exists.
+ */
+export async function migrateToV2(record: UserDetailsRow): Promise<void> {
+  const db = new ExpenseDatabase();
+  const copyRows = record.dataVersion === 1 || (await db.hasTable('DebitCredit'));
+  await db.migrateEntitiesToV2(record, copyRows);
+}
