@@ -23,10 +23,12 @@ import type {
 
 type RawListRow = Omit<EntityListRow, 'hasReceipt'> & { hasReceipt: number };
 
-const toListRow = ({ hasReceipt, ...row }: RawListRow): EntityListRow => ({
-  ...row,
-  hasReceipt: Boolean(hasReceipt),
-});
+// SQLite has no booleans. The rows are fresh objects from the driver, so the
+// flag is turned over in place rather than copying every row.
+const toListRows = (rows: RawListRow[]): EntityListRow[] => {
+  for (const row of rows) (row as unknown as EntityListRow).hasReceipt = row.hasReceipt === 1;
+  return rows as unknown as EntityListRow[];
+};
 
 const toWriteResult = (r: { changes: number; lastInsertRowId: number }): WriteResult => ({
   insertId: r.lastInsertRowId,
@@ -157,13 +159,13 @@ export class ExpenseDatabase {
   /** Transactions with from <= createdDate < to; type "" means both types. No receipts. */
   getEntities(from: string, to: string, type = ''): Promise<EntityListRow[]> {
     const { sql, params } = getQueryByVersion('getValuesFromDebitCardTable')(from, to, type);
-    return this.read<RawListRow>(sql, params).then((rows) => rows.map(toListRow));
+    return this.read<RawListRow>(sql, params).then(toListRows);
   }
 
   /** Every transaction of a data version, without receipts. */
   getAllEntities(version: DataVersion = LATEST_DATA_VERSION): Promise<EntityListRow[]> {
     return this.read<RawListRow>(getQueryByVersion('getListValuesFromEntityTable', version)).then(
-      (rows) => rows.map(toListRow),
+      toListRows,
     );
   }
 

@@ -18,10 +18,12 @@ const entityColumns = (version: DataVersion) =>
     : 'id, category, amount, comment, createdDate, type, receipt';
 
 // What lists read: the receipt image stays behind, only whether there is one.
+// octet_length() reads the size from the record header; comparing the text
+// itself would pull every megabyte of the image off the disk.
 const entityListColumns = (version: DataVersion) =>
   version === 1
     ? 'id, category, amount, comment, createdDate, type, 0 AS hasReceipt'
-    : "id, category, amount, comment, createdDate, type, (receipt IS NOT NULL AND receipt <> '') AS hasReceipt";
+    : 'id, category, amount, comment, createdDate, type, coalesce(octet_length(receipt), 0) > 0 AS hasReceipt';
 
 const shared = {
   createUserDetailsTable:
