@@ -2,9 +2,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
+import { config } from './app/config';
+import { installInspectionHooks } from './app/inspectionHooks';
 import { keepSplash } from './app/platform/splash';
 
 keepSplash();
+if (config.inspectionHooks) installInspectionHooks();
 
 // The native shells start "Tillora" (Android) and "TilloraIos" (iOS); Expo's
 // own tooling starts "main", which registerRootComponent registers.

@@ -23,6 +23,11 @@ export const config = {
   supportEmail: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tillora.app'),
   /** Identifier reported with every usage event. */
   bundleId: 'com.tillora.app',
+  /**
+   * Builds made for the browser journeys and the web benchmark expose a
+   * read-only look into the database on `window.__tillora`.
+   */
+  inspectionHooks: process.env.EXPO_PUBLIC_INSPECTION_HOOKS === '1',
   /** Version shown in the settings. */
   versionLabel: 'v1.5.1',
 };

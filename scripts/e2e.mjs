@@ -16,7 +16,11 @@ if (!chromium) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('node', ['scripts/export.mjs', 'web'], { stdio: 'inherit' });
+  // The journeys look into the database through the inspection hooks.
+  const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_INSPECTION_HOOKS: '1' },
+  });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 

@@ -17,3 +17,6 @@ export const openExpoSqlite: DriverOpener = async (fileName) => {
   };
   return driver;
 };
+
+/** Removes a database file; used for scratch databases only. */
+export const deleteExpoSqlite = (fileName: string) => SQLite.deleteDatabaseAsync(fileName);

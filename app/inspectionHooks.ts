@@ -1,0 +1,32 @@
+// A look into the database for the browser journeys and the web benchmark,
+// installed only in builds made with EXPO_PUBLIC_INSPECTION_HOOKS=1. Reads
+// go through the app's own queue, so they see every write issued before them.
+import { formatFigures, runBenchmarks } from '../bench/scenario';
+import { enqueue } from './storage/connection';
+import { deleteExpoSqlite, openExpoSqlite } from './storage/driver/expoSqliteDriver';
+import type { SqlValue } from './storage/driver/types';
+
+type Hooks = {
+  select: (sql: string, params?: SqlValue[]) => Promise<unknown[]>;
+  bench: () => Promise<string>;
+};
+
+export function installInspectionHooks(): void {
+  const hooks: Hooks = {
+    select: (sql, params = []) => {
+      if (!/^\s*select\b/i.test(sql)) return Promise.reject(new Error('Only SELECT is allowed'));
+      return enqueue((db) => db.all(sql, params));
+    },
+    bench: async () => {
+      const figures = await runBenchmarks(
+        async (name) => {
+          await deleteExpoSqlite(name).catch(() => undefined);
+          return openExpoSqlite(name);
+        },
+        () => performance.now(),
+      );
+      return formatFigures('Web (expo-sqlite in Chromium)', figures);
+    },
+  };
+  (globalThis as unknown as { __tillora: Hooks }).__tillora = hooks;
+}

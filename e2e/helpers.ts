@@ -1,0 +1,35 @@
+// Page helpers shared by the browser journeys. Each test gets a fresh browser
+// context, which is a fresh profile: empty preferences, empty database.
+import { expect, type Page } from '@playwright/test';
+
+type Row = Record<string, unknown>;
+
+/** Opens the app and waits until start-up has finished (intro or app on screen). */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await waitForStartup(page);
+}
+
+export async function waitForStartup(page: Page) {
+  await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** Runs a SELECT inside the app, through its own database queue. */
+export async function select(page: Page, sql: string, params: (string | number | null)[] = []) {
+  await page.waitForFunction(() => '__tillora' in globalThis);
+  return page.evaluate(
+    ([q, p]) =>
+      (globalThis as unknown as { __tillora: { select(s: string, v: unknown[]): Promise<Row[]> } }).__tillora.select(
+        q as string,
+        p as unknown[],
+      ),
+    [sql, params] as const,
+  ) as Promise<Row[]>;
+}
+
+/** Marks the intro as done before the app loads, for journeys that start at home. */
+export async function skipIntro(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('@isIntroDone', '1');
+  });
+}

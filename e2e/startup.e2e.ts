@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, select, waitForStartup } from './helpers';
+
+test('first launch prepares the database, shows the intro, and keeps its data across a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('intro-slide-0').or(page.getByTestId('intro-placeholder'))).toBeVisible();
+
+  const [record] = await select(page, 'SELECT usedId, dataVersion FROM UserDetails');
+  expect(record.dataVersion).toBe(2);
+  expect(record.usedId).toMatch(/^[A-Za-z0-9]{5}$/);
+  expect(await select(page, 'SELECT COUNT(*) AS n FROM Categories')).toEqual([{ n: 24 }]);
+
+  await page.reload();
+  await waitForStartup(page);
+  expect(await select(page, 'SELECT usedId, dataVersion FROM UserDetails')).toEqual([record]);
+  expect(await select(page, 'SELECT COUNT(*) AS n FROM Categories')).toEqual([{ n: 24 }]);
+});
+
+test('a second tab says the app is open elsewhere and leaves the first one working', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('other-tab-notice')).toBeVisible();
+  await expect(second.getByText('Tillora is open in another tab')).toBeVisible();
+
+  expect(await select(page, 'SELECT COUNT(*) AS n FROM Categories')).toEqual([{ n: 24 }]);
+  await second.close();
+});
