@@ -58,7 +58,7 @@ export function AppRoot() {
 
   return (
     <View style={[styles.container, { backgroundColor: background }]}>
-      <StatusBar style={getBarStackContentByTheme(theme)} backgroundColor={background} />
+      <StatusBar style={getBarStackContentByTheme(theme)} />
       <AppContext.Provider value={context}>
         <IntlProvider locale={language.locale} messages={language.messages} defaultLocale="en">
           <StartupGate />
