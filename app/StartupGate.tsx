@@ -20,30 +20,32 @@ export async function introCheck(): Promise<'intro' | 'app'> {
   return !done || done === '0' ? 'intro' : 'app';
 }
 
+/** The start-up chain: this tab's claim on the database, its preparation, the intro check. */
+async function runStartup(): Promise<GateView> {
+  if (!(await acquireInstanceLock())) return 'otherTab';
+  try {
+    await setUpApp();
+    return await introCheck();
+  } catch {
+    return 'error';
+  }
+}
+
 export function StartupGate() {
   const intl = useIntl();
   const { theme } = useAppContext();
   const [view, setView] = useState<GateView>('');
   const live = useRef(true);
 
-  const start = useCallback(async () => {
-    setView('');
-    if (!(await acquireInstanceLock())) {
-      if (live.current) setView('otherTab');
-      return;
-    }
-    try {
-      await setUpApp();
-      const next = await introCheck();
+  const start = useCallback(() => {
+    void runStartup().then((next) => {
       if (live.current) setView(next);
-    } catch {
-      if (live.current) setView('error');
-    }
+    });
   }, []);
 
   useEffect(() => {
     live.current = true;
-    void start();
+    start();
     void checkPermission();
     createNotificationChannel();
     return () => {
@@ -75,7 +77,10 @@ export function StartupGate() {
             title={intl.formatMessage({ id: 'startup.error.title' })}
             text={intl.formatMessage({ id: 'startup.error.text' })}
             actionLabel={intl.formatMessage({ id: 'startup.retry.label' })}
-            onAction={() => void start()}
+            onAction={() => {
+              setView('');
+              start();
+            }}
           />
         </PaperProvider>
       );

@@ -1,11 +1,11 @@
-import { useFreshDatabase } from '../jest/freshDatabase';
+import { withFreshDatabase } from '../jest/freshDatabase';
 import { hideSplash } from './platform/splash';
 import { setUpApp } from './startup';
-import { useDriverOpener } from './storage/connection';
+import { setDriverOpener } from './storage/connection';
 
 jest.mock('./platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn(async () => undefined) }));
 
-const db = useFreshDatabase();
+const db = withFreshDatabase();
 
 const count = (table: string) =>
   (db.raw.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -112,7 +112,7 @@ describe('setUpApp', () => {
 
   it('rejects, and still hides the splash, when the database cannot be opened', async () => {
     jest.mocked(hideSplash).mockClear();
-    useDriverOpener(async () => {
+    setDriverOpener(async () => {
       throw new Error('unable to open database file');
     });
     await expect(setUpApp()).rejects.toThrow();

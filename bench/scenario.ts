@@ -1,7 +1,7 @@
 // Month-load benchmarks, shared by the Node run (better-sqlite3) and the web
 // run (expo-sqlite in Chromium). Every figure is a ratio of two timings taken
 // side by side in one run, alternating, so machine speed cancels out.
-import { useDriverOpener } from '../app/storage/connection';
+import { setDriverOpener } from '../app/storage/connection';
 import type { SqlDriver } from '../app/storage/driver/types';
 import { ExpenseDatabase } from '../app/storage/ExpenseDatabase';
 import { getQueryByVersion } from '../app/storage/queries';
@@ -98,7 +98,7 @@ export async function runBenchmarks(open: OpenBenchDatabase, now: Clock, rounds 
 
   // Two service objects, each bound to its own database through the shared queue.
   const onDriver = (driver: SqlDriver) => {
-    useDriverOpener(async () => driver);
+    setDriverOpener(async () => driver);
     return new ExpenseDatabase();
   };
   const serviceMonth = (driver: SqlDriver) => () => onDriver(driver).getEntities(from, to, '');

@@ -1,7 +1,7 @@
-import { useFreshDatabase } from '../../jest/freshDatabase';
+import { withFreshDatabase } from '../../jest/freshDatabase';
 import { ExpenseDatabase } from './ExpenseDatabase';
 
-const db = useFreshDatabase();
+const db = withFreshDatabase();
 
 const category = '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 

@@ -1,10 +1,10 @@
-import { useFreshDatabase } from '../../jest/freshDatabase';
+import { withFreshDatabase } from '../../jest/freshDatabase';
 import { CATEGORIES } from './categories';
-import { useDriverOpener } from './connection';
+import { setDriverOpener } from './connection';
 import { ExpenseDatabase } from './ExpenseDatabase';
 import type { EntityRow } from './types';
 
-const db = useFreshDatabase();
+const db = withFreshDatabase();
 
 const category = (label = 'Food') =>
   JSON.stringify({ label, value: 'food', color: '#291462', iconName: 'food', uniqueId: 'food', favourite: '1', id: 1 });
@@ -135,7 +135,7 @@ describe('ExpenseDatabase', () => {
 
   it('rejects every operation when the database cannot be opened, and opens again later', async () => {
     let attempts = 0;
-    useDriverOpener(async () => {
+    setDriverOpener(async () => {
       attempts += 1;
       throw new Error('disk I/O error');
     });

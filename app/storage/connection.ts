@@ -50,7 +50,7 @@ export async function inTransaction<T>(db: SqlDriver, work: () => Promise<T>): P
  * Swaps the way the database is opened (tests and benchmarks use SQLite under
  * Node) and forgets the current connection.
  */
-export function useDriverOpener(next: DriverOpener): void {
+export function setDriverOpener(next: DriverOpener): void {
   opener = next;
   connection = null;
   tail = Promise.resolve();
