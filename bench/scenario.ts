@@ -9,13 +9,24 @@ import { getQueryByVersion } from '../app/storage/queries';
 export type OpenBenchDatabase = (name: string) => Promise<SqlDriver>;
 export type BenchFigure = { name: string; ratio: number; target: number; detail: string };
 
-const CATEGORY = JSON.stringify({ label: 'Food', value: 'food', color: '#291462', iconName: 'food', uniqueId: 'food', favourite: '1', id: 1 });
+const CATEGORY = JSON.stringify({
+  label: 'Food',
+  value: 'food',
+  color: '#291462',
+  iconName: 'food',
+  uniqueId: 'food',
+  favourite: '1',
+  id: 1,
+});
 const SPAN_START = '2016-01-01T00:00:00.000Z';
 const SPAN_SECONDS = 10 * 365 * 24 * 3600;
 
 // June 2020 in local time, as the home screen asks for a month.
 const monthBounds = (year: number, monthIndex: number) =>
-  [new Date(year, monthIndex, 1).toISOString(), new Date(year, monthIndex + 1, 1).toISOString()] as const;
+  [
+    new Date(year, monthIndex, 1).toISOString(),
+    new Date(year, monthIndex + 1, 1).toISOString(),
+  ] as const;
 
 async function schema(db: SqlDriver) {
   await db.exec(getQueryByVersion('createDebitCreditTable'));
@@ -64,7 +75,12 @@ function median(values: number[]) {
 }
 
 /** Times `a` and `b` alternately `rounds` times; medians in ms. */
-async function sideBySide(now: Clock, rounds: number, a: () => Promise<unknown>, b: () => Promise<unknown>) {
+async function sideBySide(
+  now: Clock,
+  rounds: number,
+  a: () => Promise<unknown>,
+  b: () => Promise<unknown>,
+) {
   const ta: number[] = [];
   const tb: number[] = [];
   await a();
@@ -83,7 +99,11 @@ async function sideBySide(now: Clock, rounds: number, a: () => Promise<unknown>,
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 
 /** Runs every scenario; `open` gives a fresh, empty database for a name. */
-export async function runBenchmarks(open: OpenBenchDatabase, now: Clock, rounds = 25): Promise<BenchFigure[]> {
+export async function runBenchmarks(
+  open: OpenBenchDatabase,
+  now: Clock,
+  rounds = 25,
+): Promise<BenchFigure[]> {
   const figures: BenchFigure[] = [];
   const [from, to] = monthBounds(2020, 5);
 

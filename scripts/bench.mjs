@@ -1,0 +1,40 @@
+// `npm run bench`: the month-load benchmarks on Node's SQLite, then on the web
+// engine (expo-sqlite in Chromium, through a build with the inspection hooks).
+import { spawnSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
+
+const node = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
+  stdio: 'inherit',
+});
+if (node.status !== 0) process.exit(node.status ?? 1);
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found for the web run (set CHROMIUM_PATH).');
+  process.exit(1);
+}
+
+const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_INSPECTION_HOOKS: '1' },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const { server, url } = await serve('dist/web');
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  const page = await browser.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => '__tillora' in globalThis);
+  // Let the app finish its own start-up before the benchmark takes the connection.
+  await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
+  const report = await page.evaluate(() => globalThis.__tillora.bench());
+  console.log(`\n${report}\n`);
+} finally {
+  await browser.close();
+  server.close();
+}
