@@ -6,7 +6,10 @@ import { useColors } from './settings/palette';
 export function LoadingView() {
   const { getColors } = useColors();
   return (
-    <View testID="loading-view" style={[styles.container, { backgroundColor: getColors('background') }]}>
+    <View
+      testID="loading-view"
+      style={[styles.container, { backgroundColor: getColors('background') }]}
+    >
       <ActivityIndicator size="large" color={getColors('highlightColor')} />
     </View>
   );

@@ -24,7 +24,10 @@ jest.mock('./notifications', () => ({
   checkPermission: jest.fn(async () => undefined),
   createNotificationChannel: jest.fn(),
 }));
-jest.mock('./platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn(async () => undefined) }));
+jest.mock('./platform/splash', () => ({
+  keepSplash: jest.fn(),
+  hideSplash: jest.fn(async () => undefined),
+}));
 
 withFreshDatabase();
 

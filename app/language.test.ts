@@ -34,7 +34,12 @@ describe('resolveLanguage', () => {
 describe('getCurrency', () => {
   it.each([
     ['nothing stored on a German device', {}, 'de_DE', 'EUR'],
-    ['stored currency wins over the language', { '@currency': 'JPY', '@langauge': 'de_DE' }, 'en_US', 'JPY'],
+    [
+      'stored currency wins over the language',
+      { '@currency': 'JPY', '@langauge': 'de_DE' },
+      'en_US',
+      'JPY',
+    ],
     ['saved language decides', { '@langauge': 'de_DE' }, 'en_US', 'EUR'],
     ['empty saved language: the device decides', { '@langauge': '' }, 'hi_IN', 'INR'],
     ['en_GB device', {}, 'en_GB', 'GBP'],

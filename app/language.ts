@@ -24,7 +24,9 @@ export function resolveLanguage(
 }
 
 /** The stored currency, else the one of the saved language or the device locale, else USD. */
-export async function getCurrency(deviceLocale: string = device.getDeviceLocale()): Promise<string> {
+export async function getCurrency(
+  deviceLocale: string = device.getDeviceLocale(),
+): Promise<string> {
   const currency = await getData(PreferenceKeys.currency);
   const savedLanguage = await getData(PreferenceKeys.language);
   if (currency) return currency;

@@ -3,17 +3,26 @@ import { hideSplash } from './platform/splash';
 import { setUpApp } from './startup';
 import { setDriverOpener } from './storage/connection';
 
-jest.mock('./platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn(async () => undefined) }));
+jest.mock('./platform/splash', () => ({
+  keepSplash: jest.fn(),
+  hideSplash: jest.fn(async () => undefined),
+}));
 
 const db = withFreshDatabase();
 
 const count = (table: string) =>
   (db.raw.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 const tables = () =>
-  (db.raw.prepare("SELECT name FROM sqlite_master WHERE type IN ('table','index') ORDER BY name").all() as { name: string }[]).map((r) => r.name);
-const installRecords = () => db.raw.prepare('SELECT * FROM UserDetails').all() as Record<string, unknown>[];
+  (
+    db.raw
+      .prepare("SELECT name FROM sqlite_master WHERE type IN ('table','index') ORDER BY name")
+      .all() as { name: string }[]
+  ).map((r) => r.name);
+const installRecords = () =>
+  db.raw.prepare('SELECT * FROM UserDetails').all() as Record<string, unknown>[];
 
-const category = '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
+const category =
+  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 
 function version1Install(rows: number, { withVersionColumn = true } = {}) {
   db.raw.exec(
@@ -35,7 +44,14 @@ function version1Install(rows: number, { withVersionColumn = true } = {}) {
   );
   const insert = db.raw.prepare('INSERT INTO DebitCredit VALUES (?, ?, ?, ?, ?, ?)');
   for (let i = 0; i < rows; i++) {
-    insert.run(10 * (i + 1), category, 5 + i, `old ${i}`, `2019-0${i + 1}-10T08:00:00.000Z`, i % 2 ? 'income' : 'expense');
+    insert.run(
+      10 * (i + 1),
+      category,
+      5 + i,
+      `old ${i}`,
+      `2019-0${i + 1}-10T08:00:00.000Z`,
+      i % 2 ? 'income' : 'expense',
+    );
   }
 }
 
@@ -47,8 +63,19 @@ describe('setUpApp', () => {
     expect(record).toMatchObject({ dataVersion: 2, isCategoriesCreated: 0, isCategoriesAdded: 0 });
     expect(record.usedId).toMatch(/^[A-Za-z0-9]{5}$/);
     expect(record.createdDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(tables()).toEqual(expect.arrayContaining(['Budgets', 'Categories', 'DebitCredit_2', 'DebitCredit_2_createdDate', 'UserDetails']));
-    const categories = db.raw.prepare('SELECT id, name FROM Categories ORDER BY id').all() as { id: number; name: string }[];
+    expect(tables()).toEqual(
+      expect.arrayContaining([
+        'Budgets',
+        'Categories',
+        'DebitCredit_2',
+        'DebitCredit_2_createdDate',
+        'UserDetails',
+      ]),
+    );
+    const categories = db.raw.prepare('SELECT id, name FROM Categories ORDER BY id').all() as {
+      id: number;
+      name: string;
+    }[];
     expect(categories.map((c) => c.id)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
     expect(categories[0].name).toBe('Food');
     expect(hideSplash).toHaveBeenCalled();
@@ -62,7 +89,10 @@ describe('setUpApp', () => {
   it('copies the rows of data version 1 once, with new ids and no receipts', async () => {
     version1Install(3);
     await setUpApp();
-    const copied = db.raw.prepare('SELECT * FROM DebitCredit_2 ORDER BY id').all() as Record<string, unknown>[];
+    const copied = db.raw.prepare('SELECT * FROM DebitCredit_2 ORDER BY id').all() as Record<
+      string,
+      unknown
+    >[];
     expect(copied.map((r) => r.id)).toEqual([1, 2, 3]);
     expect(copied.map((r) => [r.comment, r.amount, r.type, r.category, r.receipt])).toEqual([
       ['old 0', 5, 'expense', category, null],
@@ -71,7 +101,13 @@ describe('setUpApp', () => {
     ]);
     expect(count('DebitCredit')).toBe(3);
     expect(installRecords()).toEqual([
-      { usedId: 'aB3dE', isCategoriesCreated: 1, isCategoriesAdded: 1, createdDate: '2019-02-03T04:05:06.789Z', dataVersion: 2 },
+      {
+        usedId: 'aB3dE',
+        isCategoriesCreated: 1,
+        isCategoriesAdded: 1,
+        createdDate: '2019-02-03T04:05:06.789Z',
+        dataVersion: 2,
+      },
     ]);
     await setUpApp();
     expect(count('DebitCredit_2')).toBe(3);

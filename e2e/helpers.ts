@@ -19,10 +19,9 @@ export async function select(page: Page, sql: string, params: (string | number |
   await page.waitForFunction(() => '__tillora' in globalThis);
   return page.evaluate(
     ([q, p]) =>
-      (globalThis as unknown as { __tillora: { select(s: string, v: unknown[]): Promise<Row[]> } }).__tillora.select(
-        q as string,
-        p as unknown[],
-      ),
+      (
+        globalThis as unknown as { __tillora: { select(s: string, v: unknown[]): Promise<Row[]> } }
+      ).__tillora.select(q as string, p as unknown[]),
     [sql, params] as const,
   ) as Promise<Row[]>;
 }

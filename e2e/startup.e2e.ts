@@ -6,7 +6,9 @@ test('first launch prepares the database, shows the intro, and keeps its data ac
   page,
 }) => {
   await openApp(page);
-  await expect(page.getByTestId('intro-slide-0').or(page.getByTestId('intro-placeholder'))).toBeVisible();
+  await expect(
+    page.getByTestId('intro-slide-0').or(page.getByTestId('intro-placeholder')),
+  ).toBeVisible();
 
   const [record] = await select(page, 'SELECT usedId, dataVersion FROM UserDetails');
   expect(record.dataVersion).toBe(2);

@@ -3,7 +3,8 @@ import { ExpenseDatabase } from './ExpenseDatabase';
 
 const db = withFreshDatabase();
 
-const category = '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
+const category =
+  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 
 // Local wall-clock instants, turned into stored UTC texts in the zone the test runs in.
 const at = (y: number, m: number, d: number, h = 0, min = 0, ms = 0) =>

@@ -7,7 +7,15 @@ import type { EntityRow } from './types';
 const db = withFreshDatabase();
 
 const category = (label = 'Food') =>
-  JSON.stringify({ label, value: 'food', color: '#291462', iconName: 'food', uniqueId: 'food', favourite: '1', id: 1 });
+  JSON.stringify({
+    label,
+    value: 'food',
+    color: '#291462',
+    iconName: 'food',
+    uniqueId: 'food',
+    favourite: '1',
+    id: 1,
+  });
 
 const newEntity = (over: Partial<Omit<EntityRow, 'id'>> = {}) => ({
   category: category(),
@@ -50,13 +58,21 @@ describe('ExpenseDatabase', () => {
   });
 
   describe('receipts', () => {
-    const receipt = JSON.stringify({ uri: 'file:///r.jpg', data: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg' });
+    const receipt = JSON.stringify({
+      uri: 'file:///r.jpg',
+      data: 'data:image/jpeg;base64,AAAA',
+      type: 'image/jpeg',
+    });
 
     it('lists rows without the image and with hasReceipt; reads the image by id', async () => {
       const s = await freshSchema();
       const { insertId } = await s.createEntity(newEntity({ receipt }));
       await s.createEntity(newEntity({ receipt: '' }));
-      db.raw.prepare('INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, 1, ?, ?, ?, NULL)').run(category(), 'v1 copy', '2020-05-02T00:00:00.000Z', 'income');
+      db.raw
+        .prepare(
+          'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, 1, ?, ?, ?, NULL)',
+        )
+        .run(category(), 'v1 copy', '2020-05-02T00:00:00.000Z', 'income');
 
       const list = await s.getEntities('2020-05-01T00:00:00.000Z', '2020-06-01T00:00:00.000Z');
       expect(list.map((r) => r.hasReceipt)).toEqual([true, false, false]);
@@ -104,7 +120,7 @@ describe('ExpenseDatabase', () => {
 
   describe('hostile and unusual text round-trips unchanged', () => {
     const texts = [
-      ["quotes", `it's "quoted" \\ back`],
+      ['quotes', `it's "quoted" \\ back`],
       ['sql', "'); DROP TABLE Categories; --"],
       ['emoji', 'Café ☕️ 👩‍👩‍👧‍👦 மகிழ்ச்சி'],
       ['long', 'x'.repeat(10_000)],
@@ -112,24 +128,64 @@ describe('ExpenseDatabase', () => {
 
     it.each(texts)('%s through transactions, categories and budgets', async (_, text) => {
       const s = await freshSchema();
-      const { insertId } = await s.createEntity(newEntity({ comment: text, category: category(text) }));
-      await s.updateEntity({ ...newEntity({ comment: text, category: category(text), receipt: text }), id: insertId });
+      const { insertId } = await s.createEntity(
+        newEntity({ comment: text, category: category(text) }),
+      );
+      await s.updateEntity({
+        ...newEntity({ comment: text, category: category(text), receipt: text }),
+        id: insertId,
+      });
       const [row] = await s.getEntityById(insertId);
-      expect([row.comment, row.receipt, JSON.parse(row.category).label]).toEqual([text, text, text]);
+      expect([row.comment, row.receipt, JSON.parse(row.category).label]).toEqual([
+        text,
+        text,
+        text,
+      ]);
 
-      const cat = await s.insertCategory({ name: text, iconName: 'food', uniqueId: `food-${text}`, color: '#000000', favourite: '0' });
-      await s.updateCategoryById({ id: cat.insertId, name: text, iconName: text, color: '#111111', favourite: '1' });
+      const cat = await s.insertCategory({
+        name: text,
+        iconName: 'food',
+        uniqueId: `food-${text}`,
+        color: '#000000',
+        favourite: '0',
+      });
+      await s.updateCategoryById({
+        id: cat.insertId,
+        name: text,
+        iconName: text,
+        color: '#111111',
+        favourite: '1',
+      });
       const [c] = await s.getAllCategories();
       expect([c.name, c.iconName, c.uniqueId]).toEqual([text, text, `food-${text}`]);
 
-      const b = await s.insertBudget({ name: text, amount: text, duration: 'weekly', categories: '[]', startDate: '2020-05-01T00:00:00.000Z' });
-      await s.updateBudget({ id: b.insertId, name: text, amount: '100', duration: 'monthly', categories: text, startDate: '2020-06-01T00:00:00.000Z' });
+      const b = await s.insertBudget({
+        name: text,
+        amount: text,
+        duration: 'weekly',
+        categories: '[]',
+        startDate: '2020-05-01T00:00:00.000Z',
+      });
+      await s.updateBudget({
+        id: b.insertId,
+        name: text,
+        amount: '100',
+        duration: 'monthly',
+        categories: text,
+        startDate: '2020-06-01T00:00:00.000Z',
+      });
       const [budget] = await s.getBudgets();
       expect([budget.name, budget.categories, budget.duration]).toEqual([text, text, 'monthly']);
 
-      const list = await s.getEntities('2020-01-01T00:00:00.000Z', '2021-01-01T00:00:00.000Z', text);
+      const list = await s.getEntities(
+        '2020-01-01T00:00:00.000Z',
+        '2021-01-01T00:00:00.000Z',
+        text,
+      );
       expect(list).toEqual([]);
-      expect(db.raw.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'Categories'").get()).toEqual({ n: 1 });
+      expect(
+        db.raw.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'Categories'").get(),
+      ).toEqual({ n: 1 });
     });
   });
 

@@ -46,7 +46,9 @@ async function insertSeedCategories(db: SqlDriver): Promise<WriteResult[]> {
   const sql = getQueryByVersion('insertCatagories');
   const results: WriteResult[] = [];
   for (const c of CATEGORIES) {
-    results.push(toWriteResult(await db.run(sql, [c.name, c.iconName, c.uniqueId, c.color, c.favourite])));
+    results.push(
+      toWriteResult(await db.run(sql, [c.name, c.iconName, c.uniqueId, c.color, c.favourite])),
+    );
   }
   return results;
 }
@@ -120,7 +122,9 @@ export class ExpenseDatabase {
     );
   }
 
-  updateUser(record: Pick<UserDetailsRow, 'usedId' | 'dataVersion'>): Promise<EmptyRecord | undefined> {
+  updateUser(
+    record: Pick<UserDetailsRow, 'usedId' | 'dataVersion'>,
+  ): Promise<EmptyRecord | undefined> {
     const { sql, params } = getQueryByVersion('updateUserDetails')(
       record.dataVersion ?? LATEST_DATA_VERSION,
       record.usedId,

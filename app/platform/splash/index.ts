@@ -6,4 +6,5 @@ export const keepSplash: Splash['keepSplash'] = () => {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 };
 
-export const hideSplash: Splash['hideSplash'] = () => SplashScreen.hideAsync().catch(() => undefined);
+export const hideSplash: Splash['hideSplash'] = () =>
+  SplashScreen.hideAsync().catch(() => undefined);

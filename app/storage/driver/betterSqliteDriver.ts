@@ -17,7 +17,8 @@ const positional = (sql: string) =>
 
 export function wrapBetterSqlite(db: Database.Database): SqlDriver {
   return {
-    all: async <T>(sql: string, params: Params = []) => db.prepare(positional(sql)).all(...params) as T[],
+    all: async <T>(sql: string, params: Params = []) =>
+      db.prepare(positional(sql)).all(...params) as T[],
     run: async (sql: string, params: Params = []) => {
       const info = db.prepare(positional(sql)).run(...params);
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
