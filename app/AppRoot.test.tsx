@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useIntl } from 'react-intl';
+import { Pressable, Text } from 'react-native';
+
+import { useAppContext } from './AppContext';
+import { AppRoot } from './AppRoot';
+import { setAnalyticsSink } from './platform/analytics';
+import { storeData } from './storage/preferences';
+
+// A stand-in for everything below the root: it shows what the context holds.
+function MockProbe() {
+  const { currency, theme, onCurrencyChange, onLanguageChange } = useAppContext();
+  const intl = useIntl();
+  return (
+    <>
+      <Text testID="probe">{`${currency}|${theme}|${intl.locale}|${intl.formatMessage({ id: 'settings.label' })}`}</Text>
+      <Pressable testID="select-currency" onPress={() => onCurrencyChange('')} />
+      <Pressable testID="choose-tamil" onPress={() => onLanguageChange('ta_IN')} />
+    </>
+  );
+}
+jest.mock('./StartupGate', () => ({ StartupGate: () => MockProbe() }));
+jest.mock('./platform/device', () => ({
+  device: {
+    platformName: 'android',
+    getClientId: async () => 'device-1',
+    getVersionText: () => '1.5.1 (38)',
+    getDeviceLocale: () => 'en_GB',
+  },
+}));
+
+const probe = () => screen.getByTestId('probe').props.children as string;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('AppRoot', () => {
+  it('starts dark, in English, with the device currency when nothing is stored, and fires the launch event', async () => {
+    const events: string[] = [];
+    setAnalyticsSink({ logEvent: (name) => void events.push(name), setCurrentScreen: jest.fn() });
+    render(<AppRoot />);
+    await settle();
+    expect(probe()).toBe('GBP|dark|en|Settings');
+    expect(events).toEqual(['tillora_app_launched']);
+    setAnalyticsSink(null);
+  });
+
+  it('restores theme, language and currency from the preferences', async () => {
+    await storeData('@theme', 'light');
+    await storeData('@langauge', 'de_DE');
+    render(<AppRoot />);
+    await settle();
+    expect(probe()).toBe('EUR|light|de|Einstellungen');
+  });
+
+  it('takes the derived currency when "Select" hands over an empty one', async () => {
+    await storeData('@currency', 'JPY');
+    render(<AppRoot />);
+    await settle();
+    expect(probe()).toMatch(/^JPY\|/);
+
+    await storeData('@currency', '');
+    fireEvent.press(screen.getByTestId('select-currency'));
+    await settle();
+    expect(probe()).toMatch(/^GBP\|/);
+  });
+
+  it('switches texts and formatter locale at once', async () => {
+    render(<AppRoot />);
+    await settle();
+    fireEvent.press(screen.getByTestId('choose-tamil'));
+    expect(probe()).toMatch(/\|ta\|/);
+  });
+});
