@@ -1,9 +1,15 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from './AppRoot';
 
 export function App() {
+  // Roboto ships with the app: iOS and browsers do not have it. A font that
+  // fails to load only means the system font; the app starts either way.
+  const [loaded, error] = useFonts({ Roboto: Roboto_400Regular });
+  if (!loaded && !error) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
