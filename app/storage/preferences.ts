@@ -12,6 +12,7 @@ export const PreferenceKeys = {
   rateNowClicked: '@rateNowClicked',
   carryOverDonePrefix: '@carryOverDone_',
   webClientId: '@webClientId',
+  reportsFolderUri: '@reportsFolderUri',
 } as const;
 
 /** Writes `value` under `key`; a failed write is dropped silently. */

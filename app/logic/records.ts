@@ -1,0 +1,235 @@
+// Turns rows from the data service into the records the screens work with:
+// sorted categories, transactions with their category parsed, day groups,
+// totals, budget periods and report rows. Pure apart from reading the clock.
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+
+import type { BudgetRow, CategoryRow, EntityListRow, EntityRow } from '../storage/types';
+import { DAY_KEY_FORMAT, formatAmount, formatDate } from './localization';
+import type { MessageKey } from './messages/en';
+
+export { makeid } from './makeid';
+
+export type Category = {
+  label: string;
+  /** Equal to `uniqueId`; choosers use it as the option's value. */
+  value: string;
+  color: string;
+  iconName: string;
+  uniqueId: string;
+  favourite: string;
+  id: number;
+};
+
+/**
+ * A category as read back from a transaction's JSON text. The carry-over
+ * income holds only label, value, color and iconName, and a row without a
+ * category text gets an empty record, so every field may be missing.
+ */
+export type ParsedCategory = Partial<Category>;
+
+/** A transaction row as the data service hands it: list rows carry `hasReceipt`, rows read by id carry `receipt`. */
+export type TransactionRow = EntityRow | EntityListRow;
+
+/** A transaction row with its category parsed. The row's own fields stay as they came. */
+export type Entity<Row extends TransactionRow = TransactionRow> = Row & { parsed: ParsedCategory };
+
+export type BudgetCategory = Category & { amount: string; error: boolean };
+
+export type Budget = BudgetRow & { parsed: Record<string, never> };
+
+/** One budget period, half-open: [start, end). Both are local-time instants. */
+export type DateRange = { start: Dayjs; end: Dayjs };
+
+/** One line of the transactions CSV; the field order is the column order. */
+export type ReportRow = {
+  id: number;
+  type: string;
+  category: string;
+  amount: string;
+  comment: string;
+  date: string;
+};
+
+/**
+ * Rows by local day key ("DD-MM-YYYY"). A Map, so the keys keep the order in
+ * which they first occur and no key can collide with an object's own members.
+ */
+export type DayGroups<Row = Entity> = Map<string, Row[]>;
+
+export type TypeTotals = { income: number; expense: number };
+
+/** Sum of amounts per category `uniqueId`, in the order the categories first occur. */
+export type CategoryTotals = Map<string, number>;
+
+type HasCategoryText = { category?: string | null };
+
+const parseCategoryText = (text: string | null | undefined): ParsedCategory =>
+  text ? (JSON.parse(text) as ParsedCategory) : {};
+
+const compareCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Categories for display, sorted by upper-cased label (code-unit order, ties keep row order). */
+export function processCategories(rows: readonly CategoryRow[]): Category[] {
+  return rows
+    .map((row, index) => ({
+      index,
+      key: row.name.toUpperCase(),
+      category: {
+        label: row.name,
+        value: row.uniqueId,
+        color: row.color,
+        iconName: row.iconName,
+        uniqueId: row.uniqueId,
+        favourite: row.favourite,
+        id: row.id,
+      },
+    }))
+    .sort((a, b) => compareCodeUnits(a.key, b.key) || a.index - b.index)
+    .map((entry) => entry.category);
+}
+
+/** Each row with `parsed`: its category text read as JSON, or {} when it has none. */
+export function processDatabaseEntries<Row extends HasCategoryText>(
+  rows: readonly Row[],
+): (Row & { parsed: ParsedCategory })[] {
+  return rows.map((row) => ({ ...row, parsed: parseCategoryText(row.category) }));
+}
+
+/** Budget rows as records; a budget has no category text, so `parsed` is always empty. */
+export function processBudgets(rows: readonly BudgetRow[]): Budget[] {
+  return rows.map((row) => ({ ...row, parsed: {} }));
+}
+
+/** As `processDatabaseEntries`, but a row without a category text gets no `parsed` at all. */
+export function getExpensesFromDatabaseStream<Row extends HasCategoryText>(
+  rows: readonly Row[],
+): (Row & { parsed?: ParsedCategory })[] {
+  return rows.map((row) =>
+    row.category ? { ...row, parsed: parseCategoryText(row.category) } : { ...row },
+  );
+}
+
+/** The local calendar day of a stored instant, as "DD-MM-YYYY". */
+export const dayKey = (createdDate: ConfigType) => dayjs(createdDate).format(DAY_KEY_FORMAT);
+
+function groupByDay<Row extends { createdDate: string | null }>(
+  rows: readonly Row[],
+): DayGroups<Row> {
+  const groups: DayGroups<Row> = new Map();
+  for (const row of rows) {
+    if (!row.createdDate) continue;
+    const key = dayKey(row.createdDate);
+    const list = groups.get(key);
+    if (list) list.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
+}
+
+/** Rows of a result set grouped by local day, keys in order of first occurrence. */
+export function processExpenses<Row extends { createdDate: string | null }>(
+  rows: readonly Row[],
+): DayGroups<Row> {
+  return groupByDay(rows);
+}
+
+/** As `processExpenses`, for rows already parsed. */
+export function processExpensesForParsedEntity<Row extends { createdDate: string | null }>(
+  rows: readonly Row[] = [],
+): DayGroups<Row> {
+  return groupByDay(rows);
+}
+
+/**
+ * The rows that count toward a budget: all of them for an open budget (no
+ * categories), otherwise those whose category is one of the budget's.
+ */
+export function filterByBudgetCategory<Row extends HasCategoryText>(
+  rows: readonly Row[],
+  budgetCategories: readonly Pick<Partial<BudgetCategory>, 'uniqueId'>[],
+): Row[] {
+  if (budgetCategories.length === 0) return [...rows];
+  const wanted = new Set<string>();
+  for (const c of budgetCategories) if (c.uniqueId) wanted.add(c.uniqueId);
+  return rows.filter((row) => {
+    // A row without category text belongs to no category; it must not throw here.
+    const uniqueId = parseCategoryText(row.category).uniqueId;
+    return uniqueId !== undefined && wanted.has(uniqueId);
+  });
+}
+
+/** Amount sums per category `uniqueId`; rows whose category has none are left out. */
+export function seggregateExpenseById(
+  rows: readonly { amount: number; parsed?: ParsedCategory }[],
+): CategoryTotals {
+  const totals: CategoryTotals = new Map();
+  for (const row of rows) {
+    const id = row.parsed?.uniqueId;
+    if (!id) continue;
+    const sum = totals.get(id);
+    totals.set(id, sum === undefined ? row.amount : sum + row.amount);
+  }
+  return totals;
+}
+
+/** Income is the sum of "income" rows; every other row counts as expense. */
+export function getTotalAmount(rows: readonly { amount: number; type: string }[] = []): TypeTotals {
+  let income = 0;
+  let expense = 0;
+  for (const row of rows) {
+    if (row.type === 'income') income += row.amount;
+    else expense += row.amount;
+  }
+  return { income, expense };
+}
+
+/**
+ * Appends a budget's periods to `list`, from `start` up to the one that holds
+ * now; a start in the future gives just the first. Each period is added to the
+ * previous end in local time: a week keeps the time of day across daylight
+ * saving, a month keeps the day of the month and falls back to the last day of
+ * a shorter month (31 Jan, 29 Feb, 29 Mar, ...).
+ */
+export function prepareDateRanges(
+  start: ConfigType,
+  duration: string,
+  list: DateRange[] = [],
+): DateRange[] {
+  const now = dayjs();
+  const unit = duration === 'monthly' ? 'month' : 'week';
+  let from = dayjs(start);
+  for (;;) {
+    const end = from.add(1, unit);
+    list.push({ start: from, end });
+    // An invalid start compares as false and ends the loop after one period.
+    if (!(now.valueOf() >= end.valueOf())) return list;
+    from = end;
+  }
+}
+
+const reportType = (type: string) => (type === 'income' ? 'Income' : 'Expense');
+
+/** What a report row is made of: any transaction row, parsed or not. */
+export type ReportSource = HasCategoryText & {
+  id: number;
+  amount: number;
+  comment: string | null;
+  createdDate: string;
+  type: string;
+  parsed?: ParsedCategory;
+};
+
+/** Report rows in row order: amounts in the currency style without grouping commas, dates in local time. */
+export function processExpenseReport(rows: readonly ReportSource[], currency = 'USD'): ReportRow[] {
+  return rows.map((row) => ({
+    id: row.id,
+    type: reportType(row.type),
+    category: (row.parsed ?? parseCategoryText(row.category)).label ?? '',
+    amount: formatAmount(row.amount, currency).replace(/,/g, ''),
+    comment: row.comment ?? '',
+    date: formatDate(row.createdDate),
+  }));
+}
+
+export const getTranslationIDByType = (type: string): MessageKey =>
+  type === 'income' ? 'income.text' : 'expense.text';

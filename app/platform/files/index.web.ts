@@ -1,0 +1,50 @@
+// The browser has no folder of its own: the report is handed to the user, by
+// the share sheet where the browser can share files, else as a download.
+// Free of runtime imports: the browser test loads this file on its own.
+import type { ReportFiles, WriteResult } from './types';
+
+const CSV_TYPE = 'text/csv;charset=utf-8';
+/** Long enough for the browser to start the download before the URL goes. */
+const REVOKE_AFTER_MS = 60_000;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function share(name: string, content: string): Promise<WriteResult | undefined> {
+  if (typeof File === 'undefined' || typeof navigator.canShare !== 'function') return undefined;
+  const file = new File([content], name, { type: CSV_TYPE });
+  if (!navigator.canShare({ files: [file] })) return undefined;
+  try {
+    await navigator.share({ files: [file], title: name });
+    return { path: name, written: true };
+  } catch (error) {
+    // The user closed the sheet: nothing to report. Anything else (the click
+    // that allowed sharing has expired, say): download instead.
+    if (error instanceof Error && error.name === 'AbortError')
+      return { path: name, written: false };
+    return undefined;
+  }
+}
+
+function download(name: string, content: string): WriteResult {
+  const url = URL.createObjectURL(new Blob([content], { type: CSV_TYPE }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  return { path: name, written: true };
+}
+
+export const writeReportFile: ReportFiles['writeReportFile'] = async (name, content) => {
+  try {
+    return (await share(name, content)) ?? download(name, content);
+  } catch (error) {
+    return { path: name, written: false, error: describe(error) };
+  }
+};
+
+export const requestStoragePermission: ReportFiles['requestStoragePermission'] = async () => true;
