@@ -38,6 +38,17 @@ const palettes: Record<Theme, Record<ColorName, string>> = {
 export const INCOME_COLOR = '#739f6c';
 export const EXPENSE_COLOR = '#d24352';
 
+/** Icons and texts on accent-coloured buttons and category badges. */
+export const WHITE = '#ffffff';
+
+/** Dimmed backdrop behind sheets and modal cards. */
+export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
+
+/** The check-mark animation: its circle and the two fills its variants swap. */
+export const CHECK_GREEN = '#3fb950';
+export const CHECK_DARK_FILL = 'rgb(23,36,29)';
+export const CHECK_LIGHT_FILL = 'rgb(232,233,232)';
+
 export const getColorsByTheme = (theme: string, name: ColorName): string =>
   (theme === 'light' ? palettes.light : palettes.dark)[name];
 

@@ -1,0 +1,219 @@
+import { useCallback, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Switch } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../AppContext';
+import { useColors } from '../settings/palette';
+import { ThemedText } from '../settings/ThemedText';
+import { PreferenceKeys, storeData } from '../storage/preferences';
+import { BudgetsIllustration } from './BudgetsIllustration';
+import { IntroSlide } from './IntroSlide';
+import { PageDots } from './PageDots';
+import { RoundButton } from './RoundButton';
+import { INTRO_SLIDES, type IntroSlideData } from './slides';
+import { ThemesIllustration } from './ThemesIllustration';
+import { TransactionsIllustration } from './TransactionsIllustration';
+
+type Props = { onDone: () => void | Promise<void> };
+
+const PICTURES = {
+  'screen-1': TransactionsIllustration,
+  'screen-2': BudgetsIllustration,
+  'screen-3': ThemesIllustration,
+} as const;
+
+const LAST = INTRO_SLIDES.length - 1;
+
+/** Three slides shown until the user finishes or skips them once. */
+export function IntroSlides({ onDone }: Props) {
+  const intl = useIntl();
+  const { theme, onThemeChange } = useAppContext();
+  const { getColors } = useColors();
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+  const list = useRef<FlatList<IntroSlideData>>(null);
+  // The slide a button is scrolling to; until it arrives the passing offsets are ignored.
+  const pending = useRef<number | null>(null);
+  const finishing = useRef(false);
+
+  const show = (next: number) => {
+    const target = Math.min(LAST, Math.max(0, next));
+    pending.current = target;
+    setIndex(target);
+    list.current?.scrollToOffset({ offset: target * width, animated: true });
+  };
+
+  // The index follows the scroll position, so a swipe moves the dots and buttons too.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const x = event.nativeEvent.contentOffset.x;
+      if (pending.current !== null) {
+        if (Math.abs(x - pending.current * width) > 1) return;
+        pending.current = null;
+      }
+      setIndex(Math.min(LAST, Math.max(0, Math.round(x / width))));
+    },
+    [width],
+  );
+
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pending.current = null;
+      onScroll(event);
+    },
+    [onScroll],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: measured, height: measuredHeight } = event.nativeEvent.layout;
+    if (measuredHeight > 0) setHeight(measuredHeight);
+    if (measured > 0 && measured !== width) {
+      setWidth(measured);
+      list.current?.scrollToOffset({ offset: index * measured, animated: false });
+    }
+  };
+
+  const finish = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    await storeData(PreferenceKeys.isIntroDone, '1');
+    await onDone();
+  };
+
+  const switchTheme = async () => {
+    const next = theme === 'light' ? 'dark' : 'light';
+    onThemeChange(next);
+    await storeData(PreferenceKeys.theme, next);
+  };
+
+  const themeRow = (
+    <View style={styles.themeRow}>
+      <ThemedText style={styles.themeLabel}>
+        {intl.formatMessage({ id: 'light.theme.label' })}
+      </ThemedText>
+      <Switch
+        testID="intro-theme-switch"
+        value={theme === 'light'}
+        color={getColors('highlightColor')}
+        onValueChange={() => void switchTheme()}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView
+      testID="intro-slides"
+      style={[styles.screen, { backgroundColor: getColors('background') }]}
+    >
+      <View style={styles.topRow}>
+        <Pressable
+          testID="intro-skip"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => void finish()}
+        >
+          <ThemedText style={styles.skip}>{intl.formatMessage({ id: 'skip.label' })}</ThemedText>
+        </Pressable>
+      </View>
+      <View style={styles.slides} onLayout={onLayout}>
+        <FlatList
+          ref={list}
+          data={INTRO_SLIDES}
+          keyExtractor={(slide) => slide.key}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScrollEnd}
+          scrollEventThrottle={16}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          extraData={`${width}-${height}-${theme}`}
+          renderItem={({ item, index: i }) => {
+            const Picture = PICTURES[item.key];
+            return (
+              <IntroSlide
+                testID={`intro-slide-${i}`}
+                width={width}
+                height={height}
+                title={item.title}
+                text={item.text}
+                picture={<Picture />}
+                extra={i === LAST ? themeRow : undefined}
+              />
+            );
+          }}
+        />
+      </View>
+      <PageDots count={INTRO_SLIDES.length} index={index} />
+      <View style={styles.bottomRow}>
+        {index > 0 ? (
+          <RoundButton
+            testID="intro-prev"
+            label="previous"
+            icon="arrow-left"
+            onPress={() => show(index - 1)}
+          />
+        ) : (
+          <View style={styles.placeholder} />
+        )}
+        {index < LAST ? (
+          <RoundButton
+            testID="intro-next"
+            label="next"
+            icon="arrow-right"
+            onPress={() => show(index + 1)}
+          />
+        ) : (
+          <RoundButton
+            testID="intro-done"
+            label="done"
+            icon="check"
+            onPress={() => void finish()}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  skip: { fontSize: 16, fontWeight: '500', paddingVertical: 6 },
+  slides: { flex: 1 },
+  themeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+    gap: 12,
+  },
+  themeLabel: { fontSize: 16 },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  placeholder: { width: 48, height: 48 },
+});

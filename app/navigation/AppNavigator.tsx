@@ -1,0 +1,47 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { BACKDROP_COLOR, useColors } from '../settings/palette';
+import { DrawerMenu } from './DrawerMenu';
+import { MainStack } from './MainStack';
+import { navigationRef } from './navigationRef';
+import { APP_WRAPPER, type DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The side drawer around the main stack, in the theme's colours from the first frame. */
+export function AppNavigator() {
+  const { theme, getColors } = useColors();
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = theme === 'light' ? DefaultTheme : DarkTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: getColors('highlightColor'),
+        background: getColors('background'),
+        card: getColors('background'),
+        text: getColors('textColor'),
+        border: getColors('borderColor'),
+      },
+    };
+  }, [theme, getColors]);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <Drawer.Navigator
+        initialRouteName={APP_WRAPPER}
+        drawerContent={(props) => <DrawerMenu {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'front',
+          overlayColor: BACKDROP_COLOR,
+          drawerStyle: { backgroundColor: getColors('background') },
+        }}
+      >
+        <Drawer.Screen name={APP_WRAPPER} component={MainStack} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

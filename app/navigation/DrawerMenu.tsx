@@ -1,0 +1,77 @@
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useIntl } from 'react-intl';
+import { Platform, StyleSheet } from 'react-native';
+
+import { fireEvent } from '../events';
+import { onDoRating } from '../logic/rating';
+import type { MessageKey } from '../logic/messages/en';
+import { useColors } from '../settings/palette';
+import { DrawerEntry } from './DrawerEntry';
+import { openRoute } from './openRoute';
+import { getTopMainRoute } from './topRoute';
+import type { MainRouteName } from './types';
+
+type Entry = { icon: string; label: MessageKey; route: MainRouteName };
+
+const ENTRIES: readonly Entry[] = [
+  { icon: 'bank-transfer', label: 'expenditure.label', route: 'Home' },
+  { icon: 'calculator-variant', label: 'budgets.text', route: 'BudgetList' },
+  { icon: 'chart-areaspline', label: 'charts.label', route: 'Charts' },
+  { icon: 'file-tree', label: 'categories.label', route: 'Categories' },
+  { icon: 'settings-outline', label: 'settings.label', route: 'Settings' },
+];
+
+const RATING_LABEL: MessageKey = Platform.OS === 'android' ? 'review.text' : 'review.text.ios';
+
+/** The app's main menu inside the side drawer. */
+export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
+  const intl = useIntl();
+  const { getColors } = useColors();
+  const top = getTopMainRoute(state);
+
+  const choose = (route: MainRouteName) => {
+    fireEvent('drawer_menu_clicked', { routeName: route });
+    openRoute(navigation, route);
+    navigation.closeDrawer();
+  };
+
+  const rate = () => {
+    onDoRating();
+    fireEvent('drawer_menu_clicked', { routeName: 'Ratings' });
+    navigation.closeDrawer();
+  };
+
+  return (
+    <DrawerContentScrollView
+      testID="drawer-menu"
+      style={{ backgroundColor: getColors('background') }}
+      contentContainerStyle={styles.content}
+    >
+      {ENTRIES.map((entry) => (
+        <DrawerEntry
+          key={entry.route}
+          testID={`drawer-entry-${entry.route}`}
+          icon={entry.icon}
+          label={intl.formatMessage({ id: entry.label })}
+          selected={entry.route === top}
+          onPress={() => choose(entry.route)}
+        />
+      ))}
+      <DrawerEntry
+        testID="drawer-entry-Ratings"
+        icon="trophy-award"
+        label={intl.formatMessage({ id: RATING_LABEL })}
+        selected={false}
+        accentIcon
+        onPress={rate}
+      />
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24, paddingStart: 0, paddingEnd: 0 },
+});

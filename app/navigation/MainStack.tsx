@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BudgetDetailsScreen } from '../screens/budgets/BudgetDetailsScreen';
+import { BudgetListScreen } from '../screens/budgets/BudgetListScreen';
+import { CreateBudgetScreen } from '../screens/budgets/CreateBudgetScreen';
+import { AddCategoryScreen } from '../screens/categories/AddCategoryScreen';
+import { CategoriesScreen } from '../screens/categories/CategoriesScreen';
+import { ChartsScreen } from '../screens/charts/ChartsScreen';
+import { AddTransactionScreen } from '../screens/entry/AddTransactionScreen';
+import { EntityDetailsScreen } from '../screens/transactions/EntityDetailsScreen';
+import { HomeScreen } from '../screens/transactions/HomeScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { useColors } from '../settings/palette';
+import type { MainStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Every screen of the app; each draws its own header. */
+export function MainStack() {
+  const { getColors } = useColors();
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: getColors('background') },
+      }}
+    >
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="AddTransaction" component={AddTransactionScreen} />
+      <Stack.Screen name="EntityDetails" component={EntityDetailsScreen} />
+      <Stack.Screen name="Charts" component={ChartsScreen} />
+      <Stack.Screen name="CreateBudget" component={CreateBudgetScreen} />
+      <Stack.Screen name="BudgetList" component={BudgetListScreen} />
+      <Stack.Screen name="BudgetDetails" component={BudgetDetailsScreen} />
+      <Stack.Screen name="Categories" component={CategoriesScreen} />
+      <Stack.Screen name="AddCategory" component={AddCategoryScreen} />
+    </Stack.Navigator>
+  );
+}

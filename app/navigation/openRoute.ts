@@ -1,0 +1,30 @@
+import { APP_WRAPPER, type MainRouteName, type MainStackParamList } from './types';
+
+/** What `openRoute` needs of a navigation object: a stack screen's or the drawer's. */
+export type RouteOpener = {
+  getState(): { routeNames: readonly string[] } | undefined;
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
+};
+
+type OpenRouteArgs<Name extends MainRouteName> = undefined extends MainStackParamList[Name]
+  ? [name: Name, params?: MainStackParamList[Name]]
+  : [name: Name, params: MainStackParamList[Name]];
+
+/**
+ * Opens a screen of the main stack. A screen of that route already in the
+ * stack is returned to (the screens above it close) and gets the params merged
+ * into its own; otherwise a new one is pushed. React Navigation 7's plain
+ * `navigate` would push a duplicate instead, so every screen goes through here.
+ */
+export function openRoute<Name extends MainRouteName>(
+  navigation: RouteOpener,
+  ...[name, params]: OpenRouteArgs<Name>
+): void {
+  const options = { pop: true, merge: true };
+  if (navigation.getState()?.routeNames.includes(name)) {
+    navigation.navigate(name, params, options);
+    return;
+  }
+  // From the drawer (outside the stack): address the stack through its route.
+  navigation.navigate(APP_WRAPPER, { screen: name, params, ...options });
+}

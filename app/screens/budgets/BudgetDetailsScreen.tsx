@@ -1,0 +1,16 @@
+import { useIntl } from 'react-intl';
+
+import type { MainScreenProps } from '../../navigation/types';
+import { BackButton } from '../../settings/BackButton';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function BudgetDetailsScreen({ navigation }: MainScreenProps<'BudgetDetails'>) {
+  const intl = useIntl();
+  return (
+    <PlaceholderScreen
+      testID="budget-details-screen"
+      title={intl.formatMessage({ id: 'budget.details.label' })}
+      left={<BackButton navigation={navigation} />}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Option } from '../logic/localization';
+import { BACKDROP_COLOR, useColors } from './palette';
+import { ThemedText } from './ThemedText';
+
+type Props = {
+  options: readonly Option[];
+  shown: boolean;
+  onSelect: (value: string) => void;
+  onDismiss: () => void;
+  testID: string;
+};
+
+const SLIDE_DISTANCE = 40;
+const FADE_MS = 200;
+
+/** A list of choices at the bottom of the screen over a dimmed backdrop. */
+export function OptionSheet({ options, shown, onSelect, onDismiss, testID }: Props) {
+  const { getColors } = useColors();
+  const insets = useSafeAreaInsets();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [translateY] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] }),
+  );
+  // Stays mounted while the fade-out runs; the value itself says when it is over.
+  const [faded, setFaded] = useState(true);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setFaded(value === 0));
+    return () => progress.removeListener(id);
+  }, [progress]);
+
+  // Fades in upwards on opening and out downwards on closing.
+  useEffect(() => {
+    const fade = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [shown, progress]);
+
+  if (!shown && faded) return null;
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+      <Animated.View style={[styles.root, { opacity: progress }]}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityLabel="close"
+          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP_COLOR }]}
+          onPress={onDismiss}
+        />
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: getColors('background'),
+              paddingBottom: insets.bottom + 8,
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          <ScrollView style={styles.list} bounces={false}>
+            {options.map((option) => (
+              <Pressable
+                key={option.value || 'none'}
+                testID={`${testID}-option-${option.value || 'none'}`}
+                accessibilityRole="button"
+                onPress={() => onSelect(option.value)}
+                style={({ pressed }) => [
+                  styles.option,
+                  { borderBottomColor: getColors('borderColor') },
+                  pressed && { backgroundColor: getColors('secondaryBackground') },
+                ]}
+              >
+                <ThemedText style={styles.optionLabel}>{option.label}</ThemedText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 8 },
+  list: { maxHeight: 350 },
+  option: {
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  optionLabel: { fontSize: 16 },
+});

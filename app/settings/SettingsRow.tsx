@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useColors } from './palette';
+import { ThemedText } from './ThemedText';
+
+type Props = {
+  label: string;
+  /** Shown at the right. */
+  value?: ReactNode;
+  /** With a handler the whole row is the tap target. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function SettingsRow({ label, value, onPress, testID }: Props) {
+  const { getColors } = useColors();
+  const content = (
+    <>
+      <ThemedText style={styles.label}>{label}</ThemedText>
+      {value !== undefined ? <View style={styles.value}>{value}</View> : null}
+    </>
+  );
+  const line = { borderBottomColor: getColors('borderColor') };
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.row, line]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        line,
+        pressed && { backgroundColor: getColors('secondaryBackground') },
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { flex: 1, fontSize: 16 },
+  value: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+});

@@ -1,0 +1,163 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../AppContext';
+import { config } from '../config';
+import { fireEvent, setCurrentScreen } from '../events';
+import { getSupportedCurrencies, getSupportedLanguages, type Option } from '../logic/localization';
+import type { MainScreenProps } from '../navigation/types';
+import { openLink } from '../platform/links';
+import { getData, PreferenceKeys, storeData } from '../storage/preferences';
+import { HeaderBar } from './HeaderBar';
+import { MenuButton } from './MenuButton';
+import { OptionSheet } from './OptionSheet';
+import { useColors } from './palette';
+import { SettingsRow } from './SettingsRow';
+import { ThemedText } from './ThemedText';
+
+type Sheet = 'none' | 'language' | 'currency';
+
+const labelOf = (options: readonly Option[], value: string) =>
+  options.find((option) => option.value === value)?.label ?? options[0].label;
+
+/** Language, currency and theme, each stored and applied at once; version, terms and contact. */
+export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
+  const intl = useIntl();
+  const { onLanguageChange, onCurrencyChange, onThemeChange } = useAppContext();
+  const { getColors } = useColors();
+  const [language, setLanguage] = useState('');
+  const [currency, setCurrency] = useState('');
+  const [isLight, setIsLight] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>('none');
+
+  const languages = useMemo(() => getSupportedLanguages(intl.formatMessage), [intl]);
+  const currencies = useMemo(() => getSupportedCurrencies(intl.formatMessage), [intl]);
+
+  useEffect(() => {
+    setCurrentScreen('SettingsScreen');
+    fireEvent('SettingsScreen_Launched');
+    let live = true;
+    void (async () => {
+      const savedLanguage = await getData(PreferenceKeys.language);
+      const savedCurrency = await getData(PreferenceKeys.currency);
+      const savedTheme = await getData(PreferenceKeys.theme);
+      if (!live) return;
+      setLanguage(savedLanguage ?? '');
+      setCurrency(savedCurrency ?? '');
+      setIsLight(savedTheme === 'light');
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const chooseLanguage = async (value: string) => {
+    fireEvent('on_language_selected');
+    setLanguage(value);
+    setSheet('none');
+    await storeData(PreferenceKeys.language, value);
+    onLanguageChange(value);
+  };
+
+  const chooseCurrency = async (value: string) => {
+    fireEvent('on_currency_selected');
+    setCurrency(value);
+    setSheet('none');
+    await storeData(PreferenceKeys.currency, value);
+    onCurrencyChange(value);
+  };
+
+  const switchTheme = async () => {
+    const next = isLight ? 'dark' : 'light';
+    onThemeChange(next);
+    await storeData(PreferenceKeys.theme, next);
+    setIsLight(next === 'light');
+  };
+
+  const chosen = (label: string, testID: string) => (
+    <>
+      <ThemedText testID={testID} style={[styles.chosen, { color: getColors('highlightColor') }]}>
+        {label}
+      </ThemedText>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={getColors('highlightColor')} />
+    </>
+  );
+
+  return (
+    <SafeAreaView
+      testID="settings-screen"
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: getColors('background') }]}
+    >
+      <HeaderBar
+        left={<MenuButton navigation={navigation} />}
+        title={intl.formatMessage({ id: 'settings.label' })}
+      />
+      <ScrollView>
+        <SettingsRow
+          testID="settings-language"
+          label={intl.formatMessage({ id: 'select.language.label' })}
+          value={chosen(labelOf(languages, language), 'settings-language-value')}
+          onPress={() => setSheet('language')}
+        />
+        <SettingsRow
+          testID="settings-currency"
+          label={intl.formatMessage({ id: 'settings.currency.label' })}
+          value={chosen(labelOf(currencies, currency), 'settings-currency-value')}
+          onPress={() => setSheet('currency')}
+        />
+        <SettingsRow
+          testID="settings-theme"
+          label={intl.formatMessage({ id: 'settings.theme.label' })}
+          value={
+            <Switch
+              testID="settings-theme-switch"
+              value={isLight}
+              color={getColors('highlightColor')}
+              onValueChange={() => void switchTheme()}
+            />
+          }
+        />
+        <SettingsRow
+          testID="settings-version"
+          label="Version"
+          value={<ThemedText style={styles.version}>{config.versionLabel}</ThemedText>}
+        />
+        <SettingsRow
+          testID="settings-terms"
+          label="Terms of service"
+          onPress={() => void openLink(config.termsUrl)}
+        />
+        <SettingsRow
+          testID="settings-contact"
+          label="Contact us"
+          onPress={() => void openLink(`mailto:${config.supportEmail}`)}
+        />
+      </ScrollView>
+      <OptionSheet
+        testID="language-sheet"
+        options={languages}
+        shown={sheet === 'language'}
+        onSelect={(value) => void chooseLanguage(value)}
+        onDismiss={() => setSheet('none')}
+      />
+      <OptionSheet
+        testID="currency-sheet"
+        options={currencies}
+        shown={sheet === 'currency'}
+        onSelect={(value) => void chooseCurrency(value)}
+        onDismiss={() => setSheet('none')}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  chosen: { fontSize: 15 },
+  version: { fontSize: 15 },
+});

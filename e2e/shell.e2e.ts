@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, skipIntro, waitForStartup } from './helpers';
+import {
+  backgroundOf,
+  DARK_BACKGROUND,
+  iconFontLoaded,
+  LIGHT_BACKGROUND,
+  openDrawer,
+  sheetAtRest,
+  shot,
+  slideAtRest,
+} from './pages/shell';
+
+const preference = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test('the intro: slides, a theme switched at once, done opens home, and home comes back after a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  const intro = page.getByTestId('intro-slides');
+  await slideAtRest(page, 0);
+  await expect(page.getByText('Transactions', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('intro-prev')).toHaveCount(0);
+  expect(await backgroundOf(intro)).toBe(DARK_BACKGROUND);
+  expect(await iconFontLoaded(page)).toBe(true);
+  await shot(page, 'intro-1-dark');
+
+  await page.getByTestId('intro-next').click();
+  await slideAtRest(page, 1);
+  await expect(page.getByTestId('intro-prev')).toBeVisible();
+  await shot(page, 'intro-2-dark');
+
+  await page.getByTestId('intro-next').click();
+  await slideAtRest(page, 2);
+  await expect(page.getByTestId('intro-next')).toHaveCount(0);
+  await shot(page, 'intro-3-dark');
+
+  // The switch redraws the intro in the light palette at once and stores the choice.
+  await page.getByTestId('intro-theme-switch').click();
+  expect(await backgroundOf(intro)).toBe(LIGHT_BACKGROUND);
+  await expect(intro.getByRole('switch')).toBeChecked();
+  await expect.poll(() => preference(page, '@theme')).toBe('light');
+  await shot(page, 'intro-3-light');
+
+  await page.getByTestId('intro-prev').click();
+  await slideAtRest(page, 1);
+  await shot(page, 'intro-2-light');
+  await page.getByTestId('intro-prev').click();
+  await slideAtRest(page, 0);
+  await expect(page.getByTestId('intro-prev')).toHaveCount(0);
+  await shot(page, 'intro-1-light');
+
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-done').click();
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible();
+  await expect(home.getByText('Manage Transactions')).toBeVisible();
+  expect(await preference(page, '@isIntroDone')).toBe('1');
+
+  await page.reload();
+  await waitForStartup(page);
+  await expect(home).toBeVisible();
+  await expect(intro).toHaveCount(0);
+  expect(await backgroundOf(home)).toBe(LIGHT_BACKGROUND);
+});
+
+test('a swipe moves the dots and buttons along, and previous returns to the first slide', async ({
+  page,
+}) => {
+  await openApp(page);
+  await slideAtRest(page, 0);
+  // A swipe ends as a horizontal scroll of the slider by one page.
+  await page.getByTestId('intro-slide-0').evaluate((slide) => {
+    let scroller = slide.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowX)) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller) scroller.scrollLeft = slide.clientWidth;
+  });
+  await slideAtRest(page, 1);
+  await expect(page.getByTestId('intro-dot-1-current')).toBeVisible();
+  await expect(page.getByTestId('intro-prev')).toBeVisible();
+  await page.getByTestId('intro-prev').click();
+  await slideAtRest(page, 0);
+  await expect(page.getByTestId('intro-dot-0-current')).toBeVisible();
+  await expect(page.getByTestId('intro-prev')).toHaveCount(0);
+});
+
+test('skipping on the first slide goes home and stays skipped', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.reload();
+  await waitForStartup(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await backgroundOf(page.getByTestId('home-screen'))).toBe(DARK_BACKGROUND);
+});
+
+test('the drawer and the settings: first-use defaults, German at once and after a reload, the theme redraws', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await openApp(page);
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible();
+  expect(await iconFontLoaded(page)).toBe(true);
+
+  let drawer = await openDrawer(page, home);
+  await expect(page.getByTestId('drawer-entry-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(drawer.getByText('Rate on app store')).toBeVisible();
+  await shot(page, 'drawer-dark');
+  await page.getByTestId('drawer-entry-Settings').click();
+
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings).toBeVisible();
+  await expect(drawer).not.toBeInViewport();
+  await expect(settings.getByTestId('settings-language-value')).toHaveText('Select');
+  await expect(settings.getByTestId('settings-currency-value')).toHaveText('Select');
+  await expect(settings.getByRole('switch')).not.toBeChecked();
+  await expect(settings.getByText('v1.5.1')).toBeVisible();
+
+  await settings.getByTestId('settings-language').click();
+  const languages = page.getByTestId('language-sheet');
+  await expect(languages).toBeVisible();
+  await expect(languages.getByText('Deutsch')).toBeVisible();
+  await sheetAtRest(languages);
+  await shot(page, 'settings-language-sheet-dark');
+  await languages.getByText('Deutsch').click();
+  await expect(languages).toHaveCount(0);
+  await expect(settings.getByText('Einstellungen')).toBeVisible();
+  await expect(settings.getByText('Sprache wählen')).toBeVisible();
+  await expect(settings.getByTestId('settings-language-value')).toHaveText('Deutsch');
+  await expect(settings.getByTestId('settings-currency-value')).toHaveText('Auswählen');
+  expect(await preference(page, '@langauge')).toBe('de_DE');
+
+  // The backdrop closes a sheet and changes nothing.
+  await settings.getByTestId('settings-currency').click();
+  await page.getByTestId('currency-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('currency-sheet')).toHaveCount(0);
+  expect(await preference(page, '@currency')).toBeNull();
+
+  await page.reload();
+  await waitForStartup(page);
+  await expect(home.getByText('Buchungen verwalten')).toBeVisible();
+
+  drawer = await openDrawer(page, home);
+  await page.getByTestId('drawer-entry-Settings').click();
+  await expect(settings.getByTestId('settings-language-value')).toHaveText('Deutsch');
+
+  await settings.getByRole('switch').click();
+  await expect(settings.getByRole('switch')).toBeChecked();
+  expect(await backgroundOf(settings)).toBe(LIGHT_BACKGROUND);
+  expect(await preference(page, '@theme')).toBe('light');
+
+  await settings.getByTestId('settings-currency').click();
+  const currencies = page.getByTestId('currency-sheet');
+  await sheetAtRest(currencies);
+  await shot(page, 'settings-currency-sheet-light');
+  await currencies.getByText('Yen').click();
+  await expect(settings.getByTestId('settings-currency-value')).toHaveText('Yen');
+  await expect(currencies).toHaveCount(0);
+  await shot(page, 'settings-light');
+
+  drawer = await openDrawer(page, settings);
+  await expect(page.getByTestId('drawer-entry-Settings')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'drawer-light');
+  await page.getByTestId('drawer-entry-BudgetList').click();
+  const budgets = page.getByTestId('budget-list-screen');
+  await expect(budgets).toBeVisible();
+  await expect(budgets.getByText('Budgets')).toBeVisible();
+
+  // Back to the settings through the drawer, then home: the settings screen closes.
+  drawer = await openDrawer(page, budgets);
+  await page.getByTestId('drawer-entry-Home').click();
+  await expect(home).toBeInViewport();
+  await expect(settings).toHaveCount(0);
+  await expect(budgets).toHaveCount(0);
+});
+
+test('the settings in the light theme with the language sheet open, and back to dark', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await page.addInitScript(() => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('@theme', 'light');
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await openApp(page);
+  const home = page.getByTestId('home-screen');
+  expect(await backgroundOf(home)).toBe(LIGHT_BACKGROUND);
+  await openDrawer(page, home);
+  await page.getByTestId('drawer-entry-Settings').click();
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings.getByRole('switch')).toBeChecked();
+  await settings.getByTestId('settings-language').click();
+  await sheetAtRest(page.getByTestId('language-sheet'));
+  await shot(page, 'settings-language-sheet-light');
+  await page.getByTestId('language-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+
+  await settings.getByRole('switch').click();
+  await expect(settings.getByRole('switch')).not.toBeChecked();
+  expect(await backgroundOf(settings)).toBe(DARK_BACKGROUND);
+  expect(await preference(page, '@theme')).toBe('dark');
+  await settings.getByTestId('settings-currency').click();
+  await sheetAtRest(page.getByTestId('currency-sheet'));
+  await shot(page, 'settings-currency-sheet-dark');
+});
