@@ -1,5 +1,3 @@
-// Gesture handler's own Jest mocks, before anything loads it.
-import 'react-native-gesture-handler/jestSetup';
 import {
   NavigationContainer,
   type NavigationProp,
@@ -17,9 +15,6 @@ import { openRoute, type RouteOpener } from './openRoute';
 import type { MainRouteName, MainStackParamList } from './types';
 
 jest.mock('../logic/rating', () => ({ onDoRating: jest.fn() }));
-// The drawer animates with Reanimated, whose native half does not exist under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const events: { name: string; fields: Record<string, unknown> }[] = [];
 
