@@ -7,8 +7,10 @@ export const LIGHT_BACKGROUND = 'rgb(245, 245, 245)';
 export const backgroundOf = (locator: Locator) =>
   locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
+/** A screenshot to look at, under test-results/shots (or E2E_SHOTS_DIR). */
 export async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  const dir = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** Opens the side drawer from the menu button of the screen in view. */
