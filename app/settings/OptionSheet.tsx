@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Option } from '../logic/localization';
 import { BACKDROP_COLOR, useColors } from './palette';
 import { ThemedText } from './ThemedText';
+import { useShowAnimation } from './useShowAnimation';
 
 type Props = {
   options: readonly Option[];
@@ -21,30 +22,13 @@ const FADE_MS = 200;
 export function OptionSheet({ options, shown, onSelect, onDismiss, testID }: Props) {
   const { getColors } = useColors();
   const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
+  const { progress, mounted } = useShowAnimation(shown, FADE_MS);
+  // Fades in upwards on opening and out downwards on closing.
   const [translateY] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] }),
   );
-  // Stays mounted while the fade-out runs; the value itself says when it is over.
-  const [faded, setFaded] = useState(true);
 
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setFaded(value === 0));
-    return () => progress.removeListener(id);
-  }, [progress]);
-
-  // Fades in upwards on opening and out downwards on closing.
-  useEffect(() => {
-    const fade = Animated.timing(progress, {
-      toValue: shown ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [shown, progress]);
-
-  if (!shown && faded) return null;
+  if (!mounted) return null;
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onDismiss} statusBarTranslucent>

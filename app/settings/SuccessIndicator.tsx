@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { CheckMarkAnimation } from './CheckMarkAnimation';
 import { BACKDROP_COLOR, useColors } from './palette';
 import { ThemedText } from './ThemedText';
+import { useShowAnimation } from './useShowAnimation';
 
 type Props = {
   shown: boolean;
@@ -18,9 +19,8 @@ const ZOOM_MS = 220;
 /** A modal card confirming a save. It never hides itself: the caller does, in `onFinished`. */
 export function SuccessIndicator({ shown, label, onFinished }: Props) {
   const { theme, getColors } = useColors();
-  const [scale] = useState(() => new Animated.Value(0));
-  // Stays mounted while the zoom-out runs; the value itself says when it is over.
-  const [gone, setGone] = useState(true);
+  // Zooms in when shown and out when hidden.
+  const { progress: scale, mounted } = useShowAnimation(shown, ZOOM_MS);
   const finished = useRef(onFinished);
 
   useEffect(() => {
@@ -35,22 +35,7 @@ export function SuccessIndicator({ shown, label, onFinished }: Props) {
     return () => clearTimeout(timer);
   }, [shown]);
 
-  useEffect(() => {
-    const id = scale.addListener(({ value }) => setGone(value === 0));
-    return () => scale.removeListener(id);
-  }, [scale]);
-
-  useEffect(() => {
-    const zoom = Animated.timing(scale, {
-      toValue: shown ? 1 : 0,
-      duration: ZOOM_MS,
-      useNativeDriver: false,
-    });
-    zoom.start();
-    return () => zoom.stop();
-  }, [shown, scale]);
-
-  if (!shown && gone) return null;
+  if (!mounted) return null;
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent>
