@@ -3,11 +3,11 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { config } from './app/config';
-import { installInspectionHooks } from './app/inspectionHooks';
+import { installDebugHooks } from './app/debugHooks';
 import { keepSplash } from './app/platform/splash';
 
 keepSplash();
-if (config.inspectionHooks) installInspectionHooks();
+if (config.debugHooks) installDebugHooks();
 
 // The native shells start "Tillora" (Android) and "TilloraIos" (iOS); Expo's
 // own tooling starts "main", which registerRootComponent registers.

@@ -27,7 +27,7 @@ export const config = {
    * Builds made for the browser journeys and the web benchmark expose a
    * read-only look into the database on `window.__tillora`.
    */
-  inspectionHooks: process.env.EXPO_PUBLIC_INSPECTION_HOOKS === '1',
+  debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
   /** Version shown in the settings. */
   versionLabel: 'v1.5.1',
 };

@@ -1,5 +1,5 @@
 // `npm run bench`: the month-load benchmarks on Node's SQLite, then on the web
-// engine (expo-sqlite in Chromium, through a build with the inspection hooks).
+// engine (expo-sqlite in Chromium, through a build with the debug hooks).
 import { spawnSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
@@ -20,7 +20,7 @@ if (!executablePath) {
 
 const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_INSPECTION_HOOKS: '1' },
+  env: { ...process.env, EXPO_PUBLIC_DEBUG_HOOKS: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 

@@ -16,10 +16,10 @@ if (!chromium) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  // The journeys look into the database through the inspection hooks.
+  // The journeys look into the database through the debug hooks.
   const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_INSPECTION_HOOKS: '1' },
+    env: { ...process.env, EXPO_PUBLIC_DEBUG_HOOKS: '1' },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }

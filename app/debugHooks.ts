@@ -1,5 +1,5 @@
 // A look into the database for the browser journeys and the web benchmark,
-// installed only in builds made with EXPO_PUBLIC_INSPECTION_HOOKS=1. Reads
+// installed only in builds made with EXPO_PUBLIC_DEBUG_HOOKS=1. Reads
 // go through the app's own queue, so they see every write issued before them.
 import { formatFigures, runBenchmarks } from '../bench/scenario';
 import { enqueue } from './storage/connection';
@@ -11,7 +11,7 @@ type Hooks = {
   bench: () => Promise<string>;
 };
 
-export function installInspectionHooks(): void {
+export function installDebugHooks(): void {
   const hooks: Hooks = {
     select: (sql, params = []) => {
       if (!/^\s*select\b/i.test(sql)) return Promise.reject(new Error('Only SELECT is allowed'));
