@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { IntlProvider } from 'react-intl';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withFreshDatabase } from '../jest/freshDatabase';
-import { en } from './logic/messages/en';
+import { renderInApp } from '../jest/renderInApp';
 import { StartupGate } from './StartupGate';
 import { setDriverOpener } from './storage/connection';
 import { openBetterSqlite } from './storage/driver/betterSqliteDriver';
@@ -31,12 +30,7 @@ jest.mock('./platform/splash', () => ({
 
 withFreshDatabase();
 
-const renderGate = () =>
-  render(
-    <IntlProvider locale="en" messages={en}>
-      <StartupGate />
-    </IntlProvider>,
-  );
+const renderGate = () => renderInApp(<StartupGate />);
 
 describe('StartupGate', () => {
   it.each([

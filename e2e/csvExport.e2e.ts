@@ -12,9 +12,13 @@ const ROOT = path.resolve(__dirname, '..');
 /** Modules loaded into the page: their source and how their imports resolve. */
 const MODULES = {
   csv: { file: 'app/logic/csv.ts', imports: {} },
-  files: { file: 'app/platform/files/index.web.ts', imports: {} },
+  errorText: { file: 'app/platform/errorText.ts', imports: {} },
+  files: { file: 'app/platform/files/index.web.ts', imports: { '../errorText': 'errorText' } },
   mailTypes: { file: 'app/platform/mail/types.ts', imports: {} },
-  mail: { file: 'app/platform/mail/index.web.ts', imports: { './types': 'mailTypes' } },
+  mail: {
+    file: 'app/platform/mail/index.web.ts',
+    imports: { './types': 'mailTypes', '../errorText': 'errorText' },
+  },
 } as const;
 
 type ModuleName = keyof typeof MODULES;

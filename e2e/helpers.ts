@@ -26,9 +26,22 @@ export async function select(page: Page, sql: string, params: (string | number |
   ) as Promise<Row[]>;
 }
 
-/** Marks the intro as done before the app loads, for journeys that start at home. */
-export async function skipIntro(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('@isIntroDone', '1');
-  });
+/**
+ * Writes preferences before the app's first load in this tab, as an earlier
+ * run would have left them; reloads then see what the app itself stored.
+ */
+export async function presetPreferences(page: Page, preferences: Record<string, string>) {
+  await page.addInitScript((values) => {
+    const marker = `preset:${JSON.stringify(values)}`;
+    if (window.sessionStorage.getItem(marker)) return;
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem(marker, '1');
+  }, preferences);
 }
+
+/** Marks the intro as done before the app loads, for journeys that start at home. */
+export const skipIntro = (page: Page) => presetPreferences(page, { '@isIntroDone': '1' });
+
+/** A stored preference as the app wrote it; null when it never did. */
+export const readPreference = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);

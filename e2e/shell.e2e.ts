@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openApp, skipIntro, waitForStartup } from './helpers';
+import { openApp, presetPreferences, readPreference, skipIntro, waitForStartup } from './helpers';
 import {
   backgroundOf,
   DARK_BACKGROUND,
@@ -11,9 +11,6 @@ import {
   shot,
   slideAtRest,
 } from './pages/shell';
-
-const preference = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test('the intro: slides, a theme switched at once, done opens home, and home comes back after a reload', async ({
   page,
@@ -41,7 +38,7 @@ test('the intro: slides, a theme switched at once, done opens home, and home com
   await page.getByTestId('intro-theme-switch').click();
   expect(await backgroundOf(intro)).toBe(LIGHT_BACKGROUND);
   await expect(intro.getByRole('switch')).toBeChecked();
-  await expect.poll(() => preference(page, '@theme')).toBe('light');
+  await expect.poll(() => readPreference(page, '@theme')).toBe('light');
   await shot(page, 'intro-3-light');
 
   await page.getByTestId('intro-prev').click();
@@ -58,7 +55,7 @@ test('the intro: slides, a theme switched at once, done opens home, and home com
   const home = page.getByTestId('home-screen');
   await expect(home).toBeVisible();
   await expect(home.getByText('Manage Transactions')).toBeVisible();
-  expect(await preference(page, '@isIntroDone')).toBe('1');
+  expect(await readPreference(page, '@isIntroDone')).toBe('1');
 
   await page.reload();
   await waitForStartup(page);
@@ -134,13 +131,13 @@ test('the drawer and the settings: first-use defaults, German at once and after 
   await expect(settings.getByText('Sprache wählen')).toBeVisible();
   await expect(settings.getByTestId('settings-language-value')).toHaveText('Deutsch');
   await expect(settings.getByTestId('settings-currency-value')).toHaveText('Auswählen');
-  expect(await preference(page, '@langauge')).toBe('de_DE');
+  expect(await readPreference(page, '@langauge')).toBe('de_DE');
 
   // The backdrop closes a sheet and changes nothing.
   await settings.getByTestId('settings-currency').click();
   await page.getByTestId('currency-sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('currency-sheet')).toHaveCount(0);
-  expect(await preference(page, '@currency')).toBeNull();
+  expect(await readPreference(page, '@currency')).toBeNull();
 
   await page.reload();
   await waitForStartup(page);
@@ -153,7 +150,7 @@ test('the drawer and the settings: first-use defaults, German at once and after 
   await settings.getByRole('switch').click();
   await expect(settings.getByRole('switch')).toBeChecked();
   expect(await backgroundOf(settings)).toBe(LIGHT_BACKGROUND);
-  expect(await preference(page, '@theme')).toBe('light');
+  expect(await readPreference(page, '@theme')).toBe('light');
 
   await settings.getByTestId('settings-currency').click();
   const currencies = page.getByTestId('currency-sheet');
@@ -184,12 +181,7 @@ test('the settings in the light theme with the language sheet open, and back to 
   page,
 }) => {
   await skipIntro(page);
-  await page.addInitScript(() => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('@theme', 'light');
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  });
+  await presetPreferences(page, { '@theme': 'light' });
   await openApp(page);
   const home = page.getByTestId('home-screen');
   expect(await backgroundOf(home)).toBe(LIGHT_BACKGROUND);
@@ -206,7 +198,7 @@ test('the settings in the light theme with the language sheet open, and back to 
   await settings.getByRole('switch').click();
   await expect(settings.getByRole('switch')).not.toBeChecked();
   expect(await backgroundOf(settings)).toBe(DARK_BACKGROUND);
-  expect(await preference(page, '@theme')).toBe('dark');
+  expect(await readPreference(page, '@theme')).toBe('dark');
   await settings.getByTestId('settings-currency').click();
   await sheetAtRest(page.getByTestId('currency-sheet'));
   await shot(page, 'settings-currency-sheet-dark');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent as press, screen } from '@testing-library/react-native';
 
-import { makeContext, renderInApp } from '../settings/testUtils';
+import { makeContext, renderInApp } from '../../jest/renderInApp';
 import { getData } from '../storage/preferences';
 import { IntroSlides } from './IntroSlides';
 

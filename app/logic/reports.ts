@@ -5,6 +5,7 @@ import dayjs, { type ConfigType } from 'dayjs';
 import { config } from '../config';
 import { fireEvent } from '../events';
 import { showAlert } from '../platform/alert';
+import { errorText } from '../platform/errorText';
 import { requestStoragePermission, writeReportFile } from '../platform/files';
 import { composeMail, MailComposeError } from '../platform/mail';
 import {
@@ -44,14 +45,12 @@ export function reportMailBody(link: string = config.shareLink): string {
   );
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Writes the file; a failure is shown as an alert. The path comes back either way. */
 export async function generateFile(name: string, content: string): Promise<string> {
   const result = await writeReportFile(name, content).catch((error: unknown) => ({
     path: '',
     written: false,
-    error: describe(error),
+    error: errorText(error),
   }));
   if (!result.written && result.error) showAlert(result.error);
   return result.path;
@@ -112,7 +111,7 @@ async function mailReport(subject: string, { path, name }: ExportedReport): Prom
     });
   } catch (error) {
     const detail = error instanceof MailComposeError ? error.detail : '';
-    showAlert(describe(error), detail, [{ text: 'Ok' }, { text: 'Cancel', style: 'cancel' }], {
+    showAlert(errorText(error), detail, [{ text: 'Ok' }, { text: 'Cancel', style: 'cancel' }], {
       cancelable: true,
     });
   }

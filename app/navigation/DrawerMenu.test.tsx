@@ -8,7 +8,7 @@ import { act, fireEvent as press, render, screen, waitFor } from '@testing-libra
 
 import { onDoRating } from '../logic/rating';
 import { setAnalyticsSink } from '../platform/analytics';
-import { renderInApp } from '../settings/testUtils';
+import { renderInApp } from '../../jest/renderInApp';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { openRoute, type RouteOpener } from './openRoute';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CategoryIcon } from './CategoryIcon';
-import { renderInApp } from './testUtils';
+import { renderInApp } from '../../jest/renderInApp';
 
 const drawn = async (
   category: { color?: string; iconName?: string },

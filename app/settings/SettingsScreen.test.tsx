@@ -5,7 +5,7 @@ import type { MainScreenProps } from '../navigation/types';
 import { fireEvent, setCurrentScreen } from '../events';
 import { getData } from '../storage/preferences';
 import { SettingsScreen } from './SettingsScreen';
-import { makeContext, renderInApp } from './testUtils';
+import { makeContext, renderInApp } from '../../jest/renderInApp';
 
 // Recorded when fired, so their order against the writes is the order of the calls.
 jest.mock('../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));

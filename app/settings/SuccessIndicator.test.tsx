@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { SuccessIndicator } from './SuccessIndicator';
-import { renderInApp } from './testUtils';
+import { renderInApp } from '../../jest/renderInApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -7,6 +7,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { errorText } from '../errorText';
 import type { ReportFiles, WriteResult } from './types';
 
 /** Preference under which the granted folder's content URI is kept. */
@@ -14,8 +15,6 @@ const REPORTS_FOLDER_KEY = PreferenceKeys.reportsFolderUri;
 const DOWNLOADS_DOCUMENT_URI =
   'content://com.android.externalstorage.documents/document/primary%3ADownload';
 const CSV_TYPE = 'text/csv';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The granted folder, while it still exists and is readable; the grant can be revoked. */
 async function grantedFolder(): Promise<Directory | undefined> {
@@ -39,7 +38,7 @@ function writeInDocuments(name: string, content: string): WriteResult {
     file.write(content);
     return { path, written: true };
   } catch (error) {
-    return { path, written: false, error: describe(error) };
+    return { path, written: false, error: errorText(error) };
   }
 }
 

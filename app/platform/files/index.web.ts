@@ -1,13 +1,12 @@
 // The browser has no folder of its own: the report is handed to the user, by
 // the share sheet where the browser can share files, else as a download.
-// Free of runtime imports: the browser test loads this file on its own.
+// Its only import is import-free too: the browser test loads both from source.
+import { errorText } from '../errorText';
 import type { ReportFiles, WriteResult } from './types';
 
 const CSV_TYPE = 'text/csv;charset=utf-8';
 /** Long enough for the browser to start the download before the URL goes. */
 const REVOKE_AFTER_MS = 60_000;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function share(name: string, content: string): Promise<WriteResult | undefined> {
   if (typeof File === 'undefined' || typeof navigator.canShare !== 'function') return undefined;
@@ -43,7 +42,7 @@ export const writeReportFile: ReportFiles['writeReportFile'] = async (name, cont
   try {
     return (await share(name, content)) ?? download(name, content);
   } catch (error) {
-    return { path: name, written: false, error: describe(error) };
+    return { path: name, written: false, error: errorText(error) };
   }
 };
 

@@ -2,6 +2,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as MailComposer from 'expo-mail-composer';
 
+import { errorText } from '../errorText';
 import { MailComposeError, type Mail, type MailAttachment } from './types';
 
 export { MailComposeError } from './types';
@@ -34,7 +35,6 @@ export const composeMail: Mail['composeMail'] = async ({ subject, body, attachme
     });
     return { status };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw new MailComposeError(message, codeOf(error));
+    throw new MailComposeError(errorText(error), codeOf(error));
   }
 };

@@ -1,6 +1,7 @@
 // The browser hands a mailto: draft to the user's mail program. A mailto link
-// cannot carry a file; the report was already downloaded or shared. No
-// runtime imports beyond the contract: the browser test loads this file alone.
+// cannot carry a file; the report was already downloaded or shared. Its imports
+// are import-free: the browser test loads them all from source.
+import { errorText } from '../errorText';
 import { MailComposeError, type Mail } from './types';
 
 export { MailComposeError } from './types';
@@ -47,7 +48,7 @@ export const composeMail: Mail['composeMail'] = async ({ subject, body }) => {
   try {
     window.open(mailtoUrl(subject, htmlToText(body)), '_self');
   } catch (error) {
-    throw new MailComposeError(error instanceof Error ? error.message : String(error));
+    throw new MailComposeError(errorText(error));
   }
   return { status: 'undetermined' };
 };

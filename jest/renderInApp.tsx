@@ -5,8 +5,8 @@ import { IntlProvider } from 'react-intl';
 import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, type AppContextValue } from '../AppContext';
-import { en } from '../logic/messages/en';
+import { AppContext, type AppContextValue } from '../app/AppContext';
+import { en } from '../app/logic/messages/en';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
