@@ -19,7 +19,7 @@ function MockProbe() {
     </>
   );
 }
-jest.mock('./StartupGate', () => ({ StartupGate: () => MockProbe() }));
+jest.mock('./startup/StartupGate', () => ({ StartupGate: () => MockProbe() }));
 jest.mock('./platform/device', () => ({
   device: {
     platformName: 'android',

@@ -9,8 +9,8 @@ import { fireEvent } from './events';
 import { getCurrency, resolveLanguage, type ResolvedLanguage } from './language';
 import { en } from './logic/messages/en';
 import { initialisePush } from './platform/push';
-import { getBarStackContentByTheme, getColorsByTheme } from './settings/palette';
-import { StartupGate } from './StartupGate';
+import { getBarStackContentByTheme, getColorsByTheme } from './ui/palette';
+import { StartupGate } from './startup/StartupGate';
 import { getData, PreferenceKeys } from './storage/preferences';
 
 /** Holds language, currency and theme for the whole run and hands them down. */

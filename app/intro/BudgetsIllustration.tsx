@@ -1,7 +1,7 @@
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { addAlpha } from '../settings/addAlpha';
-import { EXPENSE_COLOR, INCOME_COLOR, useColors } from '../settings/palette';
+import { addAlpha } from '../ui/addAlpha';
+import { EXPENSE_COLOR, INCOME_COLOR, useColors } from '../ui/palette';
 
 const CX = 108;
 const CY = 125;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '../settings/ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 
 type Props = {
   title: string;

@@ -14,8 +14,8 @@ import { Switch } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../AppContext';
-import { useColors } from '../settings/palette';
-import { ThemedText } from '../settings/ThemedText';
+import { useColors } from '../ui/palette';
+import { ThemedText } from '../ui/ThemedText';
 import { PreferenceKeys, storeData } from '../storage/preferences';
 import { BudgetsIllustration } from './BudgetsIllustration';
 import { IntroSlide } from './IntroSlide';

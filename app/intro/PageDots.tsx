@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '../settings/palette';
+import { useColors } from '../ui/palette';
 
 type Props = { count: number; index: number };
 

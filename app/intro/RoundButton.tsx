@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { IconName } from '../settings/iconNames';
-import { useColors, WHITE } from '../settings/palette';
+import type { IconName } from '../ui/iconNames';
+import { useColors, WHITE } from '../ui/palette';
 
 type Props = { icon: IconName; onPress: () => void; testID: string; label: string };
 

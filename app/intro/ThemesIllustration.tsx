@@ -1,8 +1,8 @@
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import type { Theme } from '../AppContext';
-import { addAlpha } from '../settings/addAlpha';
-import { getColorsByTheme, useColors } from '../settings/palette';
+import { addAlpha } from '../ui/addAlpha';
+import { getColorsByTheme, useColors } from '../ui/palette';
 
 function Phone({ theme, x, angle }: { theme: Theme; x: number; angle: number }) {
   const color = (name: Parameters<typeof getColorsByTheme>[1]) => getColorsByTheme(theme, name);

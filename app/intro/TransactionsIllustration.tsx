@@ -1,7 +1,7 @@
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
-import { addAlpha } from '../settings/addAlpha';
-import { EXPENSE_COLOR, INCOME_COLOR, useColors, WHITE } from '../settings/palette';
+import { addAlpha } from '../ui/addAlpha';
+import { EXPENSE_COLOR, INCOME_COLOR, useColors, WHITE } from '../ui/palette';
 
 const ROWS = [
   { y: 74, color: INCOME_COLOR, width: 46 },

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { BACKDROP_COLOR, useColors } from '../settings/palette';
+import { BACKDROP_COLOR, useColors } from '../ui/palette';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';

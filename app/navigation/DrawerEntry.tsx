@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { resolveIconName } from '../settings/iconNames';
-import { useColors } from '../settings/palette';
-import { ThemedText } from '../settings/ThemedText';
+import { resolveIconName } from '../ui/iconNames';
+import { useColors } from '../ui/palette';
+import { ThemedText } from '../ui/ThemedText';
 
 type Props = {
   icon: string;

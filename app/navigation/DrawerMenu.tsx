@@ -8,7 +8,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { fireEvent } from '../events';
 import { onDoRating } from '../logic/rating';
 import type { MessageKey } from '../logic/messages/en';
-import { useColors } from '../settings/palette';
+import { useColors } from '../ui/palette';
 import { DrawerEntry } from './DrawerEntry';
 import { openRoute } from './openRoute';
 import { getTopMainRoute } from './topRoute';

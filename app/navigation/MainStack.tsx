@@ -9,8 +9,8 @@ import { ChartsScreen } from '../screens/charts/ChartsScreen';
 import { AddTransactionScreen } from '../screens/entry/AddTransactionScreen';
 import { EntityDetailsScreen } from '../screens/transactions/EntityDetailsScreen';
 import { HomeScreen } from '../screens/transactions/HomeScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { useColors } from '../settings/palette';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { useColors } from '../ui/palette';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

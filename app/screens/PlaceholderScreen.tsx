@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HeaderBar } from '../settings/HeaderBar';
-import { useColors } from '../settings/palette';
+import { HeaderBar } from '../ui/HeaderBar';
+import { useColors } from '../ui/palette';
 
 type Props = { testID: string; title: string; left: ReactNode };
 

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 
 import type { MainScreenProps } from '../../navigation/types';
-import { MenuButton } from '../../settings/MenuButton';
+import { MenuButton } from '../../ui/MenuButton';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 export function CategoriesScreen({ navigation }: MainScreenProps<'Categories'>) {

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 
 import type { MainScreenProps } from '../../navigation/types';
-import { BackButton } from '../../settings/BackButton';
+import { BackButton } from '../../ui/BackButton';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 export function AddTransactionScreen({ navigation }: MainScreenProps<'AddTransaction'>) {

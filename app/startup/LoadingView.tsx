@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useColors } from './settings/palette';
+import { useColors } from '../ui/palette';
 
 /** Full screen in the background colour with a spinner, while start-up runs. */
 export function LoadingView() {

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent as press, screen } from '@testing-library/react-native';
 
-import type { MainScreenProps } from '../navigation/types';
-import { fireEvent, setCurrentScreen } from '../events';
-import { getData } from '../storage/preferences';
+import type { MainScreenProps } from '../../navigation/types';
+import { fireEvent, setCurrentScreen } from '../../events';
+import { getData } from '../../storage/preferences';
 import { SettingsScreen } from './SettingsScreen';
-import { makeContext, renderInApp } from '../../jest/renderInApp';
+import { makeContext, renderInApp } from '../../../jest/renderInApp';
 
 // Recorded when fired, so their order against the writes is the order of the calls.
-jest.mock('../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
-jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
 
 type Props = MainScreenProps<'Settings'>;
 const props = { navigation: { dispatch: jest.fn() }, route: {} } as unknown as Props;
@@ -150,7 +150,7 @@ describe('SettingsScreen', () => {
   });
 
   it('opens the terms page and a mail to support', async () => {
-    const { openLink } = jest.requireMock('../platform/links') as { openLink: jest.Mock };
+    const { openLink } = jest.requireMock('../../platform/links') as { openLink: jest.Mock };
     await openSettings();
     press.press(screen.getByTestId('settings-terms'));
     press.press(screen.getByTestId('settings-contact'));

@@ -1,9 +1,9 @@
-import { withFreshDatabase } from '../jest/freshDatabase';
-import { hideSplash } from './platform/splash';
-import { setUpApp } from './startup';
-import { setDriverOpener } from './storage/connection';
+import { withFreshDatabase } from '../../jest/freshDatabase';
+import { hideSplash } from '../platform/splash';
+import { setUpApp } from './setUpApp';
+import { setDriverOpener } from '../storage/connection';
 
-jest.mock('./platform/splash', () => ({
+jest.mock('../platform/splash', () => ({
   keepSplash: jest.fn(),
   hideSplash: jest.fn(async () => undefined),
 }));

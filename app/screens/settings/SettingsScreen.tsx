@@ -5,19 +5,23 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../AppContext';
-import { config } from '../config';
-import { fireEvent, setCurrentScreen } from '../events';
-import { getSupportedCurrencies, getSupportedLanguages, type Option } from '../logic/localization';
-import type { MainScreenProps } from '../navigation/types';
-import { openLink } from '../platform/links';
-import { getData, PreferenceKeys, storeData } from '../storage/preferences';
-import { HeaderBar } from './HeaderBar';
-import { MenuButton } from './MenuButton';
-import { OptionSheet } from './OptionSheet';
-import { useColors } from './palette';
+import { useAppContext } from '../../AppContext';
+import { config } from '../../config';
+import { fireEvent, setCurrentScreen } from '../../events';
+import {
+  getSupportedCurrencies,
+  getSupportedLanguages,
+  type Option,
+} from '../../logic/localization';
+import type { MainScreenProps } from '../../navigation/types';
+import { openLink } from '../../platform/links';
+import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { MenuButton } from '../../ui/MenuButton';
+import { OptionSheet } from '../../ui/OptionSheet';
+import { useColors } from '../../ui/palette';
 import { SettingsRow } from './SettingsRow';
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../../ui/ThemedText';
 
 type Sheet = 'none' | 'language' | 'currency';
 

@@ -1,10 +1,10 @@
 // The database half of start-up: create or check the tables, seed a new
 // install, bring data of version 1 over. Any step that fails rejects, so the
 // gate can say so and offer a retry; nothing is deleted or recreated then.
-import { hideSplash } from './platform/splash';
-import { ExpenseDatabase } from './storage/ExpenseDatabase';
-import { LATEST_DATA_VERSION } from './storage/queries';
-import type { UserDetailsRow } from './storage/types';
+import { hideSplash } from '../platform/splash';
+import { ExpenseDatabase } from '../storage/ExpenseDatabase';
+import { LATEST_DATA_VERSION } from '../storage/queries';
+import type { UserDetailsRow } from '../storage/types';
 
 export class StartupError extends Error {}
 

@@ -1,29 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withFreshDatabase } from '../jest/freshDatabase';
-import { renderInApp } from '../jest/renderInApp';
+import { withFreshDatabase } from '../../jest/freshDatabase';
+import { renderInApp } from '../../jest/renderInApp';
 import { StartupGate } from './StartupGate';
-import { setDriverOpener } from './storage/connection';
-import { openBetterSqlite } from './storage/driver/betterSqliteDriver';
-import { storeData } from './storage/preferences';
+import { setDriverOpener } from '../storage/connection';
+import { openBetterSqlite } from '../storage/driver/betterSqliteDriver';
+import { storeData } from '../storage/preferences';
 
-jest.mock('./intro/IntroSlides', () => ({
+jest.mock('../intro/IntroSlides', () => ({
   IntroSlides: () => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>intro slides</T>;
   },
 }));
-jest.mock('./navigation/AppNavigator', () => ({
+jest.mock('../navigation/AppNavigator', () => ({
   AppNavigator: () => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>main navigation</T>;
   },
 }));
-jest.mock('./notifications', () => ({
+jest.mock('../notifications', () => ({
   checkPermission: jest.fn(async () => undefined),
   createNotificationChannel: jest.fn(),
 }));
-jest.mock('./platform/splash', () => ({
+jest.mock('../platform/splash', () => ({
   keepSplash: jest.fn(),
   hideSplash: jest.fn(async () => undefined),
 }));

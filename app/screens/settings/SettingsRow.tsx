@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors } from './palette';
-import { ThemedText } from './ThemedText';
+import { useColors } from '../../ui/palette';
+import { ThemedText } from '../../ui/ThemedText';
 
 type Props = {
   label: string;

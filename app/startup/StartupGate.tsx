@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { useAppContext } from './AppContext';
-import { IntroSlides } from './intro/IntroSlides';
+import { useAppContext } from '../AppContext';
+import { IntroSlides } from '../intro/IntroSlides';
 import { LoadingView } from './LoadingView';
-import { AppNavigator } from './navigation/AppNavigator';
-import { checkPermission, createNotificationChannel } from './notifications';
-import { acquireInstanceLock } from './platform/instanceLock';
-import { setUpApp } from './startup';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { checkPermission, createNotificationChannel } from '../notifications';
+import { acquireInstanceLock } from '../platform/instanceLock';
+import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
-import { getData, PreferenceKeys } from './storage/preferences';
+import { getData, PreferenceKeys } from '../storage/preferences';
 
 export type GateView = '' | 'intro' | 'app' | 'error' | 'otherTab';
 

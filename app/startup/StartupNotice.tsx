@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useColors } from './settings/palette';
+import { useColors } from '../ui/palette';
 
 type Props = {
   testID: string;
