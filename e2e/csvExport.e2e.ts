@@ -2,10 +2,13 @@
 // the web mail module, loaded from their sources into a small page of the
 // served origin, hand the user a file with exactly the CSV bytes and open a
 // mailto: draft. No screen exports yet, so the modules are driven directly.
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { type Page } from '@playwright/test';
 import ts from 'typescript';
+
+import { expect, test } from './fixtures';
 
 const ROOT = path.resolve(__dirname, '..');
 

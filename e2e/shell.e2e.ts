@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { openApp, presetPreferences, readPreference, skipIntro, waitForStartup } from './helpers';
 import {
   backgroundOf,

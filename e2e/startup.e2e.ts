@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { openApp, select, waitForStartup } from './helpers';
 
 test('first launch prepares the database, shows the intro, and keeps its data across a reload', async ({

@@ -1,25 +1,12 @@
-// The browser's Notification permission stands in for the device's. Nothing
-// delivers messages to the page, so there is no foreground handler to set.
+// Nothing delivers notifications to the page and the app schedules none, so the
+// browser has no channel, no foreground handler and nothing to ask permission
+// for: asking would only end in a blocking alert at every launch.
 import type { NotificationService } from './types';
 
-const api = (): typeof Notification | undefined =>
-  typeof Notification === 'undefined' ? undefined : Notification;
-
 export const notifications: NotificationService = {
-  isAvailable: () => api() !== undefined,
+  isAvailable: () => false,
   createChannel: async () => undefined,
-  async hasPermission() {
-    return api()?.permission === 'granted';
-  },
-  async requestPermission() {
-    const browser = api();
-    if (!browser) return false;
-    // Older Safari only takes a callback and returns nothing.
-    const answer = await new Promise<NotificationPermission>((resolve, reject) => {
-      const promise = browser.requestPermission(resolve);
-      if (promise) promise.then(resolve, reject);
-    });
-    return answer === 'granted';
-  },
+  hasPermission: async () => false,
+  requestPermission: async () => false,
   showForegroundNotifications: () => undefined,
 };
