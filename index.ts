@@ -2,12 +2,17 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
-import { config } from './app/config';
-import { installDebugHooks } from './app/debugHooks';
 import { keepSplash } from './app/platform/splash';
 
 keepSplash();
-if (config.debugHooks) installDebugHooks();
+// Only builds made for the browser journeys and the benchmarks carry the debug
+// hooks. The condition is a literal after Expo inlines the variable, so the
+// bundler drops the branch, and the hooks and benchmarks with it, from every
+// other build.
+if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./app/debugHooks') as typeof import('./app/debugHooks')).installDebugHooks();
+}
 
 // The native shells start "Tillora" (Android) and "TilloraIos" (iOS); Expo's
 // own tooling starts "main", which registerRootComponent registers.

@@ -8,6 +8,8 @@ import type { SqlValue } from './storage/driver/types';
 
 type Hooks = {
   select: (sql: string, params?: SqlValue[]) => Promise<unknown[]>;
+  /** Writes for journeys that set up data the screens cannot enter yet. */
+  write: (sql: string, params?: SqlValue[]) => Promise<void>;
   bench: () => Promise<string>;
 };
 
@@ -16,6 +18,10 @@ export function installDebugHooks(): void {
     select: (sql, params = []) => {
       if (!/^\s*select\b/i.test(sql)) return Promise.reject(new Error('Only SELECT is allowed'));
       return enqueue((db) => db.all(sql, params));
+    },
+    write: async (sql, params = []) => {
+      if (!/^\s*(insert|update|delete)\b/i.test(sql)) throw new Error('Only writes are allowed');
+      await enqueue((db) => db.run(sql, params));
     },
     bench: async () => {
       const figures = await runBenchmarks(
