@@ -5,6 +5,10 @@ import { es } from '../logic/messages/es';
 import { renderInApp } from '../../jest/renderInApp';
 import { OverflowMenu } from './OverflowMenu';
 
+// Paper's menu settles its (closed) animation after the first render.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('OverflowMenu', () => {
   it.each([
     ['en', undefined, 'More options'],
@@ -20,7 +24,7 @@ describe('OverflowMenu', () => {
         menu
       ),
     );
-    await act(async () => undefined);
+    await act(async () => void jest.runAllTimers());
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('overflow-menu-button'));
   });
 });
