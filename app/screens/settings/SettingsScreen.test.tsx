@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent as press, screen } from '@testing-library/react-native';
+import { act, fireEvent as press, screen, within } from '@testing-library/react-native';
 
 import type { MainScreenProps } from '../../navigation/types';
 import { fireEvent, setCurrentScreen } from '../../events';
@@ -91,6 +91,12 @@ describe('SettingsScreen', () => {
     );
     expect(switchOn()).toBe(light);
     expect(screen.getByText('v1.5.1')).toBeOnTheScreen();
+    // The sheet marks the stored choice, and only that, for screen readers.
+    await act(async () => press.press(screen.getByTestId('settings-language')));
+    const sheet = within(screen.getByTestId('language-sheet'));
+    expect(sheet.getAllByRole('button', { selected: true })).toEqual([
+      sheet.getByRole('button', { name: languageLabel as string }),
+    ]);
     expect(screens).toEqual(['SettingsScreen']);
     expect(log).toEqual(['event SettingsScreen_Launched']);
   });

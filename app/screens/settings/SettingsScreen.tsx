@@ -145,6 +145,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         testID="language-sheet"
         title={intl.formatMessage({ id: 'select.language.label' })}
         options={languages}
+        selectedValue={language}
         shown={sheet === 'language'}
         onSelect={(value) => void chooseLanguage(value)}
         onDismiss={() => setSheet('none')}
@@ -153,6 +154,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         testID="currency-sheet"
         title={intl.formatMessage({ id: 'settings.currency.label' })}
         options={currencies}
+        selectedValue={currency}
         shown={sheet === 'currency'}
         onSelect={(value) => void chooseCurrency(value)}
         onDismiss={() => setSheet('none')}
