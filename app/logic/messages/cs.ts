@@ -132,4 +132,16 @@ export const cs: Translations = {
   'other.tab.title': 'Tillora je otevřená v jiné kartě',
   'other.tab.text':
     'Vaše data mohou být otevřená vždy jen v jedné kartě. Zavřete druhou kartu a pak tuto načtěte znovu.',
+  // Budgets: form checks and the names of budget controls.
+  'budget.amount.error': 'Zadejte platnou částku rozpočtu',
+  'budget.category.amount.error': 'Vyplňte v kategoriích platné částky',
+  'budget.split.error': 'Rozdělte celkovou částku rozpočtu správně mezi vybrané kategorie',
+  'budget.menu.label': 'Možnosti rozpočtu',
+  'budget.category.amount.label': 'Částka pro {category}',
+  'budget.category.remove.label': 'Odebrat {category}',
+  'budget.categories.done.label': 'Hotovo',
+  'budget.categories.close.label': 'Zavřít kategorie',
+  'budget.period.label': 'Období rozpočtu',
+  'budget.cheerful.label': 'Veselý obličej',
+  'budget.worried.label': 'Ustaraný obličej',
 };

@@ -132,4 +132,17 @@ export const de: Translations = {
   'other.tab.title': 'Tillora ist in einem anderen Tab geöffnet',
   'other.tab.text':
     'Deine Daten können immer nur in einem Tab geöffnet sein. Schließe den anderen Tab und lade diesen dann neu.',
+  // Budgets: form checks and the names of budget controls.
+  'budget.amount.error': 'Bitte gib einen gültigen Budgetbetrag ein',
+  'budget.category.amount.error': 'Bitte gib in den Kategorien gültige Beträge ein',
+  'budget.split.error':
+    'Verteile den Gesamtbetrag des Budgets richtig auf die gewählten Kategorien',
+  'budget.menu.label': 'Budgetoptionen',
+  'budget.category.amount.label': 'Betrag für {category}',
+  'budget.category.remove.label': '{category} entfernen',
+  'budget.categories.done.label': 'Fertig',
+  'budget.categories.close.label': 'Kategorien schließen',
+  'budget.period.label': 'Budgetzeitraum',
+  'budget.cheerful.label': 'Ein fröhliches Gesicht',
+  'budget.worried.label': 'Ein besorgtes Gesicht',
 };

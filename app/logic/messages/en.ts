@@ -132,6 +132,18 @@ export const en = {
   'other.tab.title': 'Tillora is open in another tab',
   'other.tab.text':
     'Your data can be open in one tab at a time. Close the other tab, then reload this one.',
+  // Budgets: form checks and the names of budget controls.
+  'budget.amount.error': 'Please enter a valid budget amount',
+  'budget.category.amount.error': 'Please fill proper amount in categories',
+  'budget.split.error': 'Split the total budget amount properly among the selected categories',
+  'budget.menu.label': 'Budget options',
+  'budget.category.amount.label': 'Amount for {category}',
+  'budget.category.remove.label': 'Remove {category}',
+  'budget.categories.done.label': 'Done',
+  'budget.categories.close.label': 'Close categories',
+  'budget.period.label': 'Budget period',
+  'budget.cheerful.label': 'A cheerful face',
+  'budget.worried.label': 'A worried face',
 };
 
 export type MessageKey = keyof typeof en;

@@ -132,4 +132,17 @@ export const es: Translations = {
   'other.tab.title': 'Tillora está abierta en otra pestaña',
   'other.tab.text':
     'Tus datos solo pueden estar abiertos en una pestaña a la vez. Cierra la otra pestaña y vuelve a cargar esta.',
+  // Budgets: form checks and the names of budget controls.
+  'budget.amount.error': 'Introduce un importe de presupuesto válido',
+  'budget.category.amount.error': 'Introduce importes válidos en las categorías',
+  'budget.split.error':
+    'Reparte bien el importe total del presupuesto entre las categorías elegidas',
+  'budget.menu.label': 'Opciones del presupuesto',
+  'budget.category.amount.label': 'Importe para {category}',
+  'budget.category.remove.label': 'Quitar {category}',
+  'budget.categories.done.label': 'Listo',
+  'budget.categories.close.label': 'Cerrar categorías',
+  'budget.period.label': 'Periodo del presupuesto',
+  'budget.cheerful.label': 'Una cara alegre',
+  'budget.worried.label': 'Una cara preocupada',
 };

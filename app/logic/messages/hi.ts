@@ -128,4 +128,16 @@ export const hi: Translations = {
   'other.tab.title': 'Tillora किसी दूसरे टैब में खुला है',
   'other.tab.text':
     'आपका डेटा एक समय में केवल एक टैब में खुल सकता है। दूसरा टैब बंद करें, फिर इस टैब को दोबारा लोड करें।',
+  // Budgets: form checks and the names of budget controls.
+  'budget.amount.error': 'कृपया बजट की सही राशि दर्ज करें',
+  'budget.category.amount.error': 'कृपया श्रेणियों में सही राशि भरें',
+  'budget.split.error': 'कुल बजट राशि को चुनी गई श्रेणियों में ठीक से बाँटें',
+  'budget.menu.label': 'बजट विकल्प',
+  'budget.category.amount.label': '{category} के लिए राशि',
+  'budget.category.remove.label': '{category} हटाएँ',
+  'budget.categories.done.label': 'हो गया',
+  'budget.categories.close.label': 'श्रेणियाँ बंद करें',
+  'budget.period.label': 'बजट अवधि',
+  'budget.cheerful.label': 'एक खुश चेहरा',
+  'budget.worried.label': 'एक चिंतित चेहरा',
 };

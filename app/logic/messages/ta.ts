@@ -132,4 +132,16 @@ export const ta: Translations = {
   'other.tab.title': 'Tillora வேறொரு தாவலில் திறந்துள்ளது',
   'other.tab.text':
     'உங்கள் தரவை ஒரே நேரத்தில் ஒரு தாவலில் மட்டுமே திறக்க முடியும். மற்றத் தாவலை மூடிவிட்டு, இதை மீண்டும் ஏற்றவும்.',
+  // Budgets: form checks and the names of budget controls.
+  'budget.amount.error': 'சரியான பட்ஜெட் தொகையை உள்ளிடவும்',
+  'budget.category.amount.error': 'வகைகளில் சரியான தொகையை நிரப்பவும்',
+  'budget.split.error': 'மொத்த பட்ஜெட் தொகையைத் தேர்ந்தெடுத்த வகைகளுக்குள் சரியாகப் பிரிக்கவும்',
+  'budget.menu.label': 'பட்ஜெட் விருப்பங்கள்',
+  'budget.category.amount.label': '{category} க்கான தொகை',
+  'budget.category.remove.label': '{category} ஐ நீக்கு',
+  'budget.categories.done.label': 'முடிந்தது',
+  'budget.categories.close.label': 'வகைகளை மூடு',
+  'budget.period.label': 'பட்ஜெட் காலம்',
+  'budget.cheerful.label': 'மகிழ்ச்சியான முகம்',
+  'budget.worried.label': 'கவலையான முகம்',
 };
