@@ -75,6 +75,9 @@ export const adjustedTotal = (items: readonly HasAmount[]) => {
   return signOf(sum) === 0 ? '0' : decimalToText(sum);
 };
 
+export const absoluteDecimal = (d: Decimal): Decimal =>
+  d.units < 0n ? { units: -d.units, scale: d.scale } : d;
+
 export type BudgetFormCheck =
   'budget.category.amount.error' | 'budget.amount.error' | 'budget.split.error';
 

@@ -1,0 +1,145 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Category } from '../../logic/records';
+import { CategoryIcon } from '../../ui/CategoryIcon';
+import { FormTextField } from '../../ui/FormTextField';
+import { resolveIconName } from '../../ui/iconNames';
+import { useColors } from '../../ui/palette';
+import { ThemedText } from '../../ui/ThemedText';
+
+type Props = {
+  visible: boolean;
+  categories: readonly Category[];
+  /** `uniqueId`s of the chosen categories. */
+  chosen: ReadonlySet<string>;
+  onToggle: (category: Category) => void;
+  onClose: () => void;
+  onAddCategory: () => void;
+};
+
+const FAVOURITE_STAR = '#FFC107';
+const PLAIN_STAR = '#9e9e9e';
+
+/** Favourites first, each group in list order; the search is a case-sensitive substring. */
+export const visibleCategories = (categories: readonly Category[], search: string) => {
+  const matching = categories.filter((c) => c.label.includes(search));
+  return [
+    ...matching.filter((c) => c.favourite === '1'),
+    ...matching.filter((c) => c.favourite !== '1'),
+  ];
+};
+
+/** The full-screen sheet in which the budget's categories are ticked. */
+export function CategoryMultiSelect({
+  visible,
+  categories,
+  chosen,
+  onToggle,
+  onClose,
+  onAddCategory,
+}: Props) {
+  const intl = useIntl();
+  const { getColors } = useColors();
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => visibleCategories(categories, search), [categories, search]);
+  const textColor = getColors('textColor');
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView
+        testID="category-sheet"
+        style={[styles.root, { backgroundColor: getColors('background') }]}
+      >
+        <View style={styles.header}>
+          <IconButton
+            testID="category-sheet-back"
+            accessibilityLabel={intl.formatMessage({ id: 'budget.categories.close.label' })}
+            icon="arrow-left"
+            iconColor={textColor}
+            onPress={onClose}
+          />
+          <ThemedText accessibilityRole="header" style={styles.title}>
+            {intl.formatMessage({ id: 'select.categories.label' })}
+          </ThemedText>
+          <IconButton
+            testID="category-sheet-add"
+            accessibilityLabel={intl.formatMessage({ id: 'add.category.label' })}
+            icon="plus"
+            iconColor={textColor}
+            onPress={onAddCategory}
+          />
+          {chosen.size > 0 ? (
+            <IconButton
+              testID="category-sheet-done"
+              accessibilityLabel={intl.formatMessage({ id: 'budget.categories.done.label' })}
+              icon="check"
+              iconColor={textColor}
+              onPress={onClose}
+            />
+          ) : null}
+        </View>
+        <View style={styles.search}>
+          <FormTextField
+            testID="category-sheet-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search"
+            accessibilityLabel="Search"
+          />
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(item) => item.uniqueId}
+          renderItem={({ item }) => {
+            const checked = chosen.has(item.uniqueId);
+            return (
+              <Pressable
+                testID={`category-option-${item.uniqueId}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked }}
+                accessibilityLabel={item.label}
+                onPress={() => onToggle(item)}
+                style={[styles.row, { borderBottomColor: getColors('borderColor') }]}
+              >
+                <CategoryIcon category={item} size={36} variant="inverse" />
+                <ThemedText style={styles.label}>{item.label}</ThemedText>
+                <MaterialCommunityIcons
+                  name={resolveIconName(checked ? 'checkbox-marked' : 'checkbox-blank-outline')}
+                  size={24}
+                  color={checked ? getColors('highlightColor') : textColor}
+                />
+                <MaterialCommunityIcons
+                  name={resolveIconName('star')}
+                  size={22}
+                  color={item.favourite === '1' ? FAVOURITE_STAR : PLAIN_STAR}
+                  style={styles.star}
+                />
+              </Pressable>
+            );
+          }}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  title: { flex: 1, fontSize: 18, fontWeight: '500' },
+  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { flex: 1, marginLeft: 12, fontSize: 16 },
+  star: { marginLeft: 12 },
+});
