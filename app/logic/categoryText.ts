@@ -40,7 +40,11 @@ export function readCategory(text: string | null | undefined): ParsedCategory | 
 export function readReceipt(text: string | null | undefined): Receipt | undefined {
   const record = parseObject(text);
   if (!record) return undefined;
-  return { uri: textField(record, 'uri'), data: textField(record, 'data'), type: textField(record, 'type') };
+  return {
+    uri: textField(record, 'uri'),
+    data: textField(record, 'data'),
+    type: textField(record, 'type'),
+  };
 }
 
 const COLOUR = /^#[0-9a-f]{6}$/i;

@@ -60,7 +60,15 @@ export function CardMenu({ onClose, onSelect, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 10, padding: 6 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 10,
+    padding: 6,
+  },
   close: {
     alignSelf: 'flex-end',
     width: 44,
