@@ -154,4 +154,11 @@ export const cs: Translations = {
   'budget.period.label': 'Období rozpočtu',
   'budget.cheerful.label': 'Veselý obličej',
   'budget.worried.label': 'Ustaraný obličej',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Akce transakce',
+  'close.label': 'Zavřít',
+  'filter.open.label': 'Filtrovat transakce',
+  'category.unknown.label': 'Neznámá kategorie',
+  'receipt.none.label': 'Bez účtenky',
+  'loading.label': 'Načítání',
 };

@@ -155,4 +155,11 @@ export const de: Translations = {
   'budget.period.label': 'Budgetzeitraum',
   'budget.cheerful.label': 'Ein fröhliches Gesicht',
   'budget.worried.label': 'Ein besorgtes Gesicht',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Aktionen zur Buchung',
+  'close.label': 'Schließen',
+  'filter.open.label': 'Buchungen filtern',
+  'category.unknown.label': 'Unbekannte Kategorie',
+  'receipt.none.label': 'Kein Beleg',
+  'loading.label': 'Wird geladen',
 };

@@ -154,6 +154,13 @@ export const en = {
   'budget.period.label': 'Budget period',
   'budget.cheerful.label': 'A cheerful face',
   'budget.worried.label': 'A worried face',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Transaction actions',
+  'close.label': 'Close',
+  'filter.open.label': 'Filter transactions',
+  'category.unknown.label': 'Unknown category',
+  'receipt.none.label': 'No receipt',
+  'loading.label': 'Loading',
 };
 
 export type MessageKey = keyof typeof en;

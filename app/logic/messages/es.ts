@@ -155,4 +155,11 @@ export const es: Translations = {
   'budget.period.label': 'Periodo del presupuesto',
   'budget.cheerful.label': 'Una cara alegre',
   'budget.worried.label': 'Una cara preocupada',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Acciones de la transacción',
+  'close.label': 'Cerrar',
+  'filter.open.label': 'Filtrar transacciones',
+  'category.unknown.label': 'Categoría desconocida',
+  'receipt.none.label': 'Sin recibo',
+  'loading.label': 'Cargando',
 };

@@ -150,4 +150,11 @@ export const hi: Translations = {
   'budget.period.label': 'बजट अवधि',
   'budget.cheerful.label': 'एक खुश चेहरा',
   'budget.worried.label': 'एक चिंतित चेहरा',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'लेन-देन की कार्रवाइयाँ',
+  'close.label': 'बंद करें',
+  'filter.open.label': 'लेन-देन फ़िल्टर करें',
+  'category.unknown.label': 'अज्ञात श्रेणी',
+  'receipt.none.label': 'कोई रसीद नहीं',
+  'loading.label': 'लोड हो रहा है',
 };

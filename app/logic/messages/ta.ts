@@ -154,4 +154,11 @@ export const ta: Translations = {
   'budget.period.label': 'பட்ஜெட் காலம்',
   'budget.cheerful.label': 'மகிழ்ச்சியான முகம்',
   'budget.worried.label': 'கவலையான முகம்',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'பரிவர்த்தனை செயல்கள்',
+  'close.label': 'மூடு',
+  'filter.open.label': 'பரிவர்த்தனைகளை வடிகட்டு',
+  'category.unknown.label': 'அறியப்படாத வகை',
+  'receipt.none.label': 'ரசீது இல்லை',
+  'loading.label': 'ஏற்றுகிறது',
 };
