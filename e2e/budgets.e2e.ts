@@ -47,12 +47,12 @@ for (const theme of THEMES) {
     await openApp(page);
     await openBudgetList(page);
     await expect(page.getByTestId('empty-budget-list')).toHaveText('There are no budgets.');
-    await expect(page.getByTestId('add-hint')).toBeVisible();
+    await expect(page.getByTestId('budget-list-screen').getByTestId('add-hint')).toBeVisible();
     await audit(page, 'empty budget list');
     await shot(page, `budget-list-empty-${theme}`);
 
     // The form: an untouched save is refused.
-    await page.getByTestId('add-button').click();
+    await page.getByTestId('budget-list-screen').getByTestId('add-button').click();
     await page.getByTestId('add-sheet-budget').click();
     const form = page.getByTestId('create-budget-screen');
     await expect(form.getByTestId('header-title')).toHaveText('Create Budget');
@@ -190,7 +190,7 @@ for (const theme of THEMES) {
     await presetPreferences(page, { '@isIntroDone': '1', '@theme': theme });
     await openApp(page);
     await openBudgetList(page);
-    await page.getByTestId('add-button').click();
+    await page.getByTestId('budget-list-screen').getByTestId('add-button').click();
     await page.getByTestId('add-sheet-budget').click();
     const form = page.getByTestId('create-budget-screen');
     await form.getByTestId('budget-amount-input').fill('100');

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { FormTextField } from '../../ui/FormTextField';
 import { resolveIconName } from '../../ui/iconNames';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { IconAction } from './IconAction';
 import type { ChosenCategory } from './budgetFormState';
 
 type Props = {
@@ -63,14 +63,14 @@ export function BudgetCategorySection({ items, onOpenSheet, onAmountChange, onRe
                 )}
                 wrapperStyle={styles.amount}
               />
-              <IconButton
+              <IconAction
                 testID={`budget-category-${item.uniqueId ?? index}-remove`}
-                accessibilityLabel={intl.formatMessage(
+                label={intl.formatMessage(
                   { id: 'budget.category.remove.label' },
                   { category: label },
                 )}
                 icon={resolveIconName('delete')}
-                iconColor={textColor}
+                color={textColor}
                 onPress={() => onRemove(index)}
               />
             </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { useAppContext } from '../../AppContext';
 import { fireEvent } from '../../events';
@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { IconAction } from './IconAction';
 import {
   budgetPeriods,
   loadPeriodExpenses,
@@ -113,11 +114,11 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
           anchorPosition="bottom"
           contentStyle={{ backgroundColor: getColors('secondaryBackground') }}
           anchor={
-            <IconButton
+            <IconAction
               testID={`${testID}-menu`}
-              accessibilityLabel={intl.formatMessage({ id: 'budget.menu.label' })}
+              label={intl.formatMessage({ id: 'budget.menu.label' })}
               icon="dots-vertical"
-              iconColor={textColor}
+              color={textColor}
               onPress={() => setMenuOpen(true)}
             />
           }

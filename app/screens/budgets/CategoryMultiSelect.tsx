@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Category } from '../../logic/records';
@@ -11,6 +10,7 @@ import { FormTextField } from '../../ui/FormTextField';
 import { resolveIconName } from '../../ui/iconNames';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { IconAction } from './IconAction';
 
 type Props = {
   visible: boolean;
@@ -56,29 +56,29 @@ export function CategoryMultiSelect({
         style={[styles.root, { backgroundColor: getColors('background') }]}
       >
         <View style={styles.header}>
-          <IconButton
+          <IconAction
             testID="category-sheet-back"
-            accessibilityLabel={intl.formatMessage({ id: 'budget.categories.close.label' })}
+            label={intl.formatMessage({ id: 'budget.categories.close.label' })}
             icon="arrow-left"
-            iconColor={textColor}
+            color={textColor}
             onPress={onClose}
           />
           <ThemedText accessibilityRole="header" style={styles.title}>
             {intl.formatMessage({ id: 'select.categories.label' })}
           </ThemedText>
-          <IconButton
+          <IconAction
             testID="category-sheet-add"
-            accessibilityLabel={intl.formatMessage({ id: 'add.category.label' })}
+            label={intl.formatMessage({ id: 'add.category.label' })}
             icon="plus"
-            iconColor={textColor}
+            color={textColor}
             onPress={onAddCategory}
           />
           {chosen.size > 0 ? (
-            <IconButton
+            <IconAction
               testID="category-sheet-done"
-              accessibilityLabel={intl.formatMessage({ id: 'budget.categories.done.label' })}
+              label={intl.formatMessage({ id: 'budget.categories.done.label' })}
               icon="check"
-              iconColor={textColor}
+              color={textColor}
               onPress={onClose}
             />
           ) : null}

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { useAppContext } from '../../AppContext';
 import { fireEvent, setCurrentScreen } from '../../events';
@@ -22,6 +22,7 @@ import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { ThemedText } from '../../ui/ThemedText';
+import { IconAction } from './IconAction';
 import { BudgetCategorySection } from './BudgetCategorySection';
 import { budgetFormReducer, budgetRowOf, initialBudgetForm } from './budgetFormState';
 import { absoluteDecimal, checkBudgetForm } from './budgetMath';
@@ -157,11 +158,11 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
         left={<BackButton navigation={navigation} />}
         title={isUpdate ? 'Update Budget' : 'Create Budget'}
         right={
-          <IconButton
+          <IconAction
             testID="save-budget-button"
-            accessibilityLabel={intl.formatMessage({ id: 'save.budget.label' })}
+            label={intl.formatMessage({ id: 'save.budget.label' })}
             icon="check"
-            iconColor={getColors('textColor')}
+            color={getColors('textColor')}
             onPress={() => void save(false)}
           />
         }
