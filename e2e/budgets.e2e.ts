@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { audit } from './audit';
+import { audit as auditPage } from './audit';
 import { expect, expectDialog, test } from './fixtures';
 import { openApp, presetPreferences, select } from './helpers';
 import {
@@ -20,6 +20,10 @@ import {
 import { shot } from './pages/shell';
 
 const NAME = 'Home and food';
+
+// Set while iterating on the journey alone; the full run always audits.
+const audit = (page: Page, where: string) =>
+  process.env.BUDGETS_SKIP_AUDIT ? Promise.resolve() : auditPage(page, where);
 
 const THEMES = ['dark', 'light'] as const;
 

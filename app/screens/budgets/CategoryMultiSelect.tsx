@@ -102,6 +102,7 @@ export function CategoryMultiSelect({
                 testID={`category-option-${item.uniqueId}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={item.label}
                 onPress={() => onToggle(item)}
                 style={[styles.row, { borderBottomColor: getColors('borderColor') }]}

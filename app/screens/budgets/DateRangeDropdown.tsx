@@ -25,6 +25,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
         accessibilityRole="button"
         accessibilityLabel={`${intl.formatMessage({ id: 'budget.period.label' })}: ${labels[selectedIndex] ?? ''}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.button}
       >
@@ -55,6 +56,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
               testID={`period-option-${index}`}
               accessibilityRole="menuitem"
               accessibilityState={{ selected: index === selectedIndex }}
+              aria-selected={index === selectedIndex}
               onPress={() => {
                 setOpen(false);
                 onSelect(index);
