@@ -12,6 +12,7 @@ import {
   amountField,
   chooseCategories,
   openBudgetList,
+  fadedIn,
   openedWindows,
   recordOpenedWindows,
   seedExpense,
@@ -124,6 +125,7 @@ for (const theme of THEMES) {
     const [shopping] = await select(page, 'SELECT id FROM DebitCredit_2 WHERE amount = 30');
     await expect(details.getByTestId(`transaction-card-${food.id}`)).toBeVisible();
     await expect(details.getByTestId(`transaction-card-${shopping.id}`)).toHaveCount(0);
+    await fadedIn(page);
     await audit(page, 'budget details');
     await shot(page, `budget-details-${theme}`);
     await shotWidgets(page, theme);
@@ -220,6 +222,7 @@ for (const theme of THEMES) {
     await expect(details.getByTestId('spent-amount')).toHaveText('$32.50');
     // The largest expense is chosen first.
     await expect(details.getByTestId('top-expenses')).toContainText('$20.00');
+    await fadedIn(page);
     await audit(page, 'open budget details');
     await shot(page, `budget-details-open-${theme}`);
     await shotWidgets(page, `open-${theme}`, ['add-categories-prompt', 'top-expenses']);

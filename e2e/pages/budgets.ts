@@ -74,3 +74,12 @@ export async function recordOpenedWindows(page: Page) {
 
 export const openedWindows = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Waits until the details' fade-ins have ended, so a screenshot shows them fully. */
+export async function fadedIn(page: Page) {
+  for (const id of ['verdict-fade', 'top-spending-fade', 'top-expenses-fade']) {
+    const faded = page.getByTestId(id);
+    if ((await faded.count()) === 0) continue;
+    await expect.poll(() => faded.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  }
+}

@@ -41,10 +41,12 @@ export function FadeInOnce({
   ready,
   durationMs,
   children,
+  testID,
 }: {
   ready: boolean;
   durationMs: number;
   children: ReactNode;
+  testID?: string;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const done = useRef(false);
@@ -57,7 +59,11 @@ export function FadeInOnce({
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [ready, durationMs, opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={{ opacity }}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

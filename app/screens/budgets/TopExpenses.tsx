@@ -46,7 +46,7 @@ export function TopExpenses({ expenditures, isLoading }: Props) {
           {intl.formatMessage({ id: 'didnt.spend.on.anything' })}
         </ThemedText>
       ) : (
-        <FadeInOnce ready={!isLoading} durationMs={500}>
+        <FadeInOnce testID="top-expenses-fade" ready={!isLoading} durationMs={500}>
           <RingChart
             testID="top-expenses-ring"
             slices={slices}

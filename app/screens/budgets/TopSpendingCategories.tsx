@@ -64,7 +64,7 @@ export function TopSpendingCategories({ expenditures, categories, isLoading }: P
           {intl.formatMessage({ id: 'didnt.spend.on.anything' })}
         </ThemedText>
       ) : (
-        <FadeInOnce ready={!isLoading} durationMs={500}>
+        <FadeInOnce testID="top-spending-fade" ready={!isLoading} durationMs={500}>
           <RingChart
             testID="top-spending-ring"
             slices={ringSlices}

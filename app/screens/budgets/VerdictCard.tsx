@@ -35,7 +35,7 @@ export function VerdictCard({ verdict, currency, isLoading, percentage, period }
           style={styles.busy}
         />
       ) : (
-        <FadeInOnce ready={!isLoading} durationMs={800}>
+        <FadeInOnce testID="verdict-fade" ready={!isLoading} durationMs={800}>
           <View style={styles.row}>
             <View style={styles.texts}>
               <ThemedText
