@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { select, waitForStartup } from './helpers';
+import { select } from './helpers';
 
 const WORKER = /\/worker-[^/]*\.js(\?.*)?$/;
 const WASM = /\.wasm(\?.*)?$/;
@@ -20,7 +20,8 @@ async function failsThenRecovers(page: Page, blocked: RegExp) {
 
   await page.unroute(blocked);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await waitForStartup(page);
+  // The page loads afresh and, its database prepared, shows the intro.
+  await expect(page.getByTestId('intro-slide-0')).toBeVisible({ timeout: 30_000 });
   await expect(notice).toHaveCount(0);
   expect(await select(page, 'SELECT COUNT(*) AS n FROM Categories')).toEqual([{ n: 24 }]);
 }
