@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { FormTextField } from '../../ui/FormTextField';
 import { resolveIconName } from '../../ui/iconNames';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from './IconAction';
@@ -30,7 +30,7 @@ export function BudgetCategorySection({ items, onOpenSheet, onAmountChange, onRe
         onPress={onOpenSheet}
         style={[styles.select, { borderColor: getColors('highlightColor') }]}
       >
-        <MaterialCommunityIcons name={resolveIconName('plus')} size={20} color={textColor} />
+        <DecorativeIcon name="plus" size={20} color={textColor} />
         <ThemedText style={styles.selectText}>
           {intl.formatMessage({ id: 'select.categories.label' }).toUpperCase()}
         </ThemedText>

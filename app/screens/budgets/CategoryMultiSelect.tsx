@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { FormTextField } from '../../ui/FormTextField';
-import { resolveIconName } from '../../ui/iconNames';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from './IconAction';
@@ -109,17 +108,18 @@ export function CategoryMultiSelect({
               >
                 <CategoryIcon category={item} size={36} variant="inverse" />
                 <ThemedText style={styles.label}>{item.label}</ThemedText>
-                <MaterialCommunityIcons
-                  name={resolveIconName(checked ? 'checkbox-marked' : 'checkbox-blank-outline')}
+                <DecorativeIcon
+                  name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                   size={24}
                   color={checked ? getColors('highlightColor') : textColor}
                 />
-                <MaterialCommunityIcons
-                  name={resolveIconName('star')}
-                  size={22}
-                  color={item.favourite === '1' ? FAVOURITE_STAR : PLAIN_STAR}
-                  style={styles.star}
-                />
+                <View style={styles.star}>
+                  <DecorativeIcon
+                    name="star"
+                    size={22}
+                    color={item.favourite === '1' ? FAVOURITE_STAR : PLAIN_STAR}
+                  />
+                </View>
               </Pressable>
             );
           }}

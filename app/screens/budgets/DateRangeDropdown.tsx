@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { resolveIconName } from '../../ui/iconNames';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 
@@ -32,11 +31,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
         <ThemedText testID="period-selector-label" style={styles.label}>
           {labels[selectedIndex]}
         </ThemedText>
-        <MaterialCommunityIcons
-          name={resolveIconName('chevron-down')}
-          size={22}
-          color={getColors('textColor')}
-        />
+        <DecorativeIcon name="chevron-down" size={22} color={getColors('textColor')} />
       </Pressable>
       {open ? (
         <ScrollView

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { resolveIconName } from '../../ui/iconNames';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 
 type Props = {
@@ -26,15 +25,7 @@ export function IconAction({ icon, label, onPress, testID, color, size = 24 }: P
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons
-        name={resolveIconName(icon)}
-        size={size}
-        color={color ?? getColors('textColor')}
-        // The button carries the name; the glyph is decoration.
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
+      <DecorativeIcon name={icon} size={size} color={color ?? getColors('textColor')} />
     </Pressable>
   );
 }
