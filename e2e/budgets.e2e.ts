@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { audit as auditPage } from './audit';
+import { audit } from './audit';
 import { expect, expectDialog, test } from './fixtures';
 import { openApp, presetPreferences, select } from './helpers';
 import {
@@ -21,10 +21,6 @@ import {
 import { shot } from './pages/shell';
 
 const NAME = 'Home and food';
-
-// Set while iterating on the journey alone; the full run always audits.
-const audit = (page: Page, where: string) =>
-  process.env.BUDGETS_SKIP_AUDIT ? Promise.resolve() : auditPage(page, where);
 
 const THEMES = ['dark', 'light'] as const;
 
@@ -109,7 +105,7 @@ for (const theme of THEMES) {
     await shot(page, `budget-list-${theme}`);
 
     // Details of the running period.
-    await card.click();
+    await card.getByTestId(`budget-card-${budget.id}-open`).click();
     const details = page.getByTestId('budget-details-screen');
     await expect(details.getByTestId('budget-details-name')).toHaveText(NAME);
     await expect(details.getByTestId('verdict-heading')).toHaveText('Budget Progress');
@@ -215,7 +211,7 @@ for (const theme of THEMES) {
     await seedExpense(page, 'food', 20, new Date());
     await page.reload();
     await openBudgetList(page);
-    await page.getByTestId(`budget-card-${open.id}`).click();
+    await page.getByTestId(`budget-card-${open.id}-open`).click();
     const details = page.getByTestId('budget-details-screen');
     await expect(details.getByTestId('add-categories-prompt')).toBeVisible();
     await expect(details.getByTestId('top-spending-categories')).toHaveCount(0);

@@ -91,23 +91,38 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
 
   const textColor = getColors('textColor');
   return (
-    <Pressable
+    <View
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={budget.name}
-      onPress={() => {
-        fireEvent('open_budget_clicked');
-        openRoute(navigation, 'BudgetDetails', { budgetId: budget.id });
-      }}
       style={[styles.card, { backgroundColor: getColors('secondaryBackground') }]}
     >
-      <View style={styles.head}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        onPress={() => {
+          fireEvent('open_budget_clicked');
+          openRoute(navigation, 'BudgetDetails', { budgetId: budget.id });
+        }}
+        style={styles.open}
+      >
         <View style={styles.titles}>
           <ThemedText testID={`${testID}-name`} style={styles.name} numberOfLines={1}>
             {budget.name}
           </ThemedText>
           <ThemedText style={styles.duration}>{DURATION_LABELS[budget.duration] ?? ''}</ThemedText>
         </View>
+        <ThemedText testID={`${testID}-spent`} style={styles.spent}>
+          {spent ? getCurrencyValue(spent, currency) : ''}
+          {spent && budgeted ? ` / ${getCurrencyValue(budgeted, currency)}` : ''}
+        </ThemedText>
+        <BudgetProgressBar
+          testID={`${testID}-progress`}
+          percentage={percentage}
+          startDate={loaded?.period.start}
+          endDate={loaded?.period.end}
+        />
+      </Pressable>
+      {/* Beside the card's own button, not inside it: one control may not hold another. */}
+      <View style={styles.menu}>
         <Menu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
@@ -141,24 +156,15 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
           ))}
         </Menu>
       </View>
-      <ThemedText testID={`${testID}-spent`} style={styles.spent}>
-        {spent ? getCurrencyValue(spent, currency) : ''}
-        {spent && budgeted ? ` / ${getCurrencyValue(budgeted, currency)}` : ''}
-      </ThemedText>
-      <BudgetProgressBar
-        testID={`${testID}-progress`}
-        percentage={percentage}
-        startDate={loaded?.period.start}
-        endDate={loaded?.period.end}
-      />
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16, padding: 16, borderRadius: 8 },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  titles: { flex: 1 },
+  card: { marginHorizontal: 16, marginTop: 16, borderRadius: 8 },
+  open: { padding: 16 },
+  titles: { paddingRight: 40 },
+  menu: { position: 'absolute', top: 4, right: 4 },
   name: { fontSize: 17, fontWeight: 'bold' },
   duration: { fontSize: 13, marginTop: 2 },
   spent: { fontSize: 14, marginVertical: 8 },

@@ -1,5 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_DATE_FORMAT_SHORT } from '../../logic/localization';
@@ -31,6 +32,7 @@ export function BudgetProgressBar({
   theme = 'small',
   testID = 'budget-progress',
 }: Props) {
+  const intl = useIntl();
   const { getColors } = useColors();
   const height = theme === 'large' ? 48 : 20;
   const shown = Number.isFinite(percentage) && percentage > 0;
@@ -41,6 +43,7 @@ export function BudgetProgressBar({
     <View testID={testID}>
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel={intl.formatMessage({ id: 'spent.amount.label' })}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
         testID={`${testID}-track`}
         style={[

@@ -49,7 +49,12 @@ export function CategoryMultiSelect({
   const textColor = getColors('textColor');
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={intl.formatMessage({ id: 'select.categories.label' })}
+    >
       <SafeAreaView
         testID="category-sheet"
         style={[styles.root, { backgroundColor: getColors('background') }]}

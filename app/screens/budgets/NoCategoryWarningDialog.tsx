@@ -18,11 +18,16 @@ export function NoCategoryWarningDialog({ visible, onSelectCategories, onSave, o
   const { getColors } = useColors();
   const accent = getColors('highlightColor');
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onDismiss}
+      aria-label={intl.formatMessage({ id: 'no.category.warning.title' })}
+    >
       <View style={[styles.backdrop, { backgroundColor: BACKDROP_COLOR }]}>
         <View
           testID="no-category-dialog"
-          accessibilityRole="alert"
           style={[styles.card, { backgroundColor: getColors('secondaryBackground') }]}
         >
           <ThemedText accessibilityRole="header" style={styles.title}>

@@ -179,13 +179,16 @@ export function periodFigures(
 
 export type Mood = 'cheerful' | 'worried';
 
-/** Material Green 400, the orange of the bar, Material Red 400. */
-export const VERDICT_COLORS = { green: '#66BB6A', orange: '#EF933E', red: '#EF5350' } as const;
+/**
+ * Material Green 400 and the orange of the bar; Red 300 rather than 400, which
+ * falls short of 4.5:1 on the dark card.
+ */
+export const VERDICT_COLORS = { green: '#66BB6A', orange: '#EF933E', red: '#E57373' } as const;
 /** The same hues darkened for the light theme's grey card, where the bright ones are unreadable. */
 export const VERDICT_COLORS_LIGHT = {
-  green: '#2E7D32',
-  orange: '#A0500C',
-  red: '#C62828',
+  green: '#1B5E20',
+  orange: '#8A4500',
+  red: '#B71C1C',
 } as const;
 
 export type Verdict = {
