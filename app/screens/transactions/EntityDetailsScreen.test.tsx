@@ -82,7 +82,7 @@ describe('EntityDetailsScreen', () => {
   });
 
   it('shows the receipt image from its data, fitted into 250 by 250', async () => {
-    jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 800, height: 400 });
+    (jest.spyOn(Image, 'getSize') as jest.Mock).mockResolvedValue({ width: 800, height: 400 });
     renderDetails(await stored({ receipt: RECEIPT }));
     await loaded();
     const image = screen.getByTestId('receipt-image');
