@@ -53,6 +53,9 @@ const ROWS: SeedRow[] = [
   { category: FOOD, amount: 8, comment: 'dinner', createdDate: second, type: 'expense' },
 ];
 
+// Each journey walks through many screens; the default minute is too short for that.
+test.describe.configure({ timeout: 180_000 });
+
 async function openHomeWithRows(page: Page) {
   await skipIntro(page);
   await recordOpenedWindows(page);

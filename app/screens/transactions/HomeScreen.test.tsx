@@ -182,14 +182,23 @@ describe('HomeScreen list', () => {
     expect(screen.getByTestId(`transaction-card-${lunch}-amount`)).toHaveTextContent('-€12.50');
   });
 
-  it('mails exactly the loaded rows in the stored currency', async () => {
+  it('mails exactly the loaded rows in the stored currency, a damaged one included', async () => {
     await AsyncStorage.setItem('@currency', 'GBP');
     await seedThree();
+    await seed([
+      { at: today(3), type: 'expense', amount: 2, comment: 'damaged', category: '{"la' },
+    ]);
     await renderHome();
     await act(async () => press.press(screen.getByTestId('overflow-menu-button')));
     await act(async () => press.press(screen.getByTestId('overflow-menu-email')));
     const [rows, currency] = jest.mocked(mailTransactionsReport).mock.calls[0];
-    expect(rows.map((r) => r.comment)).toEqual(['lunch', 'pay']);
+    expect(rows.map((r) => r.comment)).toEqual(['lunch', 'pay', 'damaged']);
+    const report = jest.requireActual<typeof import('../../logic/records')>('../../logic/records');
+    expect(report.processExpenseReport(rows, currency).map((r) => r.category)).toEqual([
+      'Food',
+      'Salary',
+      '',
+    ]);
     expect(rows[0]).toEqual(
       expect.objectContaining({ parsed: expect.objectContaining({ label: 'Food' }) }),
     );
