@@ -68,6 +68,8 @@ export function DayList({
   }
   const openMenus = menus.open;
   const perLine = Math.max(1, Math.floor((width - 2 * LIST_PADDING) / TILE_SPACE));
+  // Days and their tiles sit in a centred column as wide as the tiles of a line.
+  const grid = { width: perLine * TILE_SPACE, alignSelf: 'center' as const };
 
   const sections = useMemo<Section[]>(
     () =>
@@ -102,9 +104,9 @@ export function DayList({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      renderSectionHeader={({ section }) => <DaySection dayKey={section.dayKey} />}
+      renderSectionHeader={({ section }) => <DaySection dayKey={section.dayKey} style={grid} />}
       renderItem={({ item, section }) => (
-        <View style={styles.line}>
+        <View style={[styles.line, grid]}>
           {item.rows.map((row) => {
             const key = menuKey(section.dayKey, row.id);
             return (
@@ -124,6 +126,6 @@ export function DayList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: LIST_PADDING, paddingBottom: 100 },
+  content: { paddingBottom: 100 },
   line: { flexDirection: 'row' },
 });
