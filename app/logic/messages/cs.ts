@@ -132,4 +132,18 @@ export const cs: Translations = {
   'other.tab.title': 'Tillora je otevřená v jiné kartě',
   'other.tab.text':
     'Vaše data mohou být otevřená vždy jen v jedné kartě. Zavřete druhou kartu a pak tuto načtěte znovu.',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Neplatná částka',
+  'select.category.error': 'Vyberte prosím kategorii',
+  'save.failed.error': 'Uložení se nezdařilo. Zkuste to prosím znovu.',
+  'receipt.unsupported.error': 'Tento typ obrázku není podporován. Vyberte prosím JPEG nebo PNG.',
+  'carryover.done.error': 'Tento zůstatek už byl převeden.',
+  'close.label': 'Zavřít',
+  'dismiss.label': 'Skrýt',
+  'receipt.replace.label': 'Nahradit účtenku',
+  'receipt.remove.label': 'Odebrat účtenku',
+  'category.icon.option': 'Ikona {name}',
+  'category.color.option': 'Barva {color}',
+  'favourite.toggle.label': 'Oblíbená: {name}',
+  'category.menu.label': 'Další pro {name}',
 };

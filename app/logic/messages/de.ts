@@ -132,4 +132,19 @@ export const de: Translations = {
   'other.tab.title': 'Tillora ist in einem anderen Tab geöffnet',
   'other.tab.text':
     'Deine Daten können immer nur in einem Tab geöffnet sein. Schließe den anderen Tab und lade diesen dann neu.',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Ungültiger Betrag',
+  'select.category.error': 'Bitte wähle eine Kategorie',
+  'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
+  'receipt.unsupported.error':
+    'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
+  'carryover.done.error': 'Dieser Saldo wurde bereits übertragen.',
+  'close.label': 'Schließen',
+  'dismiss.label': 'Ausblenden',
+  'receipt.replace.label': 'Beleg ersetzen',
+  'receipt.remove.label': 'Beleg entfernen',
+  'category.icon.option': 'Symbol {name}',
+  'category.color.option': 'Farbe {color}',
+  'favourite.toggle.label': 'Favorit: {name}',
+  'category.menu.label': 'Mehr zu {name}',
 };

@@ -132,6 +132,20 @@ export const en = {
   'other.tab.title': 'Tillora is open in another tab',
   'other.tab.text':
     'Your data can be open in one tab at a time. Close the other tab, then reload this one.',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Invalid amount',
+  'select.category.error': 'Please select a category',
+  'save.failed.error': 'Could not save. Please try again.',
+  'receipt.unsupported.error': 'This image type is not supported. Please pick a JPEG or PNG.',
+  'carryover.done.error': 'This balance has already been carried over.',
+  'close.label': 'Close',
+  'dismiss.label': 'Dismiss',
+  'receipt.replace.label': 'Replace receipt',
+  'receipt.remove.label': 'Remove receipt',
+  'category.icon.option': 'Icon {name}',
+  'category.color.option': 'Colour {color}',
+  'favourite.toggle.label': 'Favourite: {name}',
+  'category.menu.label': 'More for {name}',
 };
 
 export type MessageKey = keyof typeof en;

@@ -128,4 +128,18 @@ export const hi: Translations = {
   'other.tab.title': 'Tillora किसी दूसरे टैब में खुला है',
   'other.tab.text':
     'आपका डेटा एक समय में केवल एक टैब में खुल सकता है। दूसरा टैब बंद करें, फिर इस टैब को दोबारा लोड करें।',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'अमान्य राशि',
+  'select.category.error': 'कृपया एक श्रेणी चुनें',
+  'save.failed.error': 'सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
+  'receipt.unsupported.error': 'यह छवि प्रकार समर्थित नहीं है। कृपया जेपीईजी या पीएनजी चुनें।',
+  'carryover.done.error': 'यह शेष राशि पहले ही आगे ले जाई जा चुकी है।',
+  'close.label': 'बंद करें',
+  'dismiss.label': 'हटाएँ',
+  'receipt.replace.label': 'रसीद बदलें',
+  'receipt.remove.label': 'रसीद हटाएँ',
+  'category.icon.option': 'आइकन {name}',
+  'category.color.option': 'रंग {color}',
+  'favourite.toggle.label': 'पसंदीदा: {name}',
+  'category.menu.label': '{name} के लिए और',
 };
