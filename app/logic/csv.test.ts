@@ -119,8 +119,13 @@ describe('budget report', () => {
     expect(convertBudgetToCSV(summary)).toBe(head);
   });
 
-  it('quotes and defuses the budget name', () => {
-    expect(convertBudgetToCSV({ ...summary, name: '=a,b' }).split('\r\n')[0]).toBe('Name,"\'=a,b"');
+  it.each([
+    ['name', '=a,b', 'Name,"\'=a,b"'],
+    // A total that is no number reaches the report as typed; it must not run as a formula.
+    ['amount', '=1+1', "Budget Amount,'=1+1"],
+  ] as const)('quotes and defuses the budget %s', (field, value, line) => {
+    const lines = convertBudgetToCSV({ ...summary, [field]: value }).split('\r\n');
+    expect(lines).toContain(line);
   });
 
   it('is the summary, a space, then the expenses', () => {

@@ -46,9 +46,11 @@ export type BudgetSummary = {
   spentNow: string;
 };
 
+// The total may be written as typed when it does not read as a number, so it
+// is guarded like the name.
 const SUMMARY_LINES: readonly [keyof BudgetSummary, string, boolean][] = [
   ['name', 'Name', true],
-  ['amount', 'Budget Amount', false],
+  ['amount', 'Budget Amount', true],
   ['startingDate', 'Budget Starting Date', false],
   ['endDate', 'Budget End Date', false],
   ['duration', 'Duration of the Budget', true],
