@@ -35,7 +35,8 @@ export const pickImage: ImagePicking['pickImage'] = async (): Promise<PickImageR
     if (plan.action === 'keep' && asset.base64) {
       return { status: 'picked', image: { uri: asset.uri, base64: asset.base64, mimeType } };
     }
-    const format = plan.action === 'encode' ? plan.format : mimeType === 'image/png' ? 'png' : 'jpeg';
+    const format =
+      plan.action === 'encode' ? plan.format : mimeType === 'image/png' ? 'png' : 'jpeg';
     const size = plan.action === 'encode' ? plan : asset;
     return {
       status: 'picked',

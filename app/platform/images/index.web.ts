@@ -56,10 +56,16 @@ async function prepare(file: File): Promise<PickImageResult> {
     const plan = planImage(mimeType, bitmap.width, bitmap.height);
     if (plan.action === 'refuse') return { status: 'unsupported', mimeType };
     if (plan.action === 'keep') {
-      return { status: 'picked', image: { uri: file.name, base64: await readBase64(file), mimeType } };
+      return {
+        status: 'picked',
+        image: { uri: file.name, base64: await readBase64(file), mimeType },
+      };
     }
     const base64 = drawn(bitmap, plan.format, plan.width, plan.height);
-    return { status: 'picked', image: { uri: file.name, base64, mimeType: `image/${plan.format}` } };
+    return {
+      status: 'picked',
+      image: { uri: file.name, base64, mimeType: `image/${plan.format}` },
+    };
   } finally {
     bitmap.close();
   }

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import { AmountRegex } from '../../logic/localization';
 import type { MessageKey } from '../../logic/messages/en';
+import { decimalToText, parseDecimal } from '../../logic/money';
 import type { Category } from '../../logic/records';
 import type { CarryOverCategory } from '../../navigation/types';
 import type { NewEntity, TransactionType } from '../../storage/types';
@@ -90,11 +91,8 @@ export function initialFormState(now: Date = new Date()): TransactionFormState {
 /** The shortest decimal text of a stored amount: 40 gives "40", 12.5 gives "12.5". */
 export function amountText(amount: number | string): string {
   if (typeof amount === 'string') return amount;
-  if (!Number.isFinite(amount)) return '';
-  // Number's own text switches to exponents for tiny and huge values.
-  const text = String(amount);
-  if (!/e/i.test(text)) return text;
-  return amount.toFixed(20).replace(/\.?0+$/, '');
+  const decimal = parseDecimal(amount);
+  return decimal ? decimalToText(decimal) : '';
 }
 
 function applyValues(state: TransactionFormState, details: EntityDetails): TransactionFormState {
