@@ -132,13 +132,22 @@ export const cs: Translations = {
   'other.tab.title': 'Tillora je otevřená v jiné kartě',
   'other.tab.text':
     'Vaše data mohou být otevřená vždy jen v jedné kartě. Zavřete druhou kartu a pak tuto načtěte znovu.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'Otevřít nabídku',
+  'back.button.label': 'Zpět',
+  'more.options.label': 'Další možnosti',
+  'add.button.label': 'Vytvořit nové',
+  'close.sheet.label': 'Zavřít',
+  'intro.previous.label': 'Předchozí',
+  'intro.next.label': 'Další',
+  'intro.done.label': 'Hotovo',
+  'drawer.menu.label': 'Hlavní nabídka',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Neplatná částka',
   'select.category.error': 'Vyberte prosím kategorii',
   'save.failed.error': 'Uložení se nezdařilo. Zkuste to prosím znovu.',
   'receipt.unsupported.error': 'Tento typ obrázku není podporován. Vyberte prosím JPEG nebo PNG.',
   'carryover.done.error': 'Tento zůstatek už byl převeden.',
-  'close.label': 'Zavřít',
   'dismiss.label': 'Skrýt',
   'receipt.replace.label': 'Nahradit účtenku',
   'receipt.remove.label': 'Odebrat účtenku',

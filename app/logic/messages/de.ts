@@ -132,6 +132,16 @@ export const de: Translations = {
   'other.tab.title': 'Tillora ist in einem anderen Tab geöffnet',
   'other.tab.text':
     'Deine Daten können immer nur in einem Tab geöffnet sein. Schließe den anderen Tab und lade diesen dann neu.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'Menü öffnen',
+  'back.button.label': 'Zurück',
+  'more.options.label': 'Weitere Optionen',
+  'add.button.label': 'Neu erstellen',
+  'close.sheet.label': 'Schließen',
+  'intro.previous.label': 'Vorherige',
+  'intro.next.label': 'Nächste',
+  'intro.done.label': 'Fertig',
+  'drawer.menu.label': 'Hauptmenü',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Ungültiger Betrag',
   'select.category.error': 'Bitte wähle eine Kategorie',
@@ -139,7 +149,6 @@ export const de: Translations = {
   'receipt.unsupported.error':
     'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
   'carryover.done.error': 'Dieser Saldo wurde bereits übertragen.',
-  'close.label': 'Schließen',
   'dismiss.label': 'Ausblenden',
   'receipt.replace.label': 'Beleg ersetzen',
   'receipt.remove.label': 'Beleg entfernen',

@@ -132,13 +132,22 @@ export const en = {
   'other.tab.title': 'Tillora is open in another tab',
   'other.tab.text':
     'Your data can be open in one tab at a time. Close the other tab, then reload this one.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'Open menu',
+  'back.button.label': 'Go back',
+  'more.options.label': 'More options',
+  'add.button.label': 'Create new',
+  'close.sheet.label': 'Close',
+  'intro.previous.label': 'Previous',
+  'intro.next.label': 'Next',
+  'intro.done.label': 'Done',
+  'drawer.menu.label': 'Main menu',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Invalid amount',
   'select.category.error': 'Please select a category',
   'save.failed.error': 'Could not save. Please try again.',
   'receipt.unsupported.error': 'This image type is not supported. Please pick a JPEG or PNG.',
   'carryover.done.error': 'This balance has already been carried over.',
-  'close.label': 'Close',
   'dismiss.label': 'Dismiss',
   'receipt.replace.label': 'Replace receipt',
   'receipt.remove.label': 'Remove receipt',

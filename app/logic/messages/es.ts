@@ -132,13 +132,22 @@ export const es: Translations = {
   'other.tab.title': 'Tillora está abierta en otra pestaña',
   'other.tab.text':
     'Tus datos solo pueden estar abiertos en una pestaña a la vez. Cierra la otra pestaña y vuelve a cargar esta.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'Abrir menú',
+  'back.button.label': 'Volver',
+  'more.options.label': 'Más opciones',
+  'add.button.label': 'Crear nuevo',
+  'close.sheet.label': 'Cerrar',
+  'intro.previous.label': 'Anterior',
+  'intro.next.label': 'Siguiente',
+  'intro.done.label': 'Listo',
+  'drawer.menu.label': 'Menú principal',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Importe no válido',
   'select.category.error': 'Selecciona una categoría',
   'save.failed.error': 'No se ha podido guardar. Inténtalo de nuevo.',
   'receipt.unsupported.error': 'Este tipo de imagen no es compatible. Elige un JPEG o PNG.',
   'carryover.done.error': 'Este saldo ya se ha traspasado.',
-  'close.label': 'Cerrar',
   'dismiss.label': 'Descartar',
   'receipt.replace.label': 'Cambiar recibo',
   'receipt.remove.label': 'Quitar recibo',

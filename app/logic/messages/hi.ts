@@ -128,13 +128,22 @@ export const hi: Translations = {
   'other.tab.title': 'Tillora किसी दूसरे टैब में खुला है',
   'other.tab.text':
     'आपका डेटा एक समय में केवल एक टैब में खुल सकता है। दूसरा टैब बंद करें, फिर इस टैब को दोबारा लोड करें।',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'मेनू खोलें',
+  'back.button.label': 'वापस जाएँ',
+  'more.options.label': 'और विकल्प',
+  'add.button.label': 'नया बनाएँ',
+  'close.sheet.label': 'बंद करें',
+  'intro.previous.label': 'पिछला',
+  'intro.next.label': 'अगला',
+  'intro.done.label': 'हो गया',
+  'drawer.menu.label': 'मुख्य मेनू',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'अमान्य राशि',
   'select.category.error': 'कृपया एक श्रेणी चुनें',
   'save.failed.error': 'सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
   'receipt.unsupported.error': 'यह छवि प्रकार समर्थित नहीं है। कृपया जेपीईजी या पीएनजी चुनें।',
   'carryover.done.error': 'यह शेष राशि पहले ही आगे ले जाई जा चुकी है।',
-  'close.label': 'बंद करें',
   'dismiss.label': 'हटाएँ',
   'receipt.replace.label': 'रसीद बदलें',
   'receipt.remove.label': 'रसीद हटाएँ',

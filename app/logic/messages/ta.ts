@@ -132,13 +132,22 @@ export const ta: Translations = {
   'other.tab.title': 'Tillora வேறொரு தாவலில் திறந்துள்ளது',
   'other.tab.text':
     'உங்கள் தரவை ஒரே நேரத்தில் ஒரு தாவலில் மட்டுமே திறக்க முடியும். மற்றத் தாவலை மூடிவிட்டு, இதை மீண்டும் ஏற்றவும்.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'மெனுவைத் திற',
+  'back.button.label': 'பின் செல்',
+  'more.options.label': 'மேலும் விருப்பங்கள்',
+  'add.button.label': 'புதியதை உருவாக்கு',
+  'close.sheet.label': 'மூடு',
+  'intro.previous.label': 'முந்தையது',
+  'intro.next.label': 'அடுத்தது',
+  'intro.done.label': 'முடிந்தது',
+  'drawer.menu.label': 'முதன்மை மெனு',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'தவறான தொகை',
   'select.category.error': 'ஒரு வகையைத் தேர்ந்தெடுக்கவும்',
   'save.failed.error': 'சேமிக்க முடியவில்லை. மீண்டும் முயலவும்.',
   'receipt.unsupported.error': 'இந்த வகைப் படம் ஆதரிக்கப்படவில்லை. ஜேபெக் அல்லது பிஎன்ஜி படத்தைத் தேர்ந்தெடுக்கவும்.',
   'carryover.done.error': 'இந்த இருப்பு ஏற்கெனவே முன்கொண்டு செல்லப்பட்டுவிட்டது.',
-  'close.label': 'மூடு',
   'dismiss.label': 'மறை',
   'receipt.replace.label': 'ரசீதை மாற்று',
   'receipt.remove.label': 'ரசீதை நீக்கு',

@@ -44,7 +44,7 @@ export function CategorySheet(props: Props) {
             testID="category-sheet-close"
             icon="arrow-left"
             iconColor={text}
-            accessibilityLabel={intl.formatMessage({ id: 'close.label' })}
+            accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}
             onPress={onClose}
           />
           <ThemedText style={styles.title} accessibilityRole="header">
