@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -33,7 +33,10 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
   const { getColors } = useColors();
   const [state, dispatch] = useReducer(addCategoryReducer, initialAddCategoryState);
   const latest = useRef(state);
-  latest.current = state;
+  // Handlers that outlive a render (back button, focus, a running save) read the latest state.
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, ScrollView, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -63,7 +63,10 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
   const [mode] = useState(() => modeOf(route.params));
   const [state, dispatch] = useReducer(transactionFormReducer, undefined, () => initialFormState());
   const latest = useRef(state);
-  latest.current = state;
+  // Handlers that outlive a render (back button, focus, a running save) read the latest state.
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
   // Blocks the save control from the first tap until the save has ended.
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
