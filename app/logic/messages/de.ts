@@ -142,6 +142,13 @@ export const de: Translations = {
   'intro.next.label': 'Nächste',
   'intro.done.label': 'Fertig',
   'drawer.menu.label': 'Hauptmenü',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Aktionen zur Buchung',
+  'close.label': 'Schließen',
+  'filter.open.label': 'Buchungen filtern',
+  'category.unknown.label': 'Unbekannte Kategorie',
+  'receipt.none.label': 'Kein Beleg',
+  'loading.label': 'Wird geladen',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Ungültiger Betrag',
   'select.category.error': 'Bitte wähle eine Kategorie',
