@@ -101,6 +101,7 @@ export function CategorySheet(props: Props) {
             <Pressable
               testID={`category-sheet-option-${item.id}`}
               accessibilityRole="button"
+              accessibilityLabel={item.label}
               onPress={() => onSelect(item)}
               style={[styles.row, { backgroundColor: getColors('secondaryBackground') }]}
             >

@@ -2,15 +2,12 @@ import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useColors } from '../../ui/palette';
+import { useColors, WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 
 type Props = { visible: boolean; text: string; onDismiss: () => void; testID?: string };
 
-/**
- * The short message at the bottom of a form. Text colour on the card colour
- * with an accent edge: white on the accent itself would be too faint to read.
- */
+/** The short message at the bottom of a form: white on the accent (its readable shade). */
 export function ErrorBar({ visible, text, onDismiss, testID = 'error-bar' }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
@@ -22,23 +19,16 @@ export function ErrorBar({ visible, text, onDismiss, testID = 'error-bar' }: Pro
       action={{
         label: intl.formatMessage({ id: 'dismiss.label' }),
         onPress: onDismiss,
-        textColor: getColors('textColor'),
+        textColor: WHITE,
         testID: `${testID}-dismiss`,
       }}
-      style={[
-        styles.bar,
-        {
-          backgroundColor: getColors('secondaryBackground'),
-          borderLeftColor: getColors('highlightColor'),
-        },
-      ]}
+      style={{ backgroundColor: getColors('highlightSurfaceColor') }}
     >
-      <ThemedText style={styles.text}>{text}</ThemedText>
+      <ThemedText style={[styles.text, { color: WHITE }]}>{text}</ThemedText>
     </Snackbar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { borderLeftWidth: 6 },
   text: { fontSize: 15, fontWeight: 'bold' },
 });
