@@ -23,6 +23,7 @@ import {
   initialAddCategoryState,
   offeredColors,
 } from './addCategoryForm';
+import { glyph } from '../entry/glyph';
 
 /** The icons on the grid's white discs: the light theme's grey text, which reads well on white. */
 const GRID_ICON = getColorsByTheme('light', 'textColor');
@@ -85,7 +86,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
         right={
           <IconButton
             testID="save-category"
-            icon="check"
+            icon={glyph('check')}
             iconColor={getColors('textColor')}
             accessibilityLabel={intl.formatMessage({ id: 'save.text' })}
             accessibilityState={{ disabled: busy }}

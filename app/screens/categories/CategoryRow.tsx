@@ -9,6 +9,7 @@ import { CategoryIcon } from '../../ui/CategoryIcon';
 import { resolveIconName } from '../../ui/iconNames';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { glyph } from '../entry/glyph';
 
 type Props = {
   category: Category;
@@ -59,7 +60,7 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
         anchor={
           <IconButton
             testID={`${testID}-menu`}
-            icon={resolveIconName('dots-vertical')}
+            icon={glyph('dots-vertical')}
             iconColor={getColors('highlightColor')}
             accessibilityLabel={intl.formatMessage(
               { id: 'category.menu.label' },

@@ -29,6 +29,7 @@ import {
   TransactionTypeOptions,
   type FormCategory,
 } from './transactionForm';
+import { glyph } from './glyph';
 
 function modeOf(params: AddTransactionParams | undefined): FormMode {
   if (params && 'entityId' in params && typeof params.entityId === 'number') {
@@ -189,7 +190,7 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         right={
           <IconButton
             testID="save-transaction"
-            icon="check"
+            icon={glyph('check')}
             iconColor={getColors('textColor')}
             accessibilityLabel={intl.formatMessage({ id: 'save.text' })}
             accessibilityState={{ disabled: busy }}

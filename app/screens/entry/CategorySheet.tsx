@@ -10,6 +10,7 @@ import { resolveIconName } from '../../ui/iconNames';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { sheetSections } from './categorySections';
+import { glyph } from './glyph';
 
 type Props = {
   options: readonly Category[];
@@ -42,7 +43,7 @@ export function CategorySheet(props: Props) {
         <View style={styles.header}>
           <IconButton
             testID="category-sheet-close"
-            icon="arrow-left"
+            icon={glyph('arrow-left')}
             iconColor={text}
             accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}
             onPress={onClose}
@@ -52,7 +53,7 @@ export function CategorySheet(props: Props) {
           </ThemedText>
           <IconButton
             testID="category-sheet-add"
-            icon="plus"
+            icon={glyph('plus')}
             iconColor={text}
             accessibilityLabel={intl.formatMessage({ id: 'add.category.label' })}
             onPress={onAddCategory}

@@ -8,6 +8,7 @@ import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { receiptFromImage, type Receipt } from './receipt';
 import { ReceiptPlaceholder } from './ReceiptPlaceholder';
+import { glyph } from './glyph';
 
 type Props = {
   receipt: Receipt | null;
@@ -68,7 +69,7 @@ export function ReceiptField({ receipt, onChange, onUnsupported, disabled }: Pro
           </Pressable>
           <IconButton
             testID="receipt-remove"
-            icon="delete"
+            icon={glyph('delete')}
             iconColor={getColors('textColor')}
             accessibilityLabel={intl.formatMessage({ id: 'receipt.remove.label' })}
             disabled={disabled}

@@ -35,7 +35,7 @@ export function ReceiptPlaceholder({ label }: Props) {
         />
       </Svg>
       {label ? (
-        <ThemedText style={[styles.label, { color: getColors('secondaryHighlight') }]}>
+        <ThemedText style={[styles.label, { color: getColors('highlightTextColor') }]}>
           {label}
         </ThemedText>
       ) : null}
