@@ -36,10 +36,16 @@ export async function chooseCategory(page: Page, label: string) {
   await expect(page.getByTestId('category-field-label')).toHaveText(label);
 }
 
-/** Picks a receipt through the browser's file chooser. */
+/**
+ * Picks a receipt through the browser's file chooser. Headless Chromium
+ * cancels a chooser that nobody handles, so the journey takes it as it opens.
+ */
 export async function attachReceipt(page: Page, file: string) {
+  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('receipt-pick').click();
-  await page.getByTestId('receipt-input').setInputFiles(file);
+  const opened = await chooser;
+  expect(await opened.element().getAttribute('data-testid')).toBe('receipt-input');
+  await opened.setFiles(file);
 }
 
 /** Saves the form and waits until the confirmation has led back home. */

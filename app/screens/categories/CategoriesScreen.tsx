@@ -97,6 +97,7 @@ export function CategoriesScreen({ navigation }: MainScreenProps<'Categories'>) 
         sections={sections}
         keyExtractor={(item) => String(item.id)}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={30}
         contentContainerStyle={styles.list}
         renderSectionHeader={({ section }) => (
           <View style={{ backgroundColor: getColors('background') }}>

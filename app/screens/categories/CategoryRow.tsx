@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
@@ -25,6 +25,17 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const [menuOpen, setMenuOpen] = useState(false);
+  const { width } = useWindowDimensions();
+  const anchor = useRef<View>(null);
+  // Under the menu button, its right edge on the button's; the top right corner until measured.
+  const [place, setPlace] = useState({ top: 56, right: 16 });
+  const openMenu = () => {
+    setMenuOpen(true);
+    anchor.current?.measureInWindow((x, y, w, h) =>
+      setPlace({ top: y + h, right: Math.max(8, width - (x + w)) }),
+    );
+  };
+  const closeMenu = () => setMenuOpen(false);
   const favourite = category.favourite === '1';
   const testID = `category-row-${category.id}`;
 
@@ -52,34 +63,52 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
           color={favourite ? FAVOURITE_STAR : PLAIN_STAR}
         />
       </Pressable>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: getColors('secondaryBackground') }}
-        anchor={
-          <IconButton
-            testID={`${testID}-menu`}
-            icon={glyph('dots-vertical')}
-            iconColor={getColors('highlightColor')}
-            accessibilityLabel={intl.formatMessage(
-              { id: 'category.menu.label' },
-              { name: category.label },
-            )}
-            onPress={() => setMenuOpen(true)}
-          />
-        }
-      >
-        <Menu.Item
-          testID={`${testID}-delete`}
-          title={intl.formatMessage({ id: 'delete.label' })}
-          titleStyle={{ color: getColors('textColor') }}
-          onPress={() => {
-            setMenuOpen(false);
-            onDelete(category);
-          }}
+      <View ref={anchor} collapsable={false}>
+        <IconButton
+          testID={`${testID}-menu`}
+          icon={glyph('dots-vertical')}
+          iconColor={getColors('highlightColor')}
+          accessibilityLabel={intl.formatMessage(
+            { id: 'category.menu.label' },
+            { name: category.label },
+          )}
+          accessibilityState={{ expanded: menuOpen }}
+          onPress={openMenu}
         />
-      </Menu>
+      </View>
+      <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={closeMenu}>
+        <Pressable
+          testID={`${testID}-menu-backdrop`}
+          accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}
+          style={StyleSheet.absoluteFill}
+          onPress={closeMenu}
+        />
+        <View
+          accessibilityRole="menu"
+          style={[
+            styles.menu,
+            { top: place.top, right: place.right },
+            {
+              backgroundColor: getColors('secondaryBackground'),
+              borderColor: getColors('borderColor'),
+            },
+          ]}
+        >
+          <Pressable
+            testID={`${testID}-delete`}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              closeMenu();
+              onDelete(category);
+            }}
+            style={styles.entry}
+          >
+            <ThemedText style={styles.entryText}>
+              {intl.formatMessage({ id: 'delete.label' })}
+            </ThemedText>
+          </Pressable>
+        </View>
+      </Modal>
     </View>
   );
 }
@@ -95,5 +124,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   label: { flex: 1, marginHorizontal: 12, fontSize: 16 },
+  menu: {
+    position: 'absolute',
+    minWidth: 160,
+    borderRadius: 4,
+    paddingVertical: 4,
+    borderWidth: 1,
+  },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  entryText: { fontSize: 16 },
   star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -81,6 +81,7 @@ export function CategorySheet(props: Props) {
           sections={sheetSections(options, search)}
           keyExtractor={(item) => String(item.id)}
           stickySectionHeadersEnabled={false}
+          initialNumToRender={30}
           keyboardShouldPersistTaps="handled"
           renderSectionHeader={({ section }) => (
             <View>
