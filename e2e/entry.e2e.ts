@@ -21,7 +21,8 @@ import { openDrawer, shot } from './pages/shell';
 
 type Row = { id: number; amount: number; comment: string; receipt: string; category: string };
 
-const todayKey = () => dayjs().format('DD-MM-YYYY');
+const todayHeader = () => dayjs().format('DD MMM YY - ddd');
+const tile = (amount: string) => new RegExp(`, ${amount.replace(/[$.]/g, '\\$&')}(,|$)`);
 
 async function rows(page: Page) {
   return (await select(
@@ -71,8 +72,8 @@ test('an expense with a receipt, edited; a new category used and starred; all ke
   await shot(page, 'entry-add-filled-dark');
 
   let home = await saveAndReturnHome(page);
-  const today = home.getByTestId(`day-section-${todayKey()}`);
-  await expect(today.getByText('-$12.50')).toBeVisible();
+  await expect(home.getByRole('heading', { name: todayHeader() })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Food, -$12.50, Lunch with Sam' })).toBeVisible();
   const [saved] = await rows(page);
   expect(saved).toMatchObject({ amount: 12.5, comment: 'Lunch with Sam' });
   expect(JSON.parse(saved.category)).toMatchObject({ label: 'Food', uniqueId: 'food' });
@@ -93,8 +94,8 @@ test('an expense with a receipt, edited; a new category used and starred; all ke
   await shot(page, 'entry-update-dark');
   await update.getByTestId('amount-field').fill('20');
   home = await saveAndReturnHome(page);
-  await expect(home.getByText('-$20.00')).toBeVisible();
-  await expect(home.getByText('-$12.50')).toHaveCount(0);
+  await expect(home.getByRole('button', { name: tile('-$20.00') })).toBeVisible();
+  await expect(home.getByRole('button', { name: tile('-$12.50') })).toHaveCount(0);
   const [updated] = await rows(page);
   expect(updated).toEqual({ ...saved, amount: 20 });
   expect(await readPreference(page, '@expenseAddedCount')).toBe('1');
@@ -128,7 +129,7 @@ test('an expense with a receipt, edited; a new category used and starred; all ke
   await coffee.click();
   await page.getByTestId('amount-field').fill('3');
   home = await saveAndReturnHome(page);
-  await expect(home.getByText('-$3.00')).toBeVisible();
+  await expect(home.getByRole('button', { name: tile('-$3.00') })).toBeVisible();
   const [stored] = await select(
     page,
     "SELECT name, favourite FROM Categories WHERE name LIKE '%Coffee%'",
@@ -157,8 +158,8 @@ test('an expense with a receipt, edited; a new category used and starred; all ke
   // Reload: everything is still there.
   await page.reload();
   home = page.getByTestId('home-screen');
-  await expect(home.getByText('-$20.00')).toBeVisible();
-  await expect(home.getByText('-$3.00')).toBeVisible();
+  await expect(home.getByRole('button', { name: tile('-$20.00') })).toBeVisible();
+  await expect(home.getByRole('button', { name: tile('-$3.00') })).toBeVisible();
   expect(await rows(page)).toHaveLength(2);
   const again = await openDrawer(page, home);
   await again.getByTestId('drawer-entry-Categories').click();
@@ -214,7 +215,7 @@ test('delete a category after confirming; the form and sheets in the light theme
   await expect(list.getByText('Shopping', { exact: true })).toHaveCount(0);
 
   // The transaction keeps the deleted category's label.
-  await page.getByTestId('add-button').click();
+  await list.getByTestId('add-button').click();
   await page.getByTestId('add-sheet-category').click();
   const addCategory = page.getByTestId('add-category-screen');
   await audit(page, 'add category (light)');
@@ -224,5 +225,7 @@ test('delete a category after confirming; the form and sheets in the light theme
   await page.getByTestId('back-button').click();
   const drawer2 = await openDrawer(page, list);
   await drawer2.getByTestId('drawer-entry-Home').click();
-  await expect(page.getByTestId('home-screen').getByText('Shopping')).toBeVisible();
+  await expect(home.getByRole('button', { name: tile('-$7.25') })).toHaveAccessibleName(
+    /^Shopping,/,
+  );
 });

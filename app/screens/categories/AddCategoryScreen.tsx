@@ -10,11 +10,13 @@ import type { MainScreenProps } from '../../navigation/types';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { FormTextField } from '../../ui/FormTextField';
+import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { resolveIconName } from '../../ui/iconNames';
 import { getColorsByTheme, useColors, WHITE } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
+import { iconButtonTarget } from '../../ui/targets';
 import { ErrorBar } from '../entry/ErrorBar';
 import {
   addCategoryReducer,
@@ -23,7 +25,6 @@ import {
   initialAddCategoryState,
   offeredColors,
 } from './addCategoryForm';
-import { glyph } from '../entry/glyph';
 
 /** The icons on the grid's white discs: the light theme's grey text, which reads well on white. */
 const GRID_ICON = getColorsByTheme('light', 'textColor');
@@ -85,8 +86,9 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
         title={intl.formatMessage({ id: 'add.category.label' })}
         right={
           <IconButton
+            style={iconButtonTarget}
             testID="save-category"
-            icon={glyph('check')}
+            icon={decorativeIcon('check')}
             iconColor={getColors('textColor')}
             accessibilityLabel={intl.formatMessage({ id: 'save.text' })}
             accessibilityState={{ disabled: busy }}
@@ -106,6 +108,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
               name={resolveIconName(state.iconName)}
               size={20}
               color={previewColor}
+              aria-hidden
             />
           ) : null}
         </View>
@@ -124,6 +127,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
             testID={`category-color-${index}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: state.color === color }}
+            aria-checked={state.color === color}
             accessibilityLabel={intl.formatMessage({ id: 'category.color.option' }, { color })}
             onPress={() => dispatch({ type: 'SET_VALUE', property: 'color', value: color })}
             style={styles.colorTarget}
@@ -142,7 +146,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
             onPress={() => dispatch({ type: 'SET_VALUE', property: 'iconName', value: name })}
             style={styles.iconDisc}
           >
-            <MaterialCommunityIcons name={resolveIconName(name)} size={28} color={GRID_ICON} />
+            <DecorativeIcon name={name} size={28} color={GRID_ICON} />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -6,10 +5,10 @@ import { IconButton } from 'react-native-paper';
 
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
-import { resolveIconName } from '../../ui/iconNames';
+import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
+import { iconButtonTarget } from '../../ui/targets';
 import { ThemedText } from '../../ui/ThemedText';
-import { glyph } from '../entry/glyph';
 
 type Props = {
   category: Category;
@@ -50,6 +49,7 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
         testID={`${testID}-star`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: favourite }}
+        aria-checked={favourite}
         accessibilityLabel={intl.formatMessage(
           { id: 'favourite.toggle.label' },
           { name: category.label },
@@ -57,16 +57,13 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
         onPress={() => onToggleFavourite(category)}
         style={styles.star}
       >
-        <MaterialCommunityIcons
-          name={resolveIconName('star')}
-          size={26}
-          color={favourite ? FAVOURITE_STAR : PLAIN_STAR}
-        />
+        <DecorativeIcon name={'star'} size={26} color={favourite ? FAVOURITE_STAR : PLAIN_STAR} />
       </Pressable>
       <View ref={anchor} collapsable={false}>
         <IconButton
+          style={iconButtonTarget}
           testID={`${testID}-menu`}
-          icon={glyph('dots-vertical')}
+          icon={decorativeIcon('dots-vertical')}
           iconColor={getColors('highlightColor')}
           accessibilityLabel={intl.formatMessage(
             { id: 'category.menu.label' },

@@ -14,9 +14,11 @@ import { DateField } from '../../ui/DateField';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { OptionChooser } from '../../ui/OptionChooser';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
+import { iconButtonTarget } from '../../ui/targets';
 import { CategoryField } from './CategoryField';
 import { ErrorBar } from './ErrorBar';
 import { parseReceipt } from './receipt';
@@ -29,7 +31,6 @@ import {
   TransactionTypeOptions,
   type FormCategory,
 } from './transactionForm';
-import { glyph } from './glyph';
 
 function modeOf(params: AddTransactionParams | undefined): FormMode {
   if (params && 'entityId' in params && typeof params.entityId === 'number') {
@@ -189,8 +190,9 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         title={title}
         right={
           <IconButton
+            style={iconButtonTarget}
             testID="save-transaction"
-            icon={glyph('check')}
+            icon={decorativeIcon('check')}
             iconColor={getColors('textColor')}
             accessibilityLabel={intl.formatMessage({ id: 'save.text' })}
             accessibilityState={{ disabled: busy }}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
 import { Modal, Pressable, SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -6,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
-import { resolveIconName } from '../../ui/iconNames';
+import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
+import { iconButtonTarget } from '../../ui/targets';
 import { ThemedText } from '../../ui/ThemedText';
 import { sheetSections } from './categorySections';
-import { glyph } from './glyph';
 
 type Props = {
   options: readonly Category[];
@@ -42,8 +41,9 @@ export function CategorySheet(props: Props) {
       >
         <View style={styles.header}>
           <IconButton
+            style={iconButtonTarget}
             testID="category-sheet-close"
-            icon={glyph('arrow-left')}
+            icon={decorativeIcon('arrow-left')}
             iconColor={text}
             accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}
             onPress={onClose}
@@ -52,8 +52,9 @@ export function CategorySheet(props: Props) {
             {title}
           </ThemedText>
           <IconButton
+            style={iconButtonTarget}
             testID="category-sheet-add"
-            icon={glyph('plus')}
+            icon={decorativeIcon('plus')}
             iconColor={text}
             accessibilityLabel={intl.formatMessage({ id: 'add.category.label' })}
             onPress={onAddCategory}
@@ -107,8 +108,8 @@ export function CategorySheet(props: Props) {
               onPress={() => onSelect(item)}
               style={[styles.row, { backgroundColor: getColors('secondaryBackground') }]}
             >
-              <MaterialCommunityIcons
-                name={resolveIconName('star')}
+              <DecorativeIcon
+                name={'star'}
                 size={22}
                 color={item.favourite === '1' ? FAVOURITE_STAR : PLAIN_STAR}
               />

@@ -4,11 +4,12 @@ import { IconButton } from 'react-native-paper';
 
 import { fireEvent } from '../../events';
 import { pickImage } from '../../platform/images';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
+import { iconButtonTarget } from '../../ui/targets';
 import { ThemedText } from '../../ui/ThemedText';
 import { receiptFromImage, type Receipt } from './receipt';
 import { ReceiptPlaceholder } from './ReceiptPlaceholder';
-import { glyph } from './glyph';
 
 type Props = {
   receipt: Receipt | null;
@@ -69,12 +70,12 @@ export function ReceiptField({ receipt, onChange, onUnsupported, disabled }: Pro
           </Pressable>
           <IconButton
             testID="receipt-remove"
-            icon={glyph('delete')}
+            icon={decorativeIcon('delete')}
             iconColor={getColors('textColor')}
             accessibilityLabel={intl.formatMessage({ id: 'receipt.remove.label' })}
             disabled={disabled}
             onPress={remove}
-            style={styles.remove}
+            style={[iconButtonTarget, styles.remove]}
           />
         </View>
       ) : (
