@@ -35,6 +35,7 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
     );
   };
   const closeMenu = () => setMenuOpen(false);
+  const menuLabel = intl.formatMessage({ id: 'category.menu.label' }, { name: category.label });
   const favourite = category.favourite === '1';
   const testID = `category-row-${category.id}`;
 
@@ -65,15 +66,18 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
           testID={`${testID}-menu`}
           icon={decorativeIcon('dots-vertical')}
           iconColor={getColors('highlightColor')}
-          accessibilityLabel={intl.formatMessage(
-            { id: 'category.menu.label' },
-            { name: category.label },
-          )}
+          accessibilityLabel={menuLabel}
           accessibilityState={{ expanded: menuOpen }}
           onPress={openMenu}
         />
       </View>
-      <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={closeMenu}>
+      <Modal
+        transparent
+        visible={menuOpen}
+        animationType="fade"
+        onRequestClose={closeMenu}
+        aria-label={menuLabel}
+      >
         <Pressable
           testID={`${testID}-menu-backdrop`}
           accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}

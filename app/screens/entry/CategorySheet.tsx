@@ -34,7 +34,7 @@ export function CategorySheet(props: Props) {
   const text = getColors('textColor');
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <SafeAreaView
         testID="category-sheet"
         style={[styles.sheet, { backgroundColor: getColors('background') }]}
