@@ -218,6 +218,8 @@ test('delete a category after confirming; the form and sheets in the light theme
   await list.getByTestId('add-button').click();
   await page.getByTestId('add-sheet-category').click();
   const addCategory = page.getByTestId('add-category-screen');
+  await expect(addCategory).toBeVisible();
+  await expect(page.getByTestId('add-sheet')).toHaveCount(0);
   await audit(page, 'add category (light)');
   await addCategory.getByTestId('save-category').click();
   await expect(page.getByText('Please enter category name')).toBeVisible();

@@ -13,6 +13,8 @@ export async function openNewTransaction(page: Page) {
   await page.getByTestId('add-sheet-transaction').click();
   const form = page.getByTestId('add-transaction-screen');
   await expect(form).toBeVisible();
+  // The sheet slides away first, so audits and screenshots see the form alone.
+  await expect(page.getByTestId('add-sheet')).toHaveCount(0);
   return form;
 }
 
