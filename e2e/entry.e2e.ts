@@ -10,6 +10,7 @@ import { expect, expectDialog, test } from './fixtures';
 import { openApp, presetPreferences, readPreference, select, skipIntro } from './helpers';
 import {
   attachReceipt,
+  barAtRest,
   chooseCategory,
   openCategorySheet,
   openNewTransaction,
@@ -181,6 +182,7 @@ test('delete a category after confirming; the form and sheets in the light theme
   await shot(page, 'entry-add-light');
   await page.getByTestId('save-transaction').click();
   await expect(page.getByText('Please select a category')).toBeVisible();
+  await barAtRest(page);
   await shot(page, 'entry-error-light');
   await form.getByTestId('amount-field').fill('7.25');
   await chooseCategory(page, 'Shopping');
@@ -223,6 +225,7 @@ test('delete a category after confirming; the form and sheets in the light theme
   await audit(page, 'add category (light)');
   await addCategory.getByTestId('save-category').click();
   await expect(page.getByText('Please enter category name')).toBeVisible();
+  await barAtRest(page);
   await shot(page, 'categories-add-light');
   await page.getByTestId('back-button').click();
   const drawer2 = await openDrawer(page, list);

@@ -59,3 +59,10 @@ export async function saveAndReturnHome(page: Page) {
   await expect(home).toBeVisible();
   return home;
 }
+
+/** Waits until the error bar has faded in, so a screenshot shows it as the user reads it. */
+export async function barAtRest(page: Page) {
+  const bar = page.getByTestId('error-bar');
+  await expect(bar).toBeVisible();
+  await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+}

@@ -52,7 +52,11 @@ export function CategoryField(props: Props) {
           error && { borderBottomColor: ERROR_COLOR, borderBottomWidth: 3 },
         ]}
       >
-        <CategoryIcon category={selected} size={30} />
+        {selected.iconName ? (
+          <CategoryIcon category={selected} size={30} />
+        ) : (
+          <View style={styles.noIcon} />
+        )}
         <ThemedText testID="category-field-label" style={styles.label}>
           {label}
         </ThemedText>
@@ -84,5 +88,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
   },
+  noIcon: { width: 30, height: 30 },
   label: { marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
 });
