@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppContext } from '../../AppContext';
 import { formatAmount } from '../../logic/localization';
@@ -40,10 +40,9 @@ export function CategoryPieCard({ selectedMonth, type, title, reloadKey }: Props
   const { getColors } = useColors();
   const key = `${reloadKey}|${selectedMonth.from.valueOf()}|${selectedMonth.to.valueOf()}`;
   const { data, loading } = useChartData(() => loadSlices(selectedMonth, type), key);
-  const [selected, setSelected] = useState<CategorySlice | undefined>(undefined);
-
+  const [tapped, setSelected] = useState<CategorySlice | undefined>(undefined);
   // Each load starts on the first slice drawn, with that category's total.
-  useEffect(() => setSelected(data?.[0]), [data]);
+  const selected = tapped && data?.includes(tapped) ? tapped : data?.[0];
 
   const testID = `category-card-${type}`;
   const slices: RingSlice[] = (data ?? []).map((slice, i) => {

@@ -1,22 +1,18 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Runs `load` whenever `key` changes and keeps its last result. A load that
- * fails leaves the card loading (its spinner showing); a load that a newer
- * one has overtaken is dropped.
+ * Runs `load` whenever `key` changes and keeps its result. The card is loading
+ * until the load for the current key has completed, so a failed load leaves
+ * its spinner showing, and a load that a newer one has overtaken is dropped.
  */
 export function useChartData<T>(load: () => Promise<T>, key: string) {
-  const [state, setState] = useState<{ data: T | undefined; loading: boolean }>({
-    data: undefined,
-    loading: true,
-  });
+  const [loaded, setLoaded] = useState<{ key: string; data: T } | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    setState((was) => ({ ...was, loading: true }));
     load().then(
       (data) => {
-        if (live) setState({ data, loading: false });
+        if (live) setLoaded({ key, data });
       },
       () => undefined,
     );
@@ -27,5 +23,6 @@ export function useChartData<T>(load: () => Promise<T>, key: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  return state;
+  const current = loaded?.key === key ? loaded : undefined;
+  return { data: current?.data, loading: current === undefined };
 }
