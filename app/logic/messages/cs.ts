@@ -142,4 +142,11 @@ export const cs: Translations = {
   'intro.next.label': 'Další',
   'intro.done.label': 'Hotovo',
   'drawer.menu.label': 'Hlavní nabídka',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Akce transakce',
+  'close.label': 'Zavřít',
+  'filter.open.label': 'Filtrovat transakce',
+  'category.unknown.label': 'Neznámá kategorie',
+  'receipt.none.label': 'Bez účtenky',
+  'loading.label': 'Načítání',
 };

@@ -142,4 +142,11 @@ export const de: Translations = {
   'intro.next.label': 'Nächste',
   'intro.done.label': 'Fertig',
   'drawer.menu.label': 'Hauptmenü',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Aktionen zur Buchung',
+  'close.label': 'Schließen',
+  'filter.open.label': 'Buchungen filtern',
+  'category.unknown.label': 'Unbekannte Kategorie',
+  'receipt.none.label': 'Kein Beleg',
+  'loading.label': 'Wird geladen',
 };

@@ -142,6 +142,13 @@ export const en = {
   'intro.next.label': 'Next',
   'intro.done.label': 'Done',
   'drawer.menu.label': 'Main menu',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Transaction actions',
+  'close.label': 'Close',
+  'filter.open.label': 'Filter transactions',
+  'category.unknown.label': 'Unknown category',
+  'receipt.none.label': 'No receipt',
+  'loading.label': 'Loading',
 };
 
 export type MessageKey = keyof typeof en;

@@ -142,4 +142,11 @@ export const es: Translations = {
   'intro.next.label': 'Siguiente',
   'intro.done.label': 'Listo',
   'drawer.menu.label': 'Menú principal',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Acciones de la transacción',
+  'close.label': 'Cerrar',
+  'filter.open.label': 'Filtrar transacciones',
+  'category.unknown.label': 'Categoría desconocida',
+  'receipt.none.label': 'Sin recibo',
+  'loading.label': 'Cargando',
 };

@@ -138,4 +138,11 @@ export const hi: Translations = {
   'intro.next.label': 'अगला',
   'intro.done.label': 'हो गया',
   'drawer.menu.label': 'मुख्य मेनू',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'लेन-देन की कार्रवाइयाँ',
+  'close.label': 'बंद करें',
+  'filter.open.label': 'लेन-देन फ़िल्टर करें',
+  'category.unknown.label': 'अज्ञात श्रेणी',
+  'receipt.none.label': 'कोई रसीद नहीं',
+  'loading.label': 'लोड हो रहा है',
 };

@@ -142,4 +142,11 @@ export const ta: Translations = {
   'intro.next.label': 'அடுத்தது',
   'intro.done.label': 'முடிந்தது',
   'drawer.menu.label': 'முதன்மை மெனு',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'பரிவர்த்தனை செயல்கள்',
+  'close.label': 'மூடு',
+  'filter.open.label': 'பரிவர்த்தனைகளை வடிகட்டு',
+  'category.unknown.label': 'அறியப்படாத வகை',
+  'receipt.none.label': 'ரசீது இல்லை',
+  'loading.label': 'ஏற்றுகிறது',
 };
