@@ -101,6 +101,7 @@ export function AreaLineChart({ labels, series, width, height = 220, formatValue
               x={left - Y_LABELS_OFFSET / 2}
               y={yAt(value) + 4}
               fontSize={11}
+              fontFamily="Roboto"
               fill={config.labelColor}
               textAnchor="end"
             >
@@ -114,6 +115,7 @@ export function AreaLineChart({ labels, series, width, height = 220, formatValue
             x={xAt(i)}
             y={height - 8}
             fontSize={11}
+            fontFamily="Roboto"
             fill={config.labelColor}
             textAnchor="middle"
           >

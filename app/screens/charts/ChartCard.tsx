@@ -54,6 +54,7 @@ export function ChartCard({ title, collapsible = true, loading, empty, children,
         testID={`${testID}-title`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         disabled={!collapsible}
         onPress={() => setExpanded((was) => !was)}
         style={styles.titleRow}

@@ -22,7 +22,7 @@ export function MonthPicker({ visible, onSelect, onCancel }: Props) {
   const years = usePickerYears();
   const [month, setMonth] = useState(() => new Date().getMonth());
   const [year, setYear] = useState(() => new Date().getFullYear());
-  const highlight = getColors('highlightColor');
+  const highlight = getColors('highlightSurfaceColor');
   const yearList = useRef<ScrollView>(null);
 
   const cancel = () => {
@@ -36,6 +36,7 @@ export function MonthPicker({ visible, onSelect, onCancel }: Props) {
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.entry, chosen && { backgroundColor: highlight }]}
     >
@@ -100,8 +101,6 @@ export function MonthPicker({ visible, onSelect, onCancel }: Props) {
   );
 }
 
-// Entries are large bold text so the white label on the light theme's pink
-// accent stays readable.
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   dialog: { width: '100%', maxWidth: 360, borderRadius: 12, padding: 16 },
@@ -117,7 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  entryText: { fontSize: 19, fontWeight: 'bold' },
+  entryText: { fontSize: 16, fontWeight: '500' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   action: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: 'bold' },

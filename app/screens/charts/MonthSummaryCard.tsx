@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { getCurrency } from '../../language';
@@ -30,6 +31,7 @@ const summaryAmount = (value: number, currency: string) =>
 
 /** This month's income against its expense. */
 export function MonthSummaryCard({ reloadKey }: Props) {
+  const intl = useIntl();
   const { getColors } = useColors();
   const { data, loading } = useChartData(loadSummary, String(reloadKey));
   const currency = data?.currency ?? 'USD';
@@ -39,10 +41,22 @@ export function MonthSummaryCard({ reloadKey }: Props) {
   const outline = { strokeColor: getColors('textColor'), strokeWidth: 2 };
   const slices: RingSlice[] = [];
   if (data && signOf(data.sums.expense) > 0) {
-    slices.push({ key: 'pie-0', value: expense, color: EXPENSE_COLOR, ...outline });
+    slices.push({
+      key: 'pie-0',
+      value: expense,
+      color: EXPENSE_COLOR,
+      ...outline,
+      accessibilityLabel: `${intl.formatMessage({ id: 'expense.text' })} ${summaryAmount(expense, currency)}`,
+    });
   }
   if (data && signOf(data.sums.income) > 0) {
-    slices.push({ key: 'pie-1', value: income, color: INCOME_COLOR, ...outline });
+    slices.push({
+      key: 'pie-1',
+      value: income,
+      color: INCOME_COLOR,
+      ...outline,
+      accessibilityLabel: `${intl.formatMessage({ id: 'income.text' })} ${summaryAmount(income, currency)}`,
+    });
   }
 
   const centre = (

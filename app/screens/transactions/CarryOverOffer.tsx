@@ -55,7 +55,7 @@ export function CarryOverOffer() {
         testID="carry-over-create"
         accessibilityRole="button"
         onPress={open}
-        style={[styles.button, { backgroundColor: getColors('highlightColor') }]}
+        style={[styles.button, { backgroundColor: getColors('highlightSurfaceColor') }]}
       >
         <ThemedText style={[styles.buttonText, { color: WHITE }]}>
           {intl.formatMessage({ id: 'create.label' })}
@@ -65,7 +65,6 @@ export function CarryOverOffer() {
   );
 }
 
-// The button's label is large bold text so white stays readable on both accents.
 const styles = StyleSheet.create({
   box: { margin: 12, padding: 14, borderRadius: 12 },
   text: { fontSize: 15, lineHeight: 21 },
@@ -78,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 19, fontWeight: 'bold' },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -120,7 +120,7 @@ export function HomeCards() {
     onThemeChange(option.value);
   };
 
-  const renderCard = (card: HomeCard, i: number) => {
+  const renderCard = (card: HomeCard) => {
     const color =
       card.page === 'theme' && theme === 'light' ? (card.lightColor ?? card.color) : card.color;
     const buttonColor = deepen(color, 0.45);
@@ -194,11 +194,7 @@ export function HomeCards() {
     }
 
     return (
-      <View
-        testID={`home-card-${card.page}`}
-        accessibilityLabel={`${i + 1} / ${cards.length}`}
-        style={[styles.card, { width }]}
-      >
+      <View testID={`home-card-${card.page}`} style={[styles.card, { width }]}>
         <View
           style={[styles.surface, { backgroundColor: addAlpha(color, 0.6) }]}
           testID={`home-card-${card.page}-surface`}
@@ -231,7 +227,7 @@ export function HomeCards() {
         onMomentumScrollEnd={onScrollEnd}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         extraData={`${width}-${theme}-${chosenTheme}-${cards.length}`}
-        renderItem={({ item, index: i }) => renderCard(item, i)}
+        renderItem={({ item }) => renderCard(item)}
       />
       <View style={styles.dots} pointerEvents="none">
         {cards.map((card, i) => (

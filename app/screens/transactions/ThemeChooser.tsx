@@ -16,7 +16,7 @@ export const THEME_OPTIONS: readonly ThemeOption[] = [
 
 type Props = { chosen: string | undefined; onChoose: (option: ThemeOption) => void };
 
-/** Two buttons, one per theme; the chosen one on the accent colour. */
+/** Two buttons, one per theme; the chosen one on the accent (its shade that carries white text). */
 export function ThemeChooser({ chosen, onChoose }: Props) {
   const { getColors } = useColors();
   return (
@@ -29,8 +29,12 @@ export function ThemeChooser({ chosen, onChoose }: Props) {
             testID={`theme-chooser-option-${option.value}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             onPress={() => onChoose(option)}
-            style={[styles.option, isChosen && { backgroundColor: getColors('highlightColor') }]}
+            style={[
+              styles.option,
+              isChosen && { backgroundColor: getColors('highlightSurfaceColor') },
+            ]}
           >
             <MaterialCommunityIcons name={resolveIconName(option.icon)} size={20} color={WHITE} />
             <ThemedText style={[styles.label, { color: WHITE }]}>{option.label}</ThemedText>
@@ -41,7 +45,6 @@ export function ThemeChooser({ chosen, onChoose }: Props) {
   );
 }
 
-// Large bold labels: white must stay readable on the light theme's pink accent.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   option: {
@@ -52,5 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 22,
   },
-  label: { fontSize: 19, fontWeight: 'bold' },
+  label: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,4 +1,5 @@
 // The cards' decorative drawings, our own simple vector pictures.
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 const SIZE = 40;
@@ -110,28 +111,22 @@ type GradientProps = {
 
 /** A soft wash across the card, strongest at `from` and fading away from it. */
 export function GradientPicture({ width, height, from, color, testID }: GradientProps) {
-  const start = from === 'left' ? 0 : from === 'right' ? 1 : from;
-  const x = start * width;
+  const peak = from === 'left' ? 0 : from === 'right' ? 1 : from;
   const id = `wash-${typeof from === 'number' ? 'mid' : from}`;
   return (
-    <Svg testID={testID} width={width} height={height} style={{ position: 'absolute' }} {...hidden}>
+    <Svg testID={testID} width={width} height={height} style={styles.fill} {...hidden}>
       <Defs>
-        <LinearGradient
-          id={id}
-          x1={from === 'right' ? '1' : '0'}
-          y1="0"
-          x2={from === 'right' ? '0' : '1'}
-          y2="1"
-        >
-          <Stop offset="0" stopColor={color} stopOpacity={0.3} />
-          <Stop offset="1" stopColor={color} stopOpacity={0} />
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={color} stopOpacity={peak === 0 ? 0.3 : 0} />
+          <Stop offset={String(peak)} stopColor={color} stopOpacity={0.3} />
+          <Stop offset="1" stopColor={color} stopOpacity={peak === 1 ? 0.3 : 0} />
         </LinearGradient>
       </Defs>
-      {from === 'right' ? (
-        <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
-      ) : (
-        <Rect x={x} y={0} width={width - x} height={height} fill={`url(#${id})`} />
-      )}
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0 },
+});
