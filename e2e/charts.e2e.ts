@@ -6,7 +6,6 @@ import {
   openCharts,
   pickMonth,
   seedTransactions,
-  tapRing,
   TRAVEL,
 } from './pages/charts';
 import { shot } from './pages/shell';
@@ -36,8 +35,7 @@ for (const theme of ['dark', 'light'] as const) {
     const expense = charts.getByTestId('category-card-expense');
     await expense.scrollIntoViewIfNeeded();
     await expect(expense.getByTestId('ring-centre')).toContainText('Rent');
-    // Rent 820, Travel 120, Food 64.50: Travel is the second slice, around 0.88 of the turn.
-    await tapRing(expense.getByTestId('category-card-expense-ring-press'), (820 + 60) / 1004.5);
+    await expense.getByTestId('category-card-expense-ring-slice-1').click();
     await expect(expense.getByTestId('ring-centre')).toContainText('Travel');
     await expect(expense.getByTestId('ring-centre')).toContainText('$120.00');
     await shot(page, `charts-${theme}-categories`);

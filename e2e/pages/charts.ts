@@ -1,5 +1,5 @@
 // Page helpers for the dashboard: seeding transactions and opening the screen.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { openDrawer } from './shell';
 
@@ -105,17 +105,4 @@ export async function pickMonth(page: Page, monthIndex: number, year: number) {
   await picker.getByTestId(`month-picker-year-${year}`).click();
   await picker.getByTestId('month-picker-ok').click();
   await expect(picker).toHaveCount(0);
-}
-
-/** Taps a ring at `turn` (0 at twelve o'clock, clockwise), halfway through its band. */
-export async function tapRing(ring: Locator, turn: number, middleRadius = 80) {
-  const box = await ring.boundingBox();
-  if (!box) throw new Error('the ring is not on screen');
-  const angle = turn * 2 * Math.PI - Math.PI / 2;
-  await ring.click({
-    position: {
-      x: box.width / 2 + middleRadius * Math.cos(angle),
-      y: box.height / 2 + middleRadius * Math.sin(angle),
-    },
-  });
 }

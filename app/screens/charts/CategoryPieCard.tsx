@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { Pressable, View, type GestureResponderEvent } from 'react-native';
+import { useState } from 'react';
 
 import { useAppContext } from '../../AppContext';
 import { formatAmount } from '../../logic/localization';
@@ -11,11 +10,9 @@ import { addAlpha } from '../../ui/addAlpha';
 import { useColors } from '../../ui/palette';
 import { RingCentre } from '../../ui/RingCentre';
 import { RingChart, type RingSlice } from '../../ui/RingChart';
-import { sliceSpans } from '../../ui/ringGeometry';
 import { ChartCard } from './ChartCard';
 import {
   monthBounds,
-  sliceAt,
   topCategorySlices,
   type CategorySlice,
   type SelectedMonth,
@@ -59,35 +56,10 @@ export function CategoryPieCard({ selectedMonth, type, title, reloadKey }: Props
       value: decimalToNumber(slice.total),
       color: addAlpha(slice.category.color, 0.75),
       ...(isSelected && { strokeColor: getColors('textColor'), strokeWidth: 2 }),
+      onPress: () => setSelected(slice),
       accessibilityLabel: `${slice.category.label} ${amount}`,
     };
   });
-
-  const ring = useRef<View>(null);
-  const slicesData = data ?? [];
-  // The ring is tapped as a whole and the slice found from where the finger
-  // landed: on the web a pressable slice would become a <button> inside the
-  // <svg>, which the browser does not draw. A press without a position (a
-  // key or a screen reader) moves the selection to the next slice.
-  const onPress = (event: GestureResponderEvent) => {
-    // A test press, or a key, may come without an event at all.
-    const { pageX, pageY } = (event as GestureResponderEvent | undefined)?.nativeEvent ?? {};
-    if (typeof pageX !== 'number' || typeof pageY !== 'number' || (pageX === 0 && pageY === 0)) {
-      const at = selected ? slicesData.indexOf(selected) : -1;
-      setSelected(slicesData[(at + 1) % slicesData.length]);
-      return;
-    }
-    ring.current?.measure((_x, _y, width, height, left, top) => {
-      const index = sliceAt(
-        sliceSpans(slicesData.map((slice) => decimalToNumber(slice.total))),
-        pageX - (left + width / 2),
-        pageY - (top + height / 2),
-        RADIUS,
-        INNER_RADIUS,
-      );
-      if (index >= 0) setSelected(slicesData[index]);
-    });
-  };
 
   const centre = selected ? (
     <RingCentre
@@ -103,26 +75,14 @@ export function CategoryPieCard({ selectedMonth, type, title, reloadKey }: Props
       loading={loading}
       empty={slices.length === 0}
     >
-      <Pressable
-        ref={ring}
-        testID={`${testID}-ring-press`}
-        accessibilityRole="button"
-        accessibilityLabel={
-          selected
-            ? `${selected.category.label} ${formatAmount(decimalToNumber(selected.total), currency)}`
-            : undefined
-        }
-        onPress={onPress}
-      >
-        <RingChart
-          testID={`${testID}-ring`}
-          slices={slices}
-          radius={RADIUS}
-          innerRadius={INNER_RADIUS}
-          height={230}
-          centre={centre}
-        />
-      </Pressable>
+      <RingChart
+        testID={`${testID}-ring`}
+        slices={slices}
+        radius={RADIUS}
+        innerRadius={INNER_RADIUS}
+        height={230}
+        centre={centre}
+      />
     </ChartCard>
   );
 }

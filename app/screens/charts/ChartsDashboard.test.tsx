@@ -133,9 +133,7 @@ describe('category rings', () => {
     expect(card.getByText('$67.00')).toBeTruthy();
     expect(text('month-summary-expense')).toBe('$588.0');
 
-    // Without a position (a key, a screen reader) each press moves to the next slice.
-    press.press(card.getByTestId('category-card-expense-ring-press'));
-    press.press(card.getByTestId('category-card-expense-ring-press'));
+    press.press(card.getByTestId('category-card-expense-ring-slice-2'));
     expect(card.getByText(seven[4].label)).toBeTruthy();
     expect(card.getByText('$5.00')).toBeTruthy();
   });

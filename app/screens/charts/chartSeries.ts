@@ -176,21 +176,3 @@ export function topCategorySlices(
   // Array.prototype.sort is stable, so equal totals keep the label order.
   return slices.sort((a, b) => compareDecimal(b.total, a.total)).slice(0, MAX_CATEGORY_SLICES);
 }
-
-/**
- * The slice under a point of a ring (dx, dy from its centre, y downwards), or
- * -1 off the ring. Slices start at twelve o'clock and run clockwise.
- */
-export function sliceAt(
-  spans: readonly ([number, number] | null)[],
-  dx: number,
-  dy: number,
-  radius: number,
-  innerRadius: number,
-): number {
-  const distance = Math.hypot(dx, dy);
-  // A little slack either side, for a finger on the edge.
-  if (distance < innerRadius - 6 || distance > radius + 6) return -1;
-  const turn = ((Math.atan2(dy, dx) + Math.PI / 2) / (2 * Math.PI) + 1) % 1;
-  return spans.findIndex((span) => span !== null && turn >= span[0] && turn < span[1]);
-}
