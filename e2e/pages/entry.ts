@@ -53,7 +53,8 @@ export async function attachReceipt(page: Page, file: string) {
 /** Saves the form and waits until the confirmation has led back home. */
 export async function saveAndReturnHome(page: Page) {
   await page.getByTestId('save-transaction').click();
-  await expect(page.getByTestId('success-indicator')).toBeVisible();
+  // Attached rather than visible: under a journey's fixed clock its zoom does not run.
+  await expect(page.getByTestId('success-indicator')).toBeAttached();
   await expect(page.getByTestId('add-transaction-screen')).toHaveCount(0);
   const home = page.getByTestId('home-screen');
   await expect(home).toBeVisible();
