@@ -2,6 +2,8 @@ import { withFreshDatabase } from '../../jest/freshDatabase';
 import { hideSplash } from '../platform/splash';
 import { setUpApp } from './setUpApp';
 import { setDriverOpener } from '../storage/connection';
+import { wrapBetterSqlite } from '../storage/driver/betterSqliteDriver';
+import type { SqlValue } from '../storage/driver/types';
 
 jest.mock('../platform/splash', () => ({
   keepSplash: jest.fn(),
@@ -84,6 +86,31 @@ describe('setUpApp', () => {
     await setUpApp();
     expect(db.raw.prepare('SELECT total_changes() AS n').get()).toEqual(before);
     expect(installRecords()).toEqual([record]);
+  });
+
+  it('starts a returning install in two round trips: the tables at once, then the install record', async () => {
+    await setUpApp();
+    const statements: string[] = [];
+    const driver = wrapBetterSqlite(db.raw);
+    const counting = {
+      ...driver,
+      all: <T>(sql: string, params?: readonly SqlValue[]) => {
+        statements.push(sql);
+        return driver.all<T>(sql, params);
+      },
+      run: (sql: string, params?: readonly SqlValue[]) => {
+        statements.push(sql);
+        return driver.run(sql, params);
+      },
+      exec: (sql: string) => {
+        statements.push(sql);
+        return driver.exec(sql);
+      },
+    };
+    setDriverOpener(async () => counting);
+    await setUpApp();
+    expect(statements).toHaveLength(2);
+    expect(statements[1]).toMatch(/^SELECT usedId/);
   });
 
   it('copies the rows of data version 1 once, with new ids and no receipts', async () => {

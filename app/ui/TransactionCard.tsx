@@ -101,7 +101,6 @@ export function TransactionCard({ row, menuOpen, onToggleMenu, onExpenseDeleted 
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={[label, amount, comment].filter(Boolean).join(', ')}
         onPress={open}
         style={styles.body}
       >

@@ -65,13 +65,14 @@ function ReceiptImage({ data }: { data: string }) {
   const [ratio, setRatio] = useState(1);
   useEffect(() => {
     let live = true;
-    Image.getSize(
-      data,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setRatio(width / height);
-      },
-      () => undefined,
-    );
+    Promise.resolve()
+      .then(() => Image.getSize(data))
+      .then(
+        ({ width, height }) => {
+          if (live && width > 0 && height > 0) setRatio(width / height);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };

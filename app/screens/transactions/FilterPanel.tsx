@@ -88,7 +88,12 @@ export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Prop
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCloseFilter}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCloseFilter}
+      aria-label={intl.formatMessage({ id: 'select.filter.text' })}
+    >
       <Screen testID="filter-panel">
         <HeaderBar
           left={

@@ -45,7 +45,9 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const panel = useRef<FilterPanelHandle>(null);
   // The focus effect must see the filter applied now, not the one of its first run.
   const filterRef = useRef(filter);
-  filterRef.current = filter;
+  useEffect(() => {
+    filterRef.current = filter;
+  }, [filter]);
 
   useEffect(() => {
     setCurrentScreen('ExpenditureScreen');
