@@ -23,7 +23,8 @@ import { openDrawer, shot } from './pages/shell';
 type Row = { id: number; amount: number; comment: string; receipt: string; category: string };
 
 const todayHeader = () => dayjs().format('DD MMM YY - ddd');
-const tile = (amount: string) => new RegExp(`, ${amount.replace(/[$.]/g, '\\$&')}(,|$)`);
+/** A day-list tile by its amount, as its accessible name reads it. */
+const tile = (amount: string) => new RegExp(`(^|\\s)${amount.replace(/[$.]/g, '\\$&')}(\\s|,|$)`);
 
 async function rows(page: Page) {
   return (await select(
@@ -74,7 +75,9 @@ test('an expense with a receipt, edited; a new category used and starred; all ke
 
   let home = await saveAndReturnHome(page);
   await expect(home.getByRole('heading', { name: todayHeader() })).toBeVisible();
-  await expect(home.getByRole('button', { name: 'Food, -$12.50, Lunch with Sam' })).toBeVisible();
+  await expect(
+    home.getByRole('button', { name: /Food\W+-\$12\.50\W+Lunch with Sam/ }),
+  ).toBeVisible();
   const [saved] = await rows(page);
   expect(saved).toMatchObject({ amount: 12.5, comment: 'Lunch with Sam' });
   expect(JSON.parse(saved.category)).toMatchObject({ label: 'Food', uniqueId: 'food' });
