@@ -9,6 +9,7 @@ import { audit } from './audit';
 import { expect, expectDialog, test } from './fixtures';
 import { openApp, presetPreferences, select } from './helpers';
 import {
+  addExpense,
   amountField,
   chooseCategories,
   openBudgetList,
@@ -94,9 +95,9 @@ for (const theme of THEMES) {
       ['bills', '100'],
     ]);
 
-    // Spending: Food counts toward the budget, Shopping does not.
-    await seedExpense(page, 'food', 50, new Date());
-    await seedExpense(page, 'shopping', 30, new Date());
+    // Spending through the transaction form: Food counts toward the budget, Shopping does not.
+    await addExpense(page, 'budget-list-screen', '50', 'Food');
+    await addExpense(page, 'home-screen', '30', 'Shopping');
     await page.reload();
     await openBudgetList(page);
     const card = page.getByTestId(`budget-card-${budget.id}`);

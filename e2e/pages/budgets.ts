@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { select } from '../helpers';
+import { chooseCategory, saveAndReturnHome } from './entry';
 import { openDrawer } from './shell';
 
 /** Opens the budget list from the drawer of the screen in view. */
@@ -82,4 +83,16 @@ export async function fadedIn(page: Page) {
     if ((await faded.count()) === 0) continue;
     await expect.poll(() => faded.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   }
+}
+
+/** Adds an expense through the transaction form from the add button of `screenTestID`; ends at home. */
+export async function addExpense(page: Page, screenTestID: string, amount: string, label: string) {
+  await page.getByTestId(screenTestID).getByTestId('add-button').click();
+  await page.getByTestId('add-sheet-transaction').click();
+  const form = page.getByTestId('add-transaction-screen');
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('add-sheet')).toHaveCount(0);
+  await form.getByTestId('amount-field').fill(amount);
+  await chooseCategory(page, label);
+  await saveAndReturnHome(page);
 }
