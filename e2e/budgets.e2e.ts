@@ -44,6 +44,8 @@ for (const theme of THEMES) {
   test(`a budget (${theme}) from its form to its details, report, edit, duplicate and deletion`, async ({
     page,
   }) => {
+    // The longest journey: a form, two transactions, a report, an edit, a copy and a delete.
+    test.setTimeout(120_000);
     await presetPreferences(page, { '@isIntroDone': '1', '@theme': theme });
     await recordOpenedWindows(page);
     await openApp(page);

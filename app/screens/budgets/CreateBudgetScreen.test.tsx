@@ -10,13 +10,28 @@ import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { CreateBudgetScreen } from './CreateBudgetScreen';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
+// Focus effects run on mount and again on `refocus()`, as when the screen comes back into view.
+const mockFocus = { effects: new Set<() => void>() };
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      useEffect(() => {
+        let cleanup = effect();
+        const again = () => {
+          if (typeof cleanup === 'function') cleanup();
+          cleanup = effect();
+        };
+        mockFocus.effects.add(again);
+        return () => {
+          mockFocus.effects.delete(again);
+          if (typeof cleanup === 'function') cleanup();
+        };
+      }, [effect]),
   };
 });
+const refocus = () => act(async () => mockFocus.effects.forEach((again) => again()));
 
 withFreshDatabase();
 // The first render loads the screen's whole module graph.
@@ -194,5 +209,40 @@ describe('CreateBudgetScreen', () => {
     expect(screen.queryByTestId('category-sheet')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('budget-amount-input').props.value).toBe('250');
+  });
+
+  it('after adding a category it reloads the categories and reopens the sheet 1000 ms later', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      press.press(screen.getByTestId('select-categories-button'));
+      press.press(screen.getByTestId('category-sheet-add'));
+      expect(navigation.navigate).toHaveBeenCalledWith('AddCategory', undefined, {
+        pop: true,
+        merge: true,
+      });
+      expect(screen.queryByTestId('category-sheet')).toBeNull();
+      await new ExpenseDatabase().insertCategory({
+        name: 'Coffee',
+        iconName: 'food',
+        uniqueId: 'coffee',
+        color: '#795548',
+        favourite: '0',
+      });
+      await refocus();
+      await act(async () => {
+        jest.advanceTimersByTime(999);
+      });
+      expect(screen.queryByTestId('category-sheet')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByTestId('category-option-coffee')).toBeTruthy();
+      expect(screen.getByTestId('category-option-coffee').props.accessibilityState).toEqual({
+        checked: false,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -80,6 +80,7 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
     timers.current.push(setTimeout(work, ms));
   }, []);
 
+  // On every return: the categories again, and after the add category screen the sheet too.
   useFocusEffect(
     useCallback(() => {
       let live = true;
@@ -91,7 +92,15 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
         wentToAddCategory.current = false;
         later(() => live && setSheetShown(true), SHEET_REOPEN_MS);
       }
-      // While a sheet, the dialog or the indicator is open, back closes only that.
+      return () => {
+        live = false;
+      };
+    }, [later]),
+  );
+
+  // While a sheet, the dialog or the indicator is open, back closes only that.
+  useFocusEffect(
+    useCallback(() => {
       const onBack = () => {
         if (sheetShown) setSheetShown(false);
         else if (dialogShown) setDialogShown(false);
@@ -100,11 +109,8 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
         return true;
       };
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-      return () => {
-        live = false;
-        subscription.remove();
-      };
-    }, [later, sheetShown, dialogShown, saved]),
+      return () => subscription.remove();
+    }, [sheetShown, dialogShown, saved]),
   );
 
   const chosen = useMemo(
