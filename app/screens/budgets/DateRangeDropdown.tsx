@@ -36,6 +36,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
       {open ? (
         <ScrollView
           testID="period-list"
+          accessibilityRole="menu"
           style={[
             styles.list,
             {
