@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../ui/palette';
 import { SimpleCard } from '../../ui/SimpleCard';
@@ -29,9 +29,9 @@ export function AnalysisCard({ title, testID, busy = false, children }: Props) {
           color={getColors('highlightColor')}
           style={styles.busy}
         />
-      ) : (
-        children
-      )}
+      ) : null}
+      {/* Kept mounted while busy, so a fade-in runs once and not after every load. */}
+      <View style={busy ? styles.hidden : undefined}>{children}</View>
     </SimpleCard>
   );
 }
@@ -70,4 +70,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, padding: 16, borderRadius: 8 },
   title: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
   busy: { marginVertical: 24 },
+  hidden: { display: 'none' },
 });

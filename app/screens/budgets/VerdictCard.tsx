@@ -34,7 +34,9 @@ export function VerdictCard({ verdict, currency, isLoading, percentage, period }
           color={getColors('highlightColor')}
           style={styles.busy}
         />
-      ) : (
+      ) : null}
+      {/* Kept mounted while loading, so the texts fade in after the first load only. */}
+      <View style={isLoading ? styles.hidden : undefined}>
         <FadeInOnce testID="verdict-fade" ready={!isLoading} durationMs={800}>
           <View style={styles.row}>
             <View style={styles.texts}>
@@ -73,7 +75,7 @@ export function VerdictCard({ verdict, currency, isLoading, percentage, period }
             endDate={period.end}
           />
         </FadeInOnce>
-      )}
+      </View>
     </SimpleCard>
   );
 }
@@ -81,6 +83,7 @@ export function VerdictCard({ verdict, currency, isLoading, percentage, period }
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, padding: 16, borderRadius: 8 },
   busy: { marginVertical: 24 },
+  hidden: { display: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   texts: { flex: 1 },
   heading: { fontSize: 17, fontWeight: 'bold' },
