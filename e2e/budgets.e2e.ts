@@ -19,6 +19,7 @@ import {
   seedExpense,
   waitForSaved,
 } from './pages/budgets';
+import { pickDate } from './pages/dateField';
 import { shot } from './pages/shell';
 
 const NAME = 'Home and food';
@@ -200,6 +201,11 @@ for (const theme of THEMES) {
     const form = page.getByTestId('create-budget-screen');
     await form.getByTestId('budget-amount-input').fill('100');
     await form.getByTestId('budget-name-input').fill('Everything');
+    // Started 35 days ago: an ended monthly period, then the running one.
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    start.setDate(start.getDate() - 35);
+    await pickDate(page, 'budget-start-date', start);
     await form.getByTestId('save-budget-button').click();
     const dialog = page.getByTestId('no-category-dialog');
     await expect(dialog).toBeVisible();
@@ -207,8 +213,8 @@ for (const theme of THEMES) {
     await shot(page, `budget-no-category-dialog-${theme}`);
     await page.getByTestId('no-category-save').click();
     await waitForSaved(page, 'Created budget successfully');
-    const [open] = await select(page, 'SELECT id, categories FROM Budgets');
-    expect(open.categories).toBe('[]');
+    const [open] = await select(page, 'SELECT id, categories, startDate FROM Budgets');
+    expect(open).toMatchObject({ categories: '[]', startDate: start.toISOString() });
 
     await seedExpense(page, 'shopping', 12.5, new Date());
     await seedExpense(page, 'food', 20, new Date());
@@ -225,5 +231,34 @@ for (const theme of THEMES) {
     await audit(page, 'open budget details');
     await shot(page, `budget-details-open-${theme}`);
     await shotWidgets(page, `open-${theme}`, ['add-categories-prompt', 'top-expenses']);
+
+    // The ended period: its overview, and nothing spent in it.
+    await expect(details.getByTestId('verdict-heading')).toHaveText('Budget Progress');
+    await details.getByTestId('period-selector').click();
+    await expect(details.getByTestId('period-list')).toBeVisible();
+    await audit(page, 'period selector');
+    await details.getByTestId('period-option-0').click();
+    await expect(details.getByTestId('verdict-heading')).toHaveText('Budget Overview');
+    await expect(details.getByTestId('verdict-text')).toHaveText(
+      'Congrats!! You have saved $100.00',
+    );
+    await expect(details.getByTestId('spent-amount')).toHaveText('$0.00');
+    await expect(details.getByTestId('no-budget-expenses')).toBeVisible();
+    await fadedIn(page);
+    await shot(page, `budget-details-past-${theme}`);
+
+    // Overspent in the running period: the worried verdict with the negative rest.
+    await seedExpense(page, 'food', 90, new Date());
+    await page.reload();
+    await openBudgetList(page);
+    await page.getByTestId(`budget-card-${open.id}-open`).click();
+    await expect(details.getByTestId('verdict-text')).toHaveText("Oh no!! You've overspent");
+    await expect(details.getByTestId('verdict-detail')).toHaveText('-$22.50');
+    await expect(details.getByTestId('mood-worried')).toBeVisible();
+    await fadedIn(page);
+    await audit(page, 'overspent budget details');
+    await details.getByTestId('verdict-card').screenshot({
+      path: `test-results/shots/budget-widget-verdict-overspent-${theme}.png`,
+    });
   });
 }

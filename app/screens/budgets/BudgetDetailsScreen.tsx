@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../AppContext';
 import { fireEvent, setCurrentScreen } from '../../events';
@@ -189,21 +189,20 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
   return (
     <Screen testID="budget-details-screen">
       {header}
-      {shownExpenses.length > 0 ? (
-        <DayList
-          testID="budget-expenses"
-          expenses={dayGroups}
-          onExpenseDeleted={() => setReloads((n) => n + 1)}
-          header={details}
-        />
-      ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
-          {details}
-          <SimpleCard testID="no-budget-expenses" style={styles.none}>
-            <ThemedText>{intl.formatMessage({ id: 'didnt.spend.on.anything' })}</ThemedText>
-          </SimpleCard>
-        </ScrollView>
-      )}
+      {/* One list whether or not the period has expenses, so switching periods keeps the cards mounted. */}
+      <DayList
+        testID="budget-expenses"
+        expenses={dayGroups}
+        onExpenseDeleted={() => setReloads((n) => n + 1)}
+        header={details}
+        footer={
+          shownExpenses.length === 0 && !isLoading ? (
+            <SimpleCard testID="no-budget-expenses" style={styles.none}>
+              <ThemedText>{intl.formatMessage({ id: 'didnt.spend.on.anything' })}</ThemedText>
+            </SimpleCard>
+          ) : null
+        }
+      />
     </Screen>
   );
 }
@@ -217,6 +216,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 8,
   },
-  scroll: { paddingBottom: 48 },
   none: { marginHorizontal: 16, padding: 16, borderRadius: 8 },
 });

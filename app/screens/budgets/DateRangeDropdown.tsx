@@ -36,7 +36,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
       {open ? (
         <ScrollView
           testID="period-list"
-          accessibilityRole="menu"
+          accessibilityRole="radiogroup"
           style={[
             styles.list,
             {
@@ -50,9 +50,9 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
             <Pressable
               key={`${label}-${index}`}
               testID={`period-option-${index}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: index === selectedIndex }}
-              aria-selected={index === selectedIndex}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: index === selectedIndex }}
+              aria-checked={index === selectedIndex}
               onPress={() => {
                 setOpen(false);
                 onSelect(index);
