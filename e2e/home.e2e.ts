@@ -9,6 +9,7 @@ import { audit } from './audit';
 import { expect, expectDialog, test } from './fixtures';
 import { openApp, presetPreferences, select, skipIntro } from './helpers';
 import { pickDate } from './pages/dateField';
+import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import {
   category,
   dayHeaders,
@@ -271,4 +272,32 @@ test('home in the light theme: with data, filtered, the panel, the add sheet, th
   await expect(home.getByTestId('home-empty-text')).toHaveText('There are no transactions.');
   await audit(page, 'home screen, empty, light');
   await shot(page, 'home-empty-light');
+});
+
+test('a transaction entered through the form shows under today, and Edit opens the form on it', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await openApp(page);
+  const form = await openNewTransaction(page);
+  await form.getByTestId('amount-field').fill('2.75');
+  await form.getByTestId('comment-field').fill('tea');
+  await chooseCategory(page, 'Food');
+  const home = await saveAndReturnHome(page);
+
+  const [saved] = (await select(page, 'SELECT id FROM DebitCredit_2')) as { id: number }[];
+  await expect(home.getByTestId(`transaction-card-${saved.id}-amount`)).toHaveText('-$2.75');
+  await expect(home.getByTestId(`transaction-card-${saved.id}-comment`)).toHaveText('tea');
+  expect(await dayHeaders(page)).toEqual([header(new Date())]);
+  await expect(page.getByTestId('add-hint')).toHaveCount(0);
+
+  await openCardMenu(page, saved.id);
+  await page.getByTestId(`transaction-card-${saved.id}-edit`).click();
+  const update = page.getByTestId('add-transaction-screen');
+  await expect(update.getByTestId('amount-field')).toHaveValue('2.75');
+  await update.getByTestId('back-button').click();
+  await expect(home).toBeInViewport();
+  // Still the same one row after a reload.
+  await page.reload();
+  await expect.poll(() => shownIds(page)).toEqual([saved.id]);
 });

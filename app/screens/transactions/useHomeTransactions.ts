@@ -26,6 +26,30 @@ const withCategory = (row: EntityListRow): HomeRow => ({
   parsed: readCategory(row.category) ?? {},
 });
 
+/** Name of the user-timing measure of one home load (read by bench/home.mjs). */
+export const HOME_LOAD_MEASURE = 'home-load';
+
+const clock = typeof performance !== 'undefined' ? performance : undefined;
+
+/** Reads and groups the rows of a range, as the home screen shows them. */
+export async function readHomeRows(
+  filter: TransactionFilter | undefined,
+): Promise<Pick<HomeTransactions, 'expenses' | 'allExpenses'>> {
+  const { from, to, type } = loadRange(filter);
+  const started = clock?.now();
+  const rows = await new ExpenseDatabase().getEntities(from, to, type);
+  const allExpenses = rows.map(withCategory);
+  const expenses = processExpenses(allExpenses);
+  if (started !== undefined && typeof clock?.measure === 'function') {
+    try {
+      clock.measure(HOME_LOAD_MEASURE, { start: started, end: clock.now() });
+    } catch {
+      // An engine without the options form of measure: no figure, nothing else.
+    }
+  }
+  return { expenses, allExpenses };
+}
+
 /**
  * The home screen's rows. Only the newest load may set them: a slower,
  * earlier load finishing last must not bring back rows of another range.
@@ -43,25 +67,14 @@ export function useHomeTransactions() {
   const getEntities = useCallback(async (filter: TransactionFilter | undefined) => {
     const ticket = ++latest.current;
     setState((current) => ({ ...current, isLoading: true }));
-    const { from, to, type } = loadRange(filter);
-    let rows: EntityListRow[];
+    let loaded: Awaited<ReturnType<typeof readHomeRows>>;
     try {
-      rows = await new ExpenseDatabase().getEntities(from, to, type);
+      loaded = await readHomeRows(filter);
     } catch {
       return;
     }
     if (ticket !== latest.current) return;
-    if (rows.length === 0) {
-      setState({ expenses: new Map(), allExpenses: [], isLoading: false, isEmpty: true });
-      return;
-    }
-    const allExpenses = rows.map(withCategory);
-    setState({
-      expenses: processExpenses(allExpenses),
-      allExpenses,
-      isLoading: false,
-      isEmpty: false,
-    });
+    setState({ ...loaded, isLoading: false, isEmpty: loaded.allExpenses.length === 0 });
   }, []);
 
   return { ...state, getEntities };
