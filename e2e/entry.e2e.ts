@@ -234,6 +234,6 @@ test('delete a category after confirming; the form and sheets in the light theme
   const drawer2 = await openDrawer(page, list);
   await drawer2.getByTestId('drawer-entry-Home').click();
   await expect(home.getByRole('button', { name: tile('-$7.25') })).toHaveAccessibleName(
-    /^Shopping,/,
+    /(^|\s)Shopping\s/,
   );
 });
