@@ -17,7 +17,10 @@ beforeEach(() => {
   saveAsync.mockReset().mockResolvedValue({ uri: 'out', width: 1, height: 1, base64: 'ENCODED' });
   const context = { resize, renderAsync: async () => ({ saveAsync }) };
   resize.mockReturnValue(context);
-  jest.mocked(ImageManipulator.manipulate).mockClear().mockReturnValue(context as never);
+  jest
+    .mocked(ImageManipulator.manipulate)
+    .mockClear()
+    .mockReturnValue(context as never);
 });
 
 const picked = (asset: Partial<ImagePicker.ImagePickerAsset>) =>
