@@ -165,6 +165,12 @@ describe('BudgetDetailsScreen', () => {
     await open(id);
     expect(text('period-selector-label')).toBe('Jun 02 - Jul 02');
     expect(screen.getByTestId('add-categories-prompt')).toBeTruthy();
+    press.press(screen.getByTestId('add-categories-button'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CreateBudget',
+      { budgetId: id },
+      { pop: true, merge: true },
+    );
     press.press(screen.getByTestId('overflow-menu-button'));
     await act(async () => {
       press.press(screen.getByTestId('overflow-menu-email'));
