@@ -142,4 +142,38 @@ export const de: Translations = {
   'intro.next.label': 'Nächste',
   'intro.done.label': 'Fertig',
   'drawer.menu.label': 'Hauptmenü',
+  // Budgets: form checks and the names of budget controls.
+  'budget.amount.error': 'Bitte gib einen gültigen Budgetbetrag ein',
+  'budget.category.amount.error': 'Bitte gib in den Kategorien gültige Beträge ein',
+  'budget.split.error':
+    'Verteile den Gesamtbetrag des Budgets richtig auf die gewählten Kategorien',
+  'budget.menu.label': 'Budgetoptionen',
+  'budget.category.amount.label': 'Betrag für {category}',
+  'budget.category.remove.label': '{category} entfernen',
+  'budget.categories.done.label': 'Fertig',
+  'budget.categories.close.label': 'Kategorien schließen',
+  'budget.period.label': 'Budgetzeitraum',
+  'budget.cheerful.label': 'Ein fröhliches Gesicht',
+  'budget.worried.label': 'Ein besorgtes Gesicht',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Aktionen zur Buchung',
+  'close.label': 'Schließen',
+  'filter.open.label': 'Buchungen filtern',
+  'category.unknown.label': 'Unbekannte Kategorie',
+  'receipt.none.label': 'Kein Beleg',
+  'loading.label': 'Wird geladen',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Ungültiger Betrag',
+  'select.category.error': 'Bitte wähle eine Kategorie',
+  'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
+  'receipt.unsupported.error':
+    'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
+  'carryover.done.error': 'Dieser Saldo wurde bereits übertragen.',
+  'dismiss.label': 'Ausblenden',
+  'receipt.replace.label': 'Beleg ersetzen',
+  'receipt.remove.label': 'Beleg entfernen',
+  'category.icon.option': 'Symbol {name}',
+  'category.color.option': 'Farbe {color}',
+  'favourite.toggle.label': 'Favorit: {name}',
+  'category.menu.label': 'Mehr zu {name}',
 };

@@ -142,6 +142,38 @@ export const en = {
   'intro.next.label': 'Next',
   'intro.done.label': 'Done',
   'drawer.menu.label': 'Main menu',
+  // Budgets: form checks and the names of budget controls.
+  'budget.amount.error': 'Please enter a valid budget amount',
+  'budget.category.amount.error': 'Please fill proper amount in categories',
+  'budget.split.error': 'Split the total budget amount properly among the selected categories',
+  'budget.menu.label': 'Budget options',
+  'budget.category.amount.label': 'Amount for {category}',
+  'budget.category.remove.label': 'Remove {category}',
+  'budget.categories.done.label': 'Done',
+  'budget.categories.close.label': 'Close categories',
+  'budget.period.label': 'Budget period',
+  'budget.cheerful.label': 'A cheerful face',
+  'budget.worried.label': 'A worried face',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Transaction actions',
+  'close.label': 'Close',
+  'filter.open.label': 'Filter transactions',
+  'category.unknown.label': 'Unknown category',
+  'receipt.none.label': 'No receipt',
+  'loading.label': 'Loading',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Invalid amount',
+  'select.category.error': 'Please select a category',
+  'save.failed.error': 'Could not save. Please try again.',
+  'receipt.unsupported.error': 'This image type is not supported. Please pick a JPEG or PNG.',
+  'carryover.done.error': 'This balance has already been carried over.',
+  'dismiss.label': 'Dismiss',
+  'receipt.replace.label': 'Replace receipt',
+  'receipt.remove.label': 'Remove receipt',
+  'category.icon.option': 'Icon {name}',
+  'category.color.option': 'Colour {color}',
+  'favourite.toggle.label': 'Favourite: {name}',
+  'category.menu.label': 'More for {name}',
 };
 
 export type MessageKey = keyof typeof en;
