@@ -132,6 +132,13 @@ export const cs: Translations = {
   'other.tab.title': 'Tillora je otevřená v jiné kartě',
   'other.tab.text':
     'Vaše data mohou být otevřená vždy jen v jedné kartě. Zavřete druhou kartu a pak tuto načtěte znovu.',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Akce transakce',
+  'close.label': 'Zavřít',
+  'filter.open.label': 'Filtrovat transakce',
+  'category.unknown.label': 'Neznámá kategorie',
+  'receipt.none.label': 'Bez účtenky',
+  'loading.label': 'Načítání',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'Otevřít nabídku',
   'back.button.label': 'Zpět',

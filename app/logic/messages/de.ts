@@ -132,6 +132,13 @@ export const de: Translations = {
   'other.tab.title': 'Tillora ist in einem anderen Tab geöffnet',
   'other.tab.text':
     'Deine Daten können immer nur in einem Tab geöffnet sein. Schließe den anderen Tab und lade diesen dann neu.',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Aktionen zur Buchung',
+  'close.label': 'Schließen',
+  'filter.open.label': 'Buchungen filtern',
+  'category.unknown.label': 'Unbekannte Kategorie',
+  'receipt.none.label': 'Kein Beleg',
+  'loading.label': 'Wird geladen',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'Menü öffnen',
   'back.button.label': 'Zurück',

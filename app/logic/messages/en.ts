@@ -132,6 +132,13 @@ export const en = {
   'other.tab.title': 'Tillora is open in another tab',
   'other.tab.text':
     'Your data can be open in one tab at a time. Close the other tab, then reload this one.',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Transaction actions',
+  'close.label': 'Close',
+  'filter.open.label': 'Filter transactions',
+  'category.unknown.label': 'Unknown category',
+  'receipt.none.label': 'No receipt',
+  'loading.label': 'Loading',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'Open menu',
   'back.button.label': 'Go back',

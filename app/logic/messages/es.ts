@@ -132,6 +132,13 @@ export const es: Translations = {
   'other.tab.title': 'Tillora está abierta en otra pestaña',
   'other.tab.text':
     'Tus datos solo pueden estar abiertos en una pestaña a la vez. Cierra la otra pestaña y vuelve a cargar esta.',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Acciones de la transacción',
+  'close.label': 'Cerrar',
+  'filter.open.label': 'Filtrar transacciones',
+  'category.unknown.label': 'Categoría desconocida',
+  'receipt.none.label': 'Sin recibo',
+  'loading.label': 'Cargando',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'Abrir menú',
   'back.button.label': 'Volver',

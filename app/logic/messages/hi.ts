@@ -128,6 +128,13 @@ export const hi: Translations = {
   'other.tab.title': 'Tillora किसी दूसरे टैब में खुला है',
   'other.tab.text':
     'आपका डेटा एक समय में केवल एक टैब में खुल सकता है। दूसरा टैब बंद करें, फिर इस टैब को दोबारा लोड करें।',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'लेन-देन की कार्रवाइयाँ',
+  'close.label': 'बंद करें',
+  'filter.open.label': 'लेन-देन फ़िल्टर करें',
+  'category.unknown.label': 'अज्ञात श्रेणी',
+  'receipt.none.label': 'कोई रसीद नहीं',
+  'loading.label': 'लोड हो रहा है',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'मेनू खोलें',
   'back.button.label': 'वापस जाएँ',

@@ -132,6 +132,13 @@ export const ta: Translations = {
   'other.tab.title': 'Tillora வேறொரு தாவலில் திறந்துள்ளது',
   'other.tab.text':
     'உங்கள் தரவை ஒரே நேரத்தில் ஒரு தாவலில் மட்டுமே திறக்க முடியும். மற்றத் தாவலை மூடிவிட்டு, இதை மீண்டும் ஏற்றவும்.',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'பரிவர்த்தனை செயல்கள்',
+  'close.label': 'மூடு',
+  'filter.open.label': 'பரிவர்த்தனைகளை வடிகட்டு',
+  'category.unknown.label': 'அறியப்படாத வகை',
+  'receipt.none.label': 'ரசீது இல்லை',
+  'loading.label': 'ஏற்றுகிறது',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'மெனுவைத் திற',
   'back.button.label': 'பின் செல்',
