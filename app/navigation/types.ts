@@ -27,6 +27,7 @@ export type MainStackParamList = {
   BudgetDetails: { budget: ScreenRecord };
   Categories: undefined;
   AddCategory: undefined;
+  ImportTransactions: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;
