@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
@@ -7,9 +6,10 @@ import { useColors } from '../../ui/palette';
 import { SettingsRow } from './SettingsRow';
 
 /** The settings row that opens the import of transactions from a CSV file. */
-export function ImportRow() {
+type Props = { navigation: RouteOpener };
+
+export function ImportRow({ navigation }: Props) {
   const intl = useIntl();
-  const navigation = useNavigation<RouteOpener>();
   const { getColors } = useColors();
   return (
     <SettingsRow

@@ -142,7 +142,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           label="Contact us"
           onPress={() => void openLink(`mailto:${config.supportEmail}`)}
         />
-        <ImportRow />
+        <ImportRow navigation={navigation} />
       </ScrollView>
       <OptionSheet
         testID="language-sheet"
