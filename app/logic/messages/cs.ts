@@ -209,4 +209,5 @@ export const cs: Translations = {
   'import.nothing': 'Žádný řádek nelze importovat.',
   'import.done.button': 'Zobrazit transakce',
   'import.another.button': 'Importovat další soubor',
+  'import.preview.skipped': 'Již uloženo, bude vynecháno',
 };

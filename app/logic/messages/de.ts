@@ -209,4 +209,5 @@ export const de: Translations = {
   'import.nothing': 'Keine Zeile kann importiert werden.',
   'import.done.button': 'Transaktionen anzeigen',
   'import.another.button': 'Weitere Datei importieren',
+  'import.preview.skipped': 'Schon gespeichert, wird ausgelassen',
 };

@@ -210,6 +210,7 @@ export const en = {
   'import.nothing': 'No line can be imported.',
   'import.done.button': 'Show transactions',
   'import.another.button': 'Import another file',
+  'import.preview.skipped': 'Already stored, will be left out',
 };
 
 export type MessageKey = keyof typeof en;

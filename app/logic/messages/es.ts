@@ -211,4 +211,5 @@ export const es: Translations = {
   'import.nothing': 'No se puede importar ninguna línea.',
   'import.done.button': 'Ver transacciones',
   'import.another.button': 'Importar otro archivo',
+  'import.preview.skipped': 'Ya guardada, se omitirá',
 };

@@ -205,4 +205,5 @@ export const hi: Translations = {
   'import.nothing': 'कोई भी पंक्ति आयात नहीं की जा सकती।',
   'import.done.button': 'लेन-देन दिखाएँ',
   'import.another.button': 'दूसरी फ़ाइल आयात करें',
+  'import.preview.skipped': 'पहले से सहेजी हुई, छोड़ दी जाएगी',
 };

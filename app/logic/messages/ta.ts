@@ -210,4 +210,5 @@ export const ta: Translations = {
   'import.nothing': 'எந்த வரியையும் இறக்குமதி செய்ய முடியாது.',
   'import.done.button': 'பரிவர்த்தனைகளைக் காட்டு',
   'import.another.button': 'வேறு கோப்பை இறக்குமதி செய்',
+  'import.preview.skipped': 'ஏற்கெனவே சேமிக்கப்பட்டது, தவிர்க்கப்படும்',
 };

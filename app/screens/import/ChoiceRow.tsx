@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Option } from '../../logic/localization';
-import { OptionSheet } from '../../ui/OptionSheet';
+import { OptionChooser } from '../../ui/OptionChooser';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 
@@ -15,21 +15,25 @@ type Props = {
   testID: string;
 };
 
-/** A label and its current choice; tapping opens the sheet of all choices. */
+/**
+ * A label and its current choice; tapping unfolds all choices below it, and
+ * picking one folds them again. Inline rather than in a sheet, so a long
+ * header list scrolls with the page.
+ */
 export function ChoiceRow({ label, options, value, onChange, testID }: Props) {
   const { getColors } = useColors();
   const [open, setOpen] = useState(false);
-  const chosen = options.find((option) => option.value === value)?.label ?? '';
+  const chosen = options.find((option) => option.value === value) ?? null;
   return (
-    <View>
+    <View style={[styles.frame, { borderBottomColor: getColors('borderColor') }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${chosen}`}
-        onPress={() => setOpen(true)}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [
           styles.row,
-          { borderBottomColor: getColors('borderColor') },
           pressed && { backgroundColor: getColors('secondaryBackground') },
         ]}
       >
@@ -39,36 +43,35 @@ export function ChoiceRow({ label, options, value, onChange, testID }: Props) {
           numberOfLines={2}
           style={[styles.value, { color: getColors('highlightTextColor') }]}
         >
-          {chosen}
+          {chosen?.label ?? ''}
         </ThemedText>
         <MaterialCommunityIcons
-          name="chevron-right"
+          aria-hidden
+          name={open ? 'chevron-up' : 'chevron-down'}
           size={22}
           color={getColors('highlightTextColor')}
         />
       </Pressable>
-      <OptionSheet
-        testID={`${testID}-sheet`}
-        options={options}
-        shown={open}
-        onSelect={(next) => {
-          setOpen(false);
-          onChange(next);
-        }}
-        onDismiss={() => setOpen(false)}
-      />
+      {open ? (
+        <OptionChooser
+          testID={`${testID}-choices`}
+          options={options}
+          selected={chosen}
+          onSelect={(option) => {
+            setOpen(false);
+            onChange(option.value);
+          }}
+          style={styles.choices}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  frame: { borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 8 },
   label: { flex: 1, fontSize: 16 },
   value: { flexShrink: 1, maxWidth: '55%', fontSize: 15, textAlign: 'right', marginLeft: 12 },
+  choices: { marginTop: 0, marginBottom: 12 },
 });

@@ -53,7 +53,7 @@ describe('ImportTransactionsScreen', () => {
 
     // Leave the comments out: the rows then carry none.
     press.press(screen.getByTestId('import-map-comment'));
-    press.press(await screen.findByTestId('import-map-comment-sheet-option-none'));
+    press.press(await screen.findByTestId('import-map-comment-choices-option-none'));
     await waitFor(() =>
       expect(screen.getByTestId('import-map-comment-value')).toHaveTextContent('None'),
     );

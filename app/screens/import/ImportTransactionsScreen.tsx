@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -20,6 +20,12 @@ export function ImportTransactionsScreen({ navigation }: MainScreenProps<'Import
   const intl = useIntl();
   const flow = useImportFlow();
   const { step, loaded, mapping, plan } = flow;
+  const scroller = useRef<ScrollView>(null);
+
+  // Each step starts at its top, not where the last one was scrolled to.
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [step.name]);
 
   useEffect(() => {
     setCurrentScreen('ImportTransactionsScreen');
@@ -94,7 +100,11 @@ export function ImportTransactionsScreen({ navigation }: MainScreenProps<'Import
         left={<BackButton navigation={navigation} />}
         title={intl.formatMessage({ id: 'import.title' })}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroller}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {body()}
       </ScrollView>
     </Screen>

@@ -22,6 +22,7 @@ type Props = {
 };
 
 const CREATE = 'create';
+const NONE = 'none';
 const SAMPLE_LENGTH = 24;
 
 /** Which column holds what, first as guessed; every choice can be changed. */
@@ -53,10 +54,10 @@ export function MappingStep({
       }),
     [csv, intl],
   );
-  const none: Option = { value: '', label: t('import.map.none') };
+  const none: Option = { value: NONE, label: t('import.map.none') };
   const optional = [none, ...columns];
-  const valueOf = (column: number) => (column === NO_COLUMN ? '' : String(column));
-  const columnOf = (value: string) => (value === '' ? NO_COLUMN : Number(value));
+  const valueOf = (column: number) => (column === NO_COLUMN ? NONE : String(column));
+  const columnOf = (value: string) => (value === NONE ? NO_COLUMN : Number(value));
 
   const formats = DATE_FORMATS.map((format) => ({ value: format, label: format }));
   const amountModes = [

@@ -54,8 +54,9 @@ export function PreviewRow({ row, newCategories, currency, skipped }: Props) {
         <ThemedText style={styles.small}>{when}</ThemedText>
         {row.duplicate ? (
           <ThemedText testID={`import-preview-row-${row.line}-duplicate`} style={styles.duplicate}>
-            {intl.formatMessage({ id: 'import.preview.duplicate' })}
-            {skipped ? ` · ${intl.formatMessage({ id: 'import.skipDuplicates' })}` : ''}
+            {intl.formatMessage({
+              id: skipped ? 'import.preview.skipped' : 'import.preview.duplicate',
+            })}
           </ThemedText>
         ) : null}
       </View>
