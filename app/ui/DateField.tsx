@@ -2,10 +2,12 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { PaperProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DEFAULT_DATE_FORMAT, formatDate } from '../logic/localization';
 import { datePickerLocale } from './datePickerLocales';
+import { DecorativeIcon } from './DecorativeIcon';
 import { useColors } from './palette';
 import { ThemedText } from './ThemedText';
 
@@ -37,6 +39,7 @@ export function DateField({
 }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
+  const paperTheme = useTheme();
   const [open, setOpen] = useState(false);
   const shown = formatDate(selectedDate, DEFAULT_DATE_FORMAT);
 
@@ -73,26 +76,31 @@ export function DateField({
       >
         <ThemedText style={styles.value}>{shown}</ThemedText>
       </Pressable>
-      <DatePickerModal
-        locale={datePickerLocale(intl.locale)}
-        mode="single"
-        visible={open}
-        date={selectedDate}
-        label={label}
-        onDismiss={() => {
-          setOpen(false);
-          onCancel?.();
-        }}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          // The picker hands back local midnights; the start of the day makes sure of it.
-          if (date) onConfirm(dayjs(date).startOf('day').toDate());
-          else onCancel?.();
-        }}
-      />
+      {/* The picker's icon buttons are named; their glyphs must not be unnamed images. */}
+      <PaperProvider theme={paperTheme} settings={PICKER_SETTINGS}>
+        <DatePickerModal
+          locale={datePickerLocale(intl.locale)}
+          mode="single"
+          visible={open}
+          date={selectedDate}
+          label={label}
+          onDismiss={() => {
+            setOpen(false);
+            onCancel?.();
+          }}
+          onConfirm={({ date }) => {
+            setOpen(false);
+            // The picker hands back local midnights; the start of the day makes sure of it.
+            if (date) onConfirm(dayjs(date).startOf('day').toDate());
+            else onCancel?.();
+          }}
+        />
+      </PaperProvider>
     </View>
   );
 }
+
+const PICKER_SETTINGS = { icon: DecorativeIcon };
 
 const styles = StyleSheet.create({
   field: { marginVertical: 8 },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useColors } from './palette';
+import { scaleText } from './textScale';
 import { ThemedText } from './ThemedText';
 
 type Props = {
@@ -63,16 +64,18 @@ export function FormTextField({
         accessibilityState={{ disabled }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[
-          styles.input,
-          {
-            color: getColors('textColor'),
-            backgroundColor: getColors('secondaryBackground'),
-            borderColor: getColors(focused ? 'highlightColor' : 'borderColor'),
-          },
-          disabled && styles.disabled,
-          inputStyle,
-        ]}
+        style={scaleText(
+          StyleSheet.flatten<TextStyle>([
+            styles.input,
+            {
+              color: getColors('textColor'),
+              backgroundColor: getColors('secondaryBackground'),
+              borderColor: getColors(focused ? 'highlightColor' : 'borderColor'),
+            },
+            disabled && styles.disabled,
+            inputStyle,
+          ]),
+        )}
       />
     </View>
   );

@@ -51,10 +51,12 @@ const LABEL_Y = DISC_Y + 30;
 const AMOUNT_Y = LABEL_Y + 15;
 
 const styles = StyleSheet.create({
-  anchor: { width: 0, height: 0, overflow: 'visible' },
+  // As wide as the texts (a one-line text is never wider than its parent on
+  // the web) and no height, so its vertical middle is the ring's.
+  anchor: { width: TEXT_WIDTH, height: 0, overflow: 'visible' },
   disc: {
     position: 'absolute',
-    left: -DISC,
+    left: TEXT_WIDTH / 2 - DISC,
     top: DISC_Y - DISC,
     width: 2 * DISC,
     height: 2 * DISC,
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
   },
   text: {
     position: 'absolute',
-    left: -TEXT_WIDTH / 2,
+    left: 0,
     width: TEXT_WIDTH,
     textAlign: 'center',
     fontWeight: 'bold',

@@ -24,26 +24,33 @@ type Props = {
   testID?: string;
 };
 
+type DomShape = { elementRef?: { current: Element | null } };
+
 /**
- * What makes a slice a named button: React Native's props on the device; on
+ * What makes a slice a named button: React Native's props on the device. On
  * the web react-native-svg hands its props to the DOM element as they stand,
- * so it gets the DOM's own names (and Enter or Space to press it).
+ * so it gets the DOM's own names (and Enter or Space to press it); the role is
+ * set on the element itself, since a `role` prop of "button" would turn the
+ * path into a <button> element, which SVG does not draw.
  */
 function sliceAccessibility(testID: string, slice: RingSlice): object {
   const pressable = slice.onPress !== undefined;
+  const named = slice.accessibilityLabel !== undefined;
   if (Platform.OS !== 'web') {
     return {
       testID,
-      accessible: slice.accessibilityLabel !== undefined,
+      accessible: named,
       accessibilityLabel: slice.accessibilityLabel,
       accessibilityRole: pressable ? 'button' : 'image',
     };
   }
+  if (!named && !pressable) return { 'data-testid': testID, 'aria-hidden': true };
   return {
     'data-testid': testID,
-    role: pressable ? 'button' : 'img',
     'aria-label': slice.accessibilityLabel,
     tabIndex: pressable ? 0 : undefined,
+    ref: (shape: DomShape | null) =>
+      shape?.elementRef?.current?.setAttribute('role', pressable ? 'button' : 'img'),
     onKeyDown: pressable
       ? (event: { key: string; preventDefault(): void }) => {
           if (event.key === 'Enter' || event.key === ' ') {

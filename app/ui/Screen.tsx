@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useColors } from './palette';
@@ -15,6 +16,13 @@ const DEFAULT_EDGES: Edge[] = ['top', 'left', 'right'];
  */
 export function Screen({ testID, children, edges = DEFAULT_EDGES }: Props) {
   const { getColors } = useColors();
+  const { locale } = useIntl();
+  // Screen readers pick their voice from the page's language.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = locale;
+    }
+  }, [locale]);
   return (
     <SafeAreaView
       testID={testID}
