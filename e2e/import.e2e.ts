@@ -161,3 +161,69 @@ test('files that are not statements are refused with a message and write nothing
   await audit(page, 'import: refused file');
   expect(await select(page, 'SELECT count(*) AS n FROM DebitCredit_2')).toEqual([{ n: 0 }]);
 });
+
+test('a statement of 200,000 lines (20 MB) reads, previews and imports with progress, the page drawing all along', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const lines = ['Date,Amount,Payee,Category,Memo'];
+  for (let i = 0; i < 200_000; i++) {
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    lines.push(
+      `2024-02-${day},-${(i % 500) + 1}.25,"Payee ${i}, Main Street",Food,Memo for line ${i + 2} of the big bank statement (March)`,
+    );
+  }
+  const buffer = Buffer.from(lines.join('\r\n'), 'utf8');
+  expect(buffer.length).toBeGreaterThan(20_000_000);
+
+  await skipIntro(page);
+  await openApp(page);
+  await openImport(page);
+  // Every change of a progress bar, with the number of frames drawn so far.
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number; __seen: string[] };
+    w.__frames = 0;
+    w.__seen = [];
+    const tick = () => {
+      w.__frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new MutationObserver(() => {
+      const bar = document.querySelector('[role="progressbar"]');
+      if (bar) w.__seen.push(`${bar.getAttribute('data-testid')}|${bar.textContent}|${w.__frames}`);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  await chooseFile(page, { name: 'big.csv', mimeType: 'text/csv', buffer });
+  await expect(page.getByTestId('import-file-name')).toHaveText('big.csv: 200,000 lines', {
+    timeout: 60_000,
+  });
+  await page.getByTestId('import-preview-button').click();
+  await expect(page.getByTestId('import-summary')).toHaveText(
+    '200,000 lines to import, 0 already stored, 0 with problems',
+    { timeout: 60_000 },
+  );
+  await page.getByTestId('import-run-button').click();
+  await expect(page.getByTestId('import-result-text')).toHaveText(
+    'Imported 200,000 transactions, skipped 0 duplicates and 0 lines with problems',
+    { timeout: 120_000 },
+  );
+  expect(await select(page, 'SELECT count(*) AS n FROM DebitCredit_2')).toEqual([{ n: 200_000 }]);
+
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  for (const step of ['import-reading', 'import-planning', 'import-importing']) {
+    const marks = seen
+      .filter((entry) => entry.startsWith(`${step}|`))
+      .map((entry) => {
+        const [, text, frames] = entry.split('|');
+        return { percent: Number(/(\d+) %$/.exec(text)?.[1]), frames: Number(frames) };
+      });
+    // Shown part way, and frames kept coming while the work went on.
+    expect(
+      marks.some((m) => m.percent > 0 && m.percent < 100),
+      step,
+    ).toBe(true);
+    expect(marks[marks.length - 1].frames, step).toBeGreaterThan(marks[0].frames);
+  }
+});
