@@ -11,7 +11,7 @@ import { ImportTransactionsScreen } from './ImportTransactionsScreen';
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
 jest.mock('../../platform/documents', () => ({ pickDocument: jest.fn() }));
 
-withFreshDatabase();
+const db = withFreshDatabase();
 beforeEach(setUpApp);
 
 const navigation = {
@@ -102,6 +102,22 @@ describe('ImportTransactionsScreen', () => {
     expect(screen.getByTestId('import-run-button')).toBeDisabled();
     expect(screen.getByTestId('import-nothing')).toHaveTextContent('No line can be imported.');
     expect(await new ExpenseDatabase().getAllEntities()).toHaveLength(2);
+  });
+
+  it('says that nothing was imported when the write fails midway, and nothing is stored', async () => {
+    db.raw.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON DebitCredit_2 WHEN NEW.comment = 'Salary' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    file(BANK);
+    renderInApp(<ImportTransactionsScreen {...props} />);
+    await choose();
+    press.press(screen.getByTestId('import-preview-button'));
+    press.press(await screen.findByTestId('import-run-button'));
+    expect(await screen.findByTestId('import-failure')).toHaveTextContent(
+      'Nothing was imported: disk full',
+    );
+    expect(screen.getByTestId('import-run-button')).toBeEnabled();
+    expect(await new ExpenseDatabase().getAllEntities()).toEqual([]);
   });
 
   it.each([
