@@ -1,18 +1,20 @@
 // The statements of the CSV import, in the style of the main catalogue: each
-// builder returns its text and the values to bind. Bulk writes are multi-row
-// INSERTs that stay within SQLite's classic limit of 999 bound values.
+// builder returns its text and the values to bind. Bulk writes bind few
+// values, well within SQLite's classic limit of 999.
 import type { SqlValue } from './driver/types';
 import type { BuiltStatement } from './queries';
-import type { NewCategory, NewEntity } from './types';
+import type { NewCategory, TransactionType } from './types';
+
+/** One transaction of an import: [category index, amount, comment, createdDate, type]. */
+export type EntityTuple = [number, number, string, string, TransactionType];
 
 /** The most values one statement binds, whatever SQLite was compiled with. */
 export const MAX_BOUND_VALUES = 999;
 
-const ENTITY_COLUMNS = 6;
 const CATEGORY_COLUMNS = 5;
 
-/** Rows per multi-row INSERT of transactions (166). */
-export const ENTITIES_PER_STATEMENT = Math.floor(MAX_BOUND_VALUES / ENTITY_COLUMNS);
+/** Rows per INSERT of transactions: few statements, and progress to show between them. */
+export const ENTITIES_PER_STATEMENT = 2000;
 /** Rows per multi-row INSERT of categories (199). */
 export const CATEGORIES_PER_STATEMENT = Math.floor(MAX_BOUND_VALUES / CATEGORY_COLUMNS);
 
@@ -30,17 +32,26 @@ export const importQueries = {
   /** What the duplicate rule compares, of every stored transaction. */
   getEntityKeys: 'SELECT createdDate, amount, type, comment FROM DebitCredit_2',
 
-  insertEntities: (rows: readonly NewEntity[]): BuiltStatement => {
+  /**
+   * Transactions from two JSON texts: the distinct category texts, and the
+   * rows as [category index, amount, comment, createdDate, type]. Two bound
+   * values for any number of rows: on the web every bound value crosses to
+   * the database worker on its own, and a thousand of them per statement cost
+   * far more than SQLite's reading of the JSON.
+   */
+  insertEntitiesFromJson: (
+    categoryTexts: readonly string[],
+    rows: readonly EntityTuple[],
+  ): BuiltStatement => {
     if (rows.length === 0 || rows.length > ENTITIES_PER_STATEMENT) {
-      throw new Error(`insertEntities takes 1 to ${ENTITIES_PER_STATEMENT} rows`);
-    }
-    const params: SqlValue[] = [];
-    for (const r of rows) {
-      params.push(r.category, r.amount, r.comment, r.createdDate, r.type, r.receipt ?? '');
+      throw new Error(`insertEntitiesFromJson takes 1 to ${ENTITIES_PER_STATEMENT} rows`);
     }
     return {
-      sql: `INSERT into DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES ${placeholders(rows.length, ENTITY_COLUMNS)}`,
-      params,
+      sql:
+        'INSERT into DebitCredit_2 (category, amount, comment, createdDate, type, receipt) ' +
+        "SELECT json_extract(?, '$[' || (value ->> 0) || ']'), value ->> 1, value ->> 2, value ->> 3, value ->> 4, '' " +
+        'FROM json_each(?) ORDER BY key',
+      params: [JSON.stringify(categoryTexts), JSON.stringify(rows)],
     };
   },
 

@@ -19,13 +19,15 @@ const db = withFreshDatabase();
 
 /** Counts the statements that reach SQLite. */
 function countStatements() {
-  const seen: string[] = [];
+  const seen: { sql: string; values: number }[] = [];
+  const note = (sql: string, params: readonly unknown[] = []) =>
+    seen.push({ sql, values: params.length });
   setDriverOpener(async () => {
     const inner = wrapBetterSqlite(db.raw);
     const counting: SqlDriver = {
-      all: (sql, params) => (seen.push(sql), inner.all(sql, params)),
-      run: (sql, params) => (seen.push(sql), inner.run(sql, params)),
-      exec: (sql) => (seen.push(sql), inner.exec(sql)),
+      all: (sql, params) => (note(sql, params), inner.all(sql, params)),
+      run: (sql, params) => (note(sql, params), inner.run(sql, params)),
+      exec: (sql) => (note(sql), inner.exec(sql)),
       close: () => inner.close(),
     };
     return counting;
@@ -176,23 +178,40 @@ describe('importing a bank statement', () => {
     expect(await new ExpenseDatabase().getAllCategories()).toHaveLength(24);
   });
 
-  it('writes 1,000 rows in few statements, each within 999 bound values', async () => {
+  it('writes 4,500 rows in few statements, each within 999 bound values', async () => {
     const lines = ['Date,Amount,Category,Memo'];
-    for (let i = 0; i < 1000; i++) lines.push(`2024-03-05,-${i + 1},Cat ${i % 3},row ${i}`);
+    for (let i = 0; i < 4500; i++) lines.push(`2024-03-05,-${i + 1},Cat ${i % 3},row ${i}`);
     const result = await plan(await read(lines.join('\n')));
     const statements = countStatements();
     await importTransactions(result, { skipDuplicates: true });
-    // BEGIN, one insert and one read of the three new categories, seven inserts, COMMIT.
-    expect(statements).toHaveLength(11);
-    expect(await stored()).toHaveLength(1000);
+    // BEGIN, one insert and one read of the three new categories, three inserts, COMMIT.
+    expect(statements.map((s) => s.sql.split(' ')[0])).toEqual([
+      'BEGIN',
+      'INSERT',
+      'SELECT',
+      'INSERT',
+      'INSERT',
+      'INSERT',
+      'COMMIT',
+    ]);
+    expect(Math.max(...statements.map((s) => s.values))).toBeLessThanOrEqual(999);
+    const rows = await stored();
+    expect(rows).toHaveLength(4500);
+    expect(rows[4499]).toEqual({
+      type: 'expense',
+      category: 'Cat 2',
+      amount: 4500,
+      comment: 'row 4499',
+      day: '05-03-2024',
+    });
   });
 
   it('writes nothing when a statement fails midway', async () => {
     db.raw.exec(
-      "CREATE TRIGGER refuse BEFORE INSERT ON DebitCredit_2 WHEN NEW.comment = 'row 400' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      "CREATE TRIGGER refuse BEFORE INSERT ON DebitCredit_2 WHEN NEW.comment = 'row 4400' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     const lines = ['Date,Amount,Category,Memo'];
-    for (let i = 0; i < 600; i++) lines.push(`2024-03-05,-1,New one,row ${i}`);
+    for (let i = 0; i < 5000; i++) lines.push(`2024-03-05,-1,New one,row ${i}`);
     const result = await plan(await read(lines.join('\n')));
     await expect(importTransactions(result, { skipDuplicates: true })).rejects.toThrow('disk full');
     expect(await stored()).toEqual([]);
@@ -200,7 +219,7 @@ describe('importing a bank statement', () => {
     // The queue and the connection still work afterwards.
     db.raw.exec('DROP TRIGGER refuse');
     await importTransactions(result, { skipDuplicates: true });
-    expect(await stored()).toHaveLength(600);
+    expect(await stored()).toHaveLength(5000);
   });
 });
 

@@ -9,9 +9,10 @@ import {
   CATEGORIES_PER_STATEMENT,
   ENTITIES_PER_STATEMENT,
   importQueries,
+  type EntityTuple,
   MAX_BOUND_VALUES,
 } from './importQueries';
-import type { CategoryRow, NewCategory, NewEntity } from './types';
+import type { CategoryRow, NewCategory } from './types';
 
 export type StoredKeyRow = {
   createdDate: string;
@@ -75,34 +76,28 @@ export function importTransactions(
       }
 
       // One JSON text per category, not one per row.
-      const texts = new Map<Category, string>();
-      const textOf = (category: Category) => {
-        let text = texts.get(category);
-        if (text === undefined) {
-          text = categoryText(category);
-          texts.set(category, text);
+      const texts: string[] = [];
+      const indexOf = new Map<Category, number>();
+      const categoryIndex = (category: Category) => {
+        let index = indexOf.get(category);
+        if (index === undefined) {
+          index = texts.push(categoryText(category)) - 1;
+          indexOf.set(category, index);
         }
-        return text;
+        return index;
       };
 
       let written = 0;
       for (const batch of batchesOf(rows, ENTITIES_PER_STATEMENT)) {
-        const entities: NewEntity[] = batch.map((row) => {
+        const tuples: EntityTuple[] = batch.map((row) => {
           const category =
             row.category.kind === 'existing'
               ? row.category.category
               : created.get(row.category.label.toLowerCase());
           if (!category) throw new Error('A new category of the import was not created');
-          return {
-            category: textOf(category),
-            amount: row.amount,
-            comment: row.comment,
-            createdDate: row.createdDate,
-            type: row.type,
-            receipt: '',
-          };
+          return [categoryIndex(category), row.amount, row.comment, row.createdDate, row.type];
         });
-        const { sql, params } = importQueries.insertEntities(entities);
+        const { sql, params } = importQueries.insertEntitiesFromJson(texts, tuples);
         await db.run(sql, params);
         written += batch.length;
         options.onProgress?.(written / rows.length);
