@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { runColdStart } from '../bench/coldStart.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -42,6 +43,8 @@ try {
     : undefined;
   const importReport = await page.evaluate((ms) => globalThis.__tillora.benchImport(ms), nodeTotal);
   console.log(`\n${importReport}\n`);
+  await page.close();
+  console.log(`${await runColdStart(browser, 'dist/web')}\n`);
 } finally {
   await browser.close();
   server.close();

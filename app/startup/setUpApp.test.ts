@@ -2,6 +2,8 @@ import { withFreshDatabase } from '../../jest/freshDatabase';
 import { hideSplash } from '../platform/splash';
 import { setUpApp } from './setUpApp';
 import { setDriverOpener } from '../storage/connection';
+import { wrapBetterSqlite } from '../storage/driver/betterSqliteDriver';
+import type { SqlValue } from '../storage/driver/types';
 
 jest.mock('../platform/splash', () => ({
   keepSplash: jest.fn(),
@@ -86,6 +88,31 @@ describe('setUpApp', () => {
     expect(installRecords()).toEqual([record]);
   });
 
+  it('starts a returning install in two round trips: the tables at once, then the install record', async () => {
+    await setUpApp();
+    const statements: string[] = [];
+    const driver = wrapBetterSqlite(db.raw);
+    const counting = {
+      ...driver,
+      all: <T>(sql: string, params?: readonly SqlValue[]) => {
+        statements.push(sql);
+        return driver.all<T>(sql, params);
+      },
+      run: (sql: string, params?: readonly SqlValue[]) => {
+        statements.push(sql);
+        return driver.run(sql, params);
+      },
+      exec: (sql: string) => {
+        statements.push(sql);
+        return driver.exec(sql);
+      },
+    };
+    setDriverOpener(async () => counting);
+    await setUpApp();
+    expect(statements).toHaveLength(2);
+    expect(statements[1]).toMatch(/^SELECT usedId/);
+  });
+
   it('copies the rows of data version 1 once, with new ids and no receipts', async () => {
     version1Install(3);
     await setUpApp();
@@ -144,6 +171,34 @@ describe('setUpApp', () => {
     await setUpApp();
     expect(count('DebitCredit_2')).toBe(3);
     expect(installRecords()[0].dataVersion).toBe(2);
+  });
+
+  it('undoes the copy when the new data version cannot be recorded', async () => {
+    version1Install(3);
+    db.raw.exec(
+      "CREATE TRIGGER stuck BEFORE UPDATE ON UserDetails BEGIN SELECT RAISE(ABORT, 'read-only'); END;",
+    );
+    await expect(setUpApp()).rejects.toThrow();
+    expect(count('DebitCredit_2')).toBe(0);
+    expect(installRecords()[0].dataVersion).toBe(1);
+  });
+
+  it('starts an install whose record says version 2 but whose tables were never made', async () => {
+    db.raw.exec(
+      'CREATE TABLE UserDetails(usedId TEXT, isCategoriesCreated INTEGER, isCategoriesAdded INTEGER, createdDate TEXT, dataVersion INTEGER);' +
+        "INSERT INTO UserDetails VALUES ('aB3dE', 0, 0, '2019-02-03T04:05:06.789Z', 2)",
+    );
+    await setUpApp();
+    expect(tables()).toEqual(
+      expect.arrayContaining([
+        'Budgets',
+        'Categories',
+        'DebitCredit_2',
+        'DebitCredit_2_createdDate',
+      ]),
+    );
+    await setUpApp();
+    expect(installRecords()).toHaveLength(1);
   });
 
   it('rejects, and still hides the splash, when the database cannot be opened', async () => {

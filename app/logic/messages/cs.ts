@@ -132,13 +132,6 @@ export const cs: Translations = {
   'other.tab.title': 'Tillora je otevřená v jiné kartě',
   'other.tab.text':
     'Vaše data mohou být otevřená vždy jen v jedné kartě. Zavřete druhou kartu a pak tuto načtěte znovu.',
-  // Home screen, day list and transaction details.
-  'transaction.menu.label': 'Akce transakce',
-  'close.label': 'Zavřít',
-  'filter.open.label': 'Filtrovat transakce',
-  'category.unknown.label': 'Neznámá kategorie',
-  'receipt.none.label': 'Bez účtenky',
-  'loading.label': 'Načítání',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'Otevřít nabídku',
   'back.button.label': 'Zpět',
@@ -149,6 +142,26 @@ export const cs: Translations = {
   'intro.next.label': 'Další',
   'intro.done.label': 'Hotovo',
   'drawer.menu.label': 'Hlavní nabídka',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Akce transakce',
+  'close.label': 'Zavřít',
+  'filter.open.label': 'Filtrovat transakce',
+  'category.unknown.label': 'Neznámá kategorie',
+  'receipt.none.label': 'Bez účtenky',
+  'loading.label': 'Načítání',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Neplatná částka',
+  'select.category.error': 'Vyberte prosím kategorii',
+  'save.failed.error': 'Uložení se nezdařilo. Zkuste to prosím znovu.',
+  'receipt.unsupported.error': 'Tento typ obrázku není podporován. Vyberte prosím JPEG nebo PNG.',
+  'carryover.done.error': 'Tento zůstatek už byl převeden.',
+  'dismiss.label': 'Skrýt',
+  'receipt.replace.label': 'Nahradit účtenku',
+  'receipt.remove.label': 'Odebrat účtenku',
+  'category.icon.option': 'Ikona {name}',
+  'category.color.option': 'Barva {color}',
+  'favourite.toggle.label': 'Oblíbená: {name}',
+  'category.menu.label': 'Další pro {name}',
   // Import of transactions from a CSV file.
   'import.row.label': 'Importovat transakce',
   'import.title': 'Importovat transakce',

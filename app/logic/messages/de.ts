@@ -132,13 +132,6 @@ export const de: Translations = {
   'other.tab.title': 'Tillora ist in einem anderen Tab geöffnet',
   'other.tab.text':
     'Deine Daten können immer nur in einem Tab geöffnet sein. Schließe den anderen Tab und lade diesen dann neu.',
-  // Home screen, day list and transaction details.
-  'transaction.menu.label': 'Aktionen zur Buchung',
-  'close.label': 'Schließen',
-  'filter.open.label': 'Buchungen filtern',
-  'category.unknown.label': 'Unbekannte Kategorie',
-  'receipt.none.label': 'Kein Beleg',
-  'loading.label': 'Wird geladen',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'Menü öffnen',
   'back.button.label': 'Zurück',
@@ -149,6 +142,27 @@ export const de: Translations = {
   'intro.next.label': 'Nächste',
   'intro.done.label': 'Fertig',
   'drawer.menu.label': 'Hauptmenü',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Aktionen zur Buchung',
+  'close.label': 'Schließen',
+  'filter.open.label': 'Buchungen filtern',
+  'category.unknown.label': 'Unbekannte Kategorie',
+  'receipt.none.label': 'Kein Beleg',
+  'loading.label': 'Wird geladen',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Ungültiger Betrag',
+  'select.category.error': 'Bitte wähle eine Kategorie',
+  'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
+  'receipt.unsupported.error':
+    'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
+  'carryover.done.error': 'Dieser Saldo wurde bereits übertragen.',
+  'dismiss.label': 'Ausblenden',
+  'receipt.replace.label': 'Beleg ersetzen',
+  'receipt.remove.label': 'Beleg entfernen',
+  'category.icon.option': 'Symbol {name}',
+  'category.color.option': 'Farbe {color}',
+  'favourite.toggle.label': 'Favorit: {name}',
+  'category.menu.label': 'Mehr zu {name}',
   // Import of transactions from a CSV file.
   'import.row.label': 'Transaktionen importieren',
   'import.title': 'Transaktionen importieren',

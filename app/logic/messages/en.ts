@@ -132,13 +132,6 @@ export const en = {
   'other.tab.title': 'Tillora is open in another tab',
   'other.tab.text':
     'Your data can be open in one tab at a time. Close the other tab, then reload this one.',
-  // Home screen, day list and transaction details.
-  'transaction.menu.label': 'Transaction actions',
-  'close.label': 'Close',
-  'filter.open.label': 'Filter transactions',
-  'category.unknown.label': 'Unknown category',
-  'receipt.none.label': 'No receipt',
-  'loading.label': 'Loading',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'Open menu',
   'back.button.label': 'Go back',
@@ -149,6 +142,26 @@ export const en = {
   'intro.next.label': 'Next',
   'intro.done.label': 'Done',
   'drawer.menu.label': 'Main menu',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Transaction actions',
+  'close.label': 'Close',
+  'filter.open.label': 'Filter transactions',
+  'category.unknown.label': 'Unknown category',
+  'receipt.none.label': 'No receipt',
+  'loading.label': 'Loading',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Invalid amount',
+  'select.category.error': 'Please select a category',
+  'save.failed.error': 'Could not save. Please try again.',
+  'receipt.unsupported.error': 'This image type is not supported. Please pick a JPEG or PNG.',
+  'carryover.done.error': 'This balance has already been carried over.',
+  'dismiss.label': 'Dismiss',
+  'receipt.replace.label': 'Replace receipt',
+  'receipt.remove.label': 'Remove receipt',
+  'category.icon.option': 'Icon {name}',
+  'category.color.option': 'Colour {color}',
+  'favourite.toggle.label': 'Favourite: {name}',
+  'category.menu.label': 'More for {name}',
   // Import of transactions from a CSV file.
   'import.row.label': 'Import transactions',
   'import.title': 'Import transactions',

@@ -132,13 +132,6 @@ export const es: Translations = {
   'other.tab.title': 'Tillora está abierta en otra pestaña',
   'other.tab.text':
     'Tus datos solo pueden estar abiertos en una pestaña a la vez. Cierra la otra pestaña y vuelve a cargar esta.',
-  // Home screen, day list and transaction details.
-  'transaction.menu.label': 'Acciones de la transacción',
-  'close.label': 'Cerrar',
-  'filter.open.label': 'Filtrar transacciones',
-  'category.unknown.label': 'Categoría desconocida',
-  'receipt.none.label': 'Sin recibo',
-  'loading.label': 'Cargando',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'Abrir menú',
   'back.button.label': 'Volver',
@@ -149,6 +142,26 @@ export const es: Translations = {
   'intro.next.label': 'Siguiente',
   'intro.done.label': 'Listo',
   'drawer.menu.label': 'Menú principal',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'Acciones de la transacción',
+  'close.label': 'Cerrar',
+  'filter.open.label': 'Filtrar transacciones',
+  'category.unknown.label': 'Categoría desconocida',
+  'receipt.none.label': 'Sin recibo',
+  'loading.label': 'Cargando',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Importe no válido',
+  'select.category.error': 'Selecciona una categoría',
+  'save.failed.error': 'No se ha podido guardar. Inténtalo de nuevo.',
+  'receipt.unsupported.error': 'Este tipo de imagen no es compatible. Elige un JPEG o PNG.',
+  'carryover.done.error': 'Este saldo ya se ha traspasado.',
+  'dismiss.label': 'Descartar',
+  'receipt.replace.label': 'Cambiar recibo',
+  'receipt.remove.label': 'Quitar recibo',
+  'category.icon.option': 'Icono {name}',
+  'category.color.option': 'Color {color}',
+  'favourite.toggle.label': 'Favorito: {name}',
+  'category.menu.label': 'Más opciones de {name}',
   // Import of transactions from a CSV file.
   'import.row.label': 'Importar transacciones',
   'import.title': 'Importar transacciones',

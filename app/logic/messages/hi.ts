@@ -128,13 +128,6 @@ export const hi: Translations = {
   'other.tab.title': 'Tillora किसी दूसरे टैब में खुला है',
   'other.tab.text':
     'आपका डेटा एक समय में केवल एक टैब में खुल सकता है। दूसरा टैब बंद करें, फिर इस टैब को दोबारा लोड करें।',
-  // Home screen, day list and transaction details.
-  'transaction.menu.label': 'लेन-देन की कार्रवाइयाँ',
-  'close.label': 'बंद करें',
-  'filter.open.label': 'लेन-देन फ़िल्टर करें',
-  'category.unknown.label': 'अज्ञात श्रेणी',
-  'receipt.none.label': 'कोई रसीद नहीं',
-  'loading.label': 'लोड हो रहा है',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'मेनू खोलें',
   'back.button.label': 'वापस जाएँ',
@@ -145,6 +138,26 @@ export const hi: Translations = {
   'intro.next.label': 'अगला',
   'intro.done.label': 'हो गया',
   'drawer.menu.label': 'मुख्य मेनू',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'लेन-देन की कार्रवाइयाँ',
+  'close.label': 'बंद करें',
+  'filter.open.label': 'लेन-देन फ़िल्टर करें',
+  'category.unknown.label': 'अज्ञात श्रेणी',
+  'receipt.none.label': 'कोई रसीद नहीं',
+  'loading.label': 'लोड हो रहा है',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'अमान्य राशि',
+  'select.category.error': 'कृपया एक श्रेणी चुनें',
+  'save.failed.error': 'सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
+  'receipt.unsupported.error': 'यह छवि प्रकार समर्थित नहीं है। कृपया जेपीईजी या पीएनजी चुनें।',
+  'carryover.done.error': 'यह शेष राशि पहले ही आगे ले जाई जा चुकी है।',
+  'dismiss.label': 'हटाएँ',
+  'receipt.replace.label': 'रसीद बदलें',
+  'receipt.remove.label': 'रसीद हटाएँ',
+  'category.icon.option': 'आइकन {name}',
+  'category.color.option': 'रंग {color}',
+  'favourite.toggle.label': 'पसंदीदा: {name}',
+  'category.menu.label': '{name} के लिए और',
   // Import of transactions from a CSV file.
   'import.row.label': 'लेन-देन आयात करें',
   'import.title': 'लेन-देन आयात करें',

@@ -132,13 +132,6 @@ export const ta: Translations = {
   'other.tab.title': 'Tillora வேறொரு தாவலில் திறந்துள்ளது',
   'other.tab.text':
     'உங்கள் தரவை ஒரே நேரத்தில் ஒரு தாவலில் மட்டுமே திறக்க முடியும். மற்றத் தாவலை மூடிவிட்டு, இதை மீண்டும் ஏற்றவும்.',
-  // Home screen, day list and transaction details.
-  'transaction.menu.label': 'பரிவர்த்தனை செயல்கள்',
-  'close.label': 'மூடு',
-  'filter.open.label': 'பரிவர்த்தனைகளை வடிகட்டு',
-  'category.unknown.label': 'அறியப்படாத வகை',
-  'receipt.none.label': 'ரசீது இல்லை',
-  'loading.label': 'ஏற்றுகிறது',
   // Accessible names of icon-only controls and sheets.
   'menu.button.label': 'மெனுவைத் திற',
   'back.button.label': 'பின் செல்',
@@ -149,6 +142,27 @@ export const ta: Translations = {
   'intro.next.label': 'அடுத்தது',
   'intro.done.label': 'முடிந்தது',
   'drawer.menu.label': 'முதன்மை மெனு',
+  // Home screen, day list and transaction details.
+  'transaction.menu.label': 'பரிவர்த்தனை செயல்கள்',
+  'close.label': 'மூடு',
+  'filter.open.label': 'பரிவர்த்தனைகளை வடிகட்டு',
+  'category.unknown.label': 'அறியப்படாத வகை',
+  'receipt.none.label': 'ரசீது இல்லை',
+  'loading.label': 'ஏற்றுகிறது',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'தவறான தொகை',
+  'select.category.error': 'ஒரு வகையைத் தேர்ந்தெடுக்கவும்',
+  'save.failed.error': 'சேமிக்க முடியவில்லை. மீண்டும் முயலவும்.',
+  'receipt.unsupported.error':
+    'இந்த வகைப் படம் ஆதரிக்கப்படவில்லை. ஜேபெக் அல்லது பிஎன்ஜி படத்தைத் தேர்ந்தெடுக்கவும்.',
+  'carryover.done.error': 'இந்த இருப்பு ஏற்கெனவே முன்கொண்டு செல்லப்பட்டுவிட்டது.',
+  'dismiss.label': 'மறை',
+  'receipt.replace.label': 'ரசீதை மாற்று',
+  'receipt.remove.label': 'ரசீதை நீக்கு',
+  'category.icon.option': 'சின்னம் {name}',
+  'category.color.option': 'நிறம் {color}',
+  'favourite.toggle.label': 'பிடித்தது: {name}',
+  'category.menu.label': '{name} - மேலும்',
   // Import of transactions from a CSV file.
   'import.row.label': 'பரிவர்த்தனைகளை இறக்குமதி செய்',
   'import.title': 'பரிவர்த்தனைகளை இறக்குமதி செய்',

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent as press, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Alert, Pressable, Text, TextInput } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { makeContext, renderInApp } from '../../../jest/renderInApp';
@@ -22,16 +22,18 @@ jest.mock('../../platform/rating', () => ({ requestInAppReview: jest.fn(async ()
 
 // The date picker is driven through a text box here; the picker has tests of its own.
 jest.mock('../../ui/DateField', () => {
-  const { default: mockDayjs } = jest.requireActual('dayjs');
+  const mockDayjs = jest.requireActual('dayjs');
+  const { Text: MockText, TextInput: MockInput } = jest.requireActual('react-native');
+  type MockProps = { testID: string; selectedDate: Date; onConfirm: (day: Date) => void };
   return {
-    DateField: ({ testID, selectedDate, onConfirm }: Record<string, never>) => (
+    DateField: ({ testID, selectedDate, onConfirm }: MockProps) => (
       <>
-        <Text testID={`${testID}-box`}>{mockDayjs(selectedDate).format('DD MMMM YY - ddd')}</Text>
-        <TextInput
+        <MockText testID={`${testID}-box`}>
+          {mockDayjs(selectedDate).format('DD MMMM YY - ddd')}
+        </MockText>
+        <MockInput
           testID={`${testID}-input`}
-          onChangeText={(text: string) =>
-            (onConfirm as (d: Date) => void)(new Date(`${text}T00:00:00`))
-          }
+          onChangeText={(text: string) => onConfirm(new Date(`${text}T00:00:00`))}
         />
       </>
     ),
@@ -40,7 +42,7 @@ jest.mock('../../ui/DateField', () => {
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-const db = withFreshDatabase();
+withFreshDatabase();
 const alert = jest.spyOn(Alert, 'alert');
 
 const FOOD = JSON.stringify({
@@ -113,8 +115,6 @@ const settled = async () => {
 
 const comments = () =>
   screen.queryAllByTestId(/^transaction-card-\d+-comment$/).map((n) => n.props.children as string);
-const chips = () =>
-  screen.queryAllByTestId('filter-chip').map((n) => n.props.children[0]?.props?.children ?? '');
 const chipTexts = () =>
   screen.queryAllByTestId('filter-chip').map((chip) => {
     const text = chip.findAllByType(Text)[0];
@@ -182,14 +182,23 @@ describe('HomeScreen list', () => {
     expect(screen.getByTestId(`transaction-card-${lunch}-amount`)).toHaveTextContent('-€12.50');
   });
 
-  it('mails exactly the loaded rows in the stored currency', async () => {
+  it('mails exactly the loaded rows in the stored currency, a damaged one included', async () => {
     await AsyncStorage.setItem('@currency', 'GBP');
     await seedThree();
+    await seed([
+      { at: today(3), type: 'expense', amount: 2, comment: 'damaged', category: '{"la' },
+    ]);
     await renderHome();
     await act(async () => press.press(screen.getByTestId('overflow-menu-button')));
     await act(async () => press.press(screen.getByTestId('overflow-menu-email')));
     const [rows, currency] = jest.mocked(mailTransactionsReport).mock.calls[0];
-    expect(rows.map((r) => r.comment)).toEqual(['lunch', 'pay']);
+    expect(rows.map((r) => r.comment)).toEqual(['lunch', 'pay', 'damaged']);
+    const report = jest.requireActual<typeof import('../../logic/records')>('../../logic/records');
+    expect(report.processExpenseReport(rows, currency).map((r) => r.category)).toEqual([
+      'Food',
+      'Salary',
+      '',
+    ]);
     expect(rows[0]).toEqual(
       expect.objectContaining({ parsed: expect.objectContaining({ label: 'Food' }) }),
     );
