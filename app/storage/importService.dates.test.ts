@@ -213,7 +213,11 @@ describe('importing a bank statement', () => {
     const lines = ['Date,Amount,Category,Memo'];
     for (let i = 0; i < 5000; i++) lines.push(`2024-03-05,-1,New one,row ${i}`);
     const result = await plan(await read(lines.join('\n')));
-    await expect(importTransactions(result, { skipDuplicates: true })).rejects.toThrow('disk full');
+    // better-sqlite3 raises its error class from the first test file that loaded
+    // it, so match the message rather than the class.
+    await expect(importTransactions(result, { skipDuplicates: true })).rejects.toMatchObject({
+      message: expect.stringContaining('disk full'),
+    });
     expect(await stored()).toEqual([]);
     expect(await new ExpenseDatabase().getAllCategories()).toHaveLength(24);
     // The queue and the connection still work afterwards.

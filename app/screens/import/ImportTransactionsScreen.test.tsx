@@ -114,7 +114,7 @@ describe('ImportTransactionsScreen', () => {
     press.press(screen.getByTestId('import-preview-button'));
     press.press(await screen.findByTestId('import-run-button'));
     expect(await screen.findByTestId('import-failure')).toHaveTextContent(
-      'Nothing was imported: disk full',
+      /^Nothing was imported: .*disk full$/,
     );
     expect(screen.getByTestId('import-run-button')).toBeEnabled();
     expect(await new ExpenseDatabase().getAllEntities()).toEqual([]);

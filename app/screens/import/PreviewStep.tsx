@@ -1,11 +1,10 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { useAppContext } from '../../AppContext';
 import { rowsToImport, type ImportPlan } from '../../logic/importPlan';
-import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { ImportButton } from './ImportButton';
 import { PreviewRow } from './PreviewRow';
 import { ProblemList } from './ProblemList';
@@ -32,7 +31,6 @@ export function PreviewStep({
 }: Props) {
   const intl = useIntl();
   const { currency } = useAppContext();
-  const { getColors } = useColors();
   const n = (value: number) => intl.formatNumber(value);
   const count = rowsToImport(plan, skipDuplicates).length;
   const switchLabel = intl.formatMessage({ id: 'import.skipDuplicates' });
@@ -51,11 +49,10 @@ export function PreviewStep({
       {plan.duplicates > 0 ? (
         <View style={styles.switchRow}>
           <ThemedText style={styles.switchLabel}>{switchLabel}</ThemedText>
-          <Switch
+          <ToggleSwitch
             testID="import-skip-duplicates"
             accessibilityLabel={switchLabel}
             value={skipDuplicates}
-            color={getColors('highlightSurfaceColor')}
             onValueChange={onSkipDuplicates}
           />
         </View>
