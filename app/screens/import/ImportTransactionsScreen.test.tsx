@@ -83,6 +83,22 @@ describe('ImportTransactionsScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true, merge: true });
   });
 
+  it('guesses the format afresh for another date or amount column', async () => {
+    file('Date,Booked on,Amount,Amount EUR\n2024-03-05,25/03/2024,-12.50,"-11,50"\n');
+    renderInApp(<ImportTransactionsScreen {...props} />);
+    await choose();
+    expect(screen.getByTestId('import-map-date-format-value')).toHaveTextContent('YYYY-MM-DD');
+    press.press(screen.getByTestId('import-map-date'));
+    press.press(await screen.findByTestId('import-map-date-choices-option-1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('import-map-date-format-value')).toHaveTextContent('DD/MM/YYYY'),
+    );
+    expect(screen.getByTestId('import-map-decimal-option-.')).toBeChecked();
+    press.press(screen.getByTestId('import-map-amount'));
+    press.press(await screen.findByTestId('import-map-amount-choices-option-3'));
+    await waitFor(() => expect(screen.getByTestId('import-map-decimal-option-,')).toBeChecked());
+  });
+
   it('marks a second import of the same file as duplicates and imports none of it', async () => {
     file(BANK);
     renderInApp(<ImportTransactionsScreen {...props} />);

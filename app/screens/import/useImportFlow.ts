@@ -6,12 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fireEvent } from '../../events';
 import {
   guessMapping,
+  NO_COLUMN,
   parseCsvText,
   type CsvFileProblem,
   type ImportMapping,
   type ParsedCsv,
 } from '../../logic/importCsv';
 import { planImport, storedKeys, type ImportPlan } from '../../logic/importPlan';
+import { guessDateFormat, guessDecimalMark } from '../../logic/importValues';
 import { processCategories, type Category } from '../../logic/records';
 import { pickDocument } from '../../platform/documents';
 import { errorText } from '../../platform/errorText';
@@ -94,9 +96,36 @@ export function useImportFlow() {
     show({ name: 'map' });
   }, [show]);
 
-  const changeMapping = useCallback((change: Partial<ImportMapping>) => {
-    setMapping((current) => (current ? { ...current, ...change } : current));
-  }, []);
+  const changeMapping = useCallback(
+    (change: Partial<ImportMapping>) => {
+      setMapping((current) => {
+        if (!current) return current;
+        const next = { ...current, ...change };
+        if (!loaded) return next;
+        // Another column: guess its date format or decimal mark afresh.
+        const sample = (column: number) =>
+          column === NO_COLUMN ? [] : loaded.csv.rows.slice(0, 20).map((row) => row[column] ?? '');
+        if (change.dateColumn !== undefined && change.dateFormat === undefined) {
+          next.dateFormat = guessDateFormat(sample(next.dateColumn));
+        }
+        const amountColumns = [
+          'amountColumn',
+          'debitColumn',
+          'creditColumn',
+          'amountMode',
+        ] as const;
+        if (amountColumns.some((key) => change[key] !== undefined) && !change.decimalMark) {
+          const cells =
+            next.amountMode === 'signed'
+              ? sample(next.amountColumn)
+              : [...sample(next.debitColumn), ...sample(next.creditColumn)];
+          next.decimalMark = guessDecimalMark(cells.filter((cell) => cell.trim() !== ''));
+        }
+        return next;
+      });
+    },
+    [loaded],
+  );
 
   const preview = useCallback(async () => {
     if (!loaded || !mapping) return;
