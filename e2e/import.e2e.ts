@@ -6,7 +6,7 @@ import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, select, skipIntro, waitForStartup } from './helpers';
 import { BANK_FIXTURE, chooseFile, chooseMapping, openImport } from './pages/import';
-import { openDrawer, shot } from './pages/shell';
+import { largeText, layoutProblems, openDrawer, shot } from './pages/shell';
 
 type Row = { id: number; comment: string; amount: number; type: string; category: string };
 
@@ -226,4 +226,37 @@ test('a statement of 200,000 lines (20 MB) reads, previews and imports with prog
     ).toBe(true);
     expect(marks[marks.length - 1].frames, step).toBeGreaterThan(marks[0].frames);
   }
+});
+
+test('at 200 % text the settings row, the mapping and the preview keep every text whole and apart', async ({
+  page,
+}) => {
+  await largeText(page);
+  await skipIntro(page);
+  await openApp(page);
+  const drawer = await openDrawer(page, page.getByTestId('home-screen'));
+  await drawer.getByTestId('drawer-entry-Settings').click();
+  const row = page.getByTestId('settings-import');
+  await expect(row).toBeVisible();
+  expect(await layoutProblems(row)).toEqual([]);
+  await row.click();
+
+  const screen = page.getByTestId('import-screen');
+  await expect(screen).toBeVisible();
+  expect(await layoutProblems(screen)).toEqual([]);
+  await chooseFile(page, BANK_FIXTURE);
+  await expect(page.getByTestId('import-mapping')).toBeVisible();
+  await page.getByTestId('import-map-comment').click();
+  await expect(page.getByTestId('import-map-comment-choices')).toBeVisible();
+  await shot(page, 'large-import-mapping-dark');
+  // The step's own content: rows scrolled up under the header are not drawn there.
+  expect(await layoutProblems(page.getByTestId('import-mapping'))).toEqual([]);
+  await page.getByTestId('import-map-comment-choices-option-1').click();
+  await page.getByTestId('import-preview-button').click();
+  await expect(page.getByTestId('import-preview')).toBeVisible();
+  await shot(page, 'large-import-preview-dark');
+  expect(await layoutProblems(screen)).toEqual([]);
+  await page.getByTestId('import-run-button').scrollIntoViewIfNeeded();
+  expect(await layoutProblems(page.getByTestId('import-preview'))).toEqual([]);
+  await audit(page, 'import: preview, 200 % text');
 });

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Option } from '../../logic/localization';
-import { OptionChooser } from '../../ui/OptionChooser';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { RadioList } from './RadioList';
 
 type Props = {
   label: string;
@@ -23,7 +23,7 @@ type Props = {
 export function ChoiceRow({ label, options, value, onChange, testID }: Props) {
   const { getColors } = useColors();
   const [open, setOpen] = useState(false);
-  const chosen = options.find((option) => option.value === value) ?? null;
+  const chosen = options.find((option) => option.value === value);
   return (
     <View style={[styles.frame, { borderBottomColor: getColors('borderColor') }]}>
       <Pressable
@@ -40,7 +40,6 @@ export function ChoiceRow({ label, options, value, onChange, testID }: Props) {
         <ThemedText style={styles.label}>{label}</ThemedText>
         <ThemedText
           testID={`${testID}-value`}
-          numberOfLines={2}
           style={[styles.value, { color: getColors('highlightTextColor') }]}
         >
           {chosen?.label ?? ''}
@@ -53,15 +52,14 @@ export function ChoiceRow({ label, options, value, onChange, testID }: Props) {
         />
       </Pressable>
       {open ? (
-        <OptionChooser
+        <RadioList
           testID={`${testID}-choices`}
           options={options}
-          selected={chosen}
-          onSelect={(option) => {
+          value={value}
+          onChange={(next) => {
             setOpen(false);
-            onChange(option.value);
+            onChange(next);
           }}
-          style={styles.choices}
         />
       ) : null}
     </View>
@@ -73,5 +71,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 8 },
   label: { flex: 1, fontSize: 16 },
   value: { flexShrink: 1, maxWidth: '55%', fontSize: 15, textAlign: 'right', marginLeft: 12 },
-  choices: { marginTop: 0, marginBottom: 12 },
 });

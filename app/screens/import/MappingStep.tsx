@@ -6,10 +6,10 @@ import { NO_COLUMN, type ImportMapping, type ParsedCsv } from '../../logic/impor
 import { DATE_FORMATS, type DateFormat, type DecimalMark } from '../../logic/importValues';
 import type { Option } from '../../logic/localization';
 import type { Category } from '../../logic/records';
-import { OptionChooser } from '../../ui/OptionChooser';
 import { ThemedText } from '../../ui/ThemedText';
 import { ChoiceRow } from './ChoiceRow';
 import { ImportButton } from './ImportButton';
+import { RadioList } from './RadioList';
 
 type Props = {
   fileName: string;
@@ -87,9 +87,6 @@ export function MappingStep({
       : mapping.debitColumn !== NO_COLUMN || mapping.creditColumn !== NO_COLUMN) &&
     (mapping.typeSource === 'sign' || mapping.typeColumn !== NO_COLUMN);
 
-  const chosen = (options: readonly Option[], value: string) =>
-    options.find((option) => option.value === value) ?? null;
-
   return (
     <View testID="import-mapping">
       <ThemedText testID="import-file-name" style={styles.file}>
@@ -112,12 +109,12 @@ export function MappingStep({
         onChange={(value) => onChange({ dateFormat: value as DateFormat })}
       />
 
-      <OptionChooser
+      <RadioList
         testID="import-map-amount-mode"
         label={t('import.map.amountMode')}
         options={amountModes}
-        selected={chosen(amountModes, mapping.amountMode)}
-        onSelect={(option) => onChange({ amountMode: option.value as ImportMapping['amountMode'] })}
+        value={mapping.amountMode}
+        onChange={(value) => onChange({ amountMode: value as ImportMapping['amountMode'] })}
       />
       {mapping.amountMode === 'signed' ? (
         <ChoiceRow
@@ -145,20 +142,20 @@ export function MappingStep({
           />
         </>
       )}
-      <OptionChooser
+      <RadioList
         testID="import-map-decimal"
         label={t('import.map.decimal')}
         options={marks}
-        selected={chosen(marks, mapping.decimalMark)}
-        onSelect={(option) => onChange({ decimalMark: option.value as DecimalMark })}
+        value={mapping.decimalMark}
+        onChange={(value) => onChange({ decimalMark: value as DecimalMark })}
       />
 
-      <OptionChooser
+      <RadioList
         testID="import-map-type-source"
         label={t('import.map.type')}
         options={typeSources}
-        selected={chosen(typeSources, mapping.typeSource)}
-        onSelect={(option) => onChange({ typeSource: option.value as ImportMapping['typeSource'] })}
+        value={mapping.typeSource}
+        onChange={(value) => onChange({ typeSource: value as ImportMapping['typeSource'] })}
       />
       {mapping.typeSource === 'column' ? (
         <ChoiceRow

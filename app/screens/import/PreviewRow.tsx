@@ -43,14 +43,8 @@ export function PreviewRow({ row, newCategories, currency, skipped }: Props) {
     >
       <CategoryIcon category={category} size={36} />
       <View style={styles.middle}>
-        <ThemedText style={styles.category} numberOfLines={1}>
-          {label}
-        </ThemedText>
-        {row.comment ? (
-          <ThemedText style={styles.small} numberOfLines={2}>
-            {row.comment}
-          </ThemedText>
-        ) : null}
+        <ThemedText style={styles.category}>{label}</ThemedText>
+        {row.comment ? <ThemedText style={styles.small}>{row.comment}</ThemedText> : null}
         <ThemedText style={styles.small}>{when}</ThemedText>
         {row.duplicate ? (
           <ThemedText testID={`import-preview-row-${row.line}-duplicate`} style={styles.duplicate}>
