@@ -19,6 +19,7 @@ import { MenuButton } from '../../ui/MenuButton';
 import { OptionSheet } from '../../ui/OptionSheet';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
+import { ImportRow } from './ImportRow';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
@@ -140,6 +141,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           label="Contact us"
           onPress={() => void openLink(`mailto:${config.supportEmail}`)}
         />
+        <ImportRow navigation={navigation} />
       </ScrollView>
       <OptionSheet
         testID="language-sheet"
