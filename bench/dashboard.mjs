@@ -50,8 +50,8 @@ async function seed(page, months, perMonth) {
   await page.evaluate(
     ([sql, params]) => globalThis.__tillora.write(sql, params),
     [
-      `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
-       INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt)
+      `INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt)
+       WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
        SELECT ?, 1 + (i % 97), 'row ' || i,
          strftime('%Y-%m-%dT%H:%M:%fZ', ?, '+' || (i / ?) || ' months', '+' || ((i % ?) * 6) || ' hours'),
          CASE i % 4 WHEN 0 THEN 'income' ELSE 'expense' END, ''
@@ -123,6 +123,7 @@ try {
   const firstKb = [...scripts].reduce((sum, file) => sum + gzipped(file), 0) / 1024;
   // What opening the dashboard fetches on top.
   const before = new Set(scripts);
+  const firstFiles = scripts.size;
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-entry-Charts').click();
   await page.getByTestId('charts-screen').waitFor({ timeout: 30_000 });
@@ -143,7 +144,7 @@ try {
 
   console.log(`
 Dashboard (web build in Chromium)
-  first page JavaScript, gzipped: ${firstKb.toFixed(0)} KB (target at most ${FIRST_PAGE_TARGET_KB} KB; ${scripts.size - (scripts.size - before.size)} files)
+  first page JavaScript, gzipped: ${firstKb.toFixed(0)} KB (target at most ${FIRST_PAGE_TARGET_KB} KB; ${firstFiles} files)
   loaded later with the dashboard: ${laterKb.toFixed(0)} KB gzipped
   dashboard first paint, 36 months x 100 rows against 1 month: ratio ${ratio.toFixed(2)} (target at most ${PAINT_RATIO_TARGET}; rounds ${detail.join(', ')})
 `);
