@@ -27,6 +27,8 @@ export const SALARY = {
 
 /** Writes the categories and the rows through the app's own database queue. */
 export async function seedTransactions(page: Page, rows: SeedRow[]) {
+  // The tables exist once start-up has shown the home screen.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.waitForFunction(() => '__tillora' in globalThis);
   const categories = [FOOD, RENT, TRAVEL, SALARY];
   await page.evaluate(
