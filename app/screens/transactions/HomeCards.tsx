@@ -37,6 +37,7 @@ export const FIRST_MOVE_MS = 800;
 export const MOVE_EVERY_MS = 3000;
 
 const CARD_HEIGHT = 180;
+const PENDING_MOVE_MS = 1000;
 const TEAL_WASH = '#b2dfdb';
 const GREY_WASH = '#eeeeee';
 
@@ -54,7 +55,15 @@ export function HomeCards() {
   const [index, setIndex] = useState(0);
   const [chosenTheme, setChosenTheme] = useState<Theme | undefined>(undefined);
   const list = useRef<FlatList<HomeCard>>(null);
-  const position = useRef({ index: 0, count: cards.length, width });
+  // Where the carousel is, and the card an automatic move is scrolling to:
+  // until it arrives, the offsets passed on the way are not a swipe.
+  const position = useRef({
+    index: 0,
+    count: cards.length,
+    width,
+    pending: null as number | null,
+    pendingSince: 0,
+  });
   useEffect(() => {
     position.current.count = cards.length;
     position.current.width = width;
@@ -85,6 +94,8 @@ export function HomeCards() {
     const { count, width: pageWidth } = position.current;
     const target = count > 0 ? next % count : 0;
     position.current.index = target;
+    position.current.pending = target;
+    position.current.pendingSince = Date.now();
     setIndex(target);
     list.current?.scrollToOffset({ offset: target * pageWidth, animated: true });
   }, []);
@@ -101,10 +112,21 @@ export function HomeCards() {
     };
   }, [moveTo]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The dots follow the scroll position, so a swipe moves them too (the web
+  // reports no end of momentum, only scrolls).
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const at = Math.round(event.nativeEvent.contentOffset.x / width);
-    const target = Math.min(cards.length - 1, Math.max(0, at));
+    const x = event.nativeEvent.contentOffset.x;
+    const { pending, pendingSince } = position.current;
+    // A finger that takes over halfway ends the wait; so does a move that never arrives.
+    if (pending !== null && Date.now() - pendingSince < PENDING_MOVE_MS) {
+      if (Math.abs(x - pending * width) > 1) return;
+      position.current.pending = null;
+    }
+    const at = x / width;
+    // Only a card at rest counts; halfway through a swipe nothing changes yet.
+    if (Math.abs(at - Math.round(at)) > 0.02) return;
+    const target = Math.min(cards.length - 1, Math.max(0, Math.round(at)));
     position.current.index = target;
     setIndex(target);
   };
@@ -224,7 +246,11 @@ export function HomeCards() {
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          position.current.pending = null;
+        }}
+        scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         extraData={`${width}-${theme}-${chosenTheme}-${cards.length}`}
         renderItem={({ item }) => renderCard(item)}
