@@ -1,8 +1,14 @@
 import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, readPreference, skipIntro } from './helpers';
-import { seedTransactions, SALARY, RENT } from './pages/charts';
-import { carouselOffset, carouselWidth, swipeCarouselTo } from './pages/charts';
+import {
+  seedTransactions,
+  SALARY,
+  RENT,
+  carouselOffset,
+  carouselWidth,
+  swipeCarouselTo,
+} from './pages/charts';
 import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, shot } from './pages/shell';
 
 test('the home cards move by themselves, and the theme card switches the app', async ({ page }) => {
