@@ -5,6 +5,8 @@ import {
   backgroundOf,
   DARK_BACKGROUND,
   iconFontLoaded,
+  largeText,
+  layoutProblems,
   LIGHT_BACKGROUND,
   openDrawer,
   sheetAtRest,
@@ -236,4 +238,48 @@ test('the settings in the light theme with the language sheet open, and back to 
   await sheetAtRest(page.getByTestId('currency-sheet'));
   await shot(page, 'settings-currency-sheet-dark');
   await audit(page, 'currency sheet, dark');
+});
+
+test('at 200 % text the intro, home, drawer and settings keep every text whole and apart', async ({
+  page,
+}) => {
+  await largeText(page);
+  await openApp(page);
+  const intro = page.getByTestId('intro-slides');
+  for (const index of [0, 1, 2]) {
+    await slideAtRest(page, index);
+    await shot(page, `large-intro-${index + 1}-dark`);
+    expect(await layoutProblems(page.getByTestId(`intro-slide-${index}`))).toEqual([]);
+    if (index < 2) await page.getByTestId('intro-next').click();
+  }
+  expect(await layoutProblems(intro.getByTestId('intro-skip'))).toEqual([]);
+  await audit(page, 'intro slide 3, 200 % text');
+  await page.getByTestId('intro-done').click();
+
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible();
+  await shot(page, 'large-home-dark');
+  expect(await layoutProblems(home)).toEqual([]);
+
+  const drawer = await openDrawer(page, home);
+  await shot(page, 'large-drawer-dark');
+  expect(await layoutProblems(drawer)).toEqual([]);
+  await page.getByTestId('drawer-entry-Settings').click();
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings).toBeVisible();
+  await expect(drawer).not.toBeInViewport();
+  await settings.getByRole('switch').click();
+  expect(await backgroundOf(settings)).toBe(LIGHT_BACKGROUND);
+  await expect
+    .poll(() => settings.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+    .toBe(0);
+  await shot(page, 'large-settings-light');
+  expect(await layoutProblems(settings)).toEqual([]);
+  await audit(page, 'settings, light, 200 % text');
+
+  await settings.getByTestId('settings-language').click();
+  const languages = page.getByTestId('language-sheet');
+  await sheetAtRest(languages);
+  await shot(page, 'large-language-sheet-light');
+  expect(await layoutProblems(languages)).toEqual([]);
 });

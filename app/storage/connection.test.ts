@@ -49,11 +49,9 @@ describe('one queue for every service object', () => {
   it('keeps a statement issued during the first-start transaction out of it', async () => {
     // The seed fails at the install record, so its transaction rolls back; a
     // transaction issued meanwhile must not be rolled back with it.
-    await setUpApp().catch(() => undefined);
-    raw.exec('DROP TABLE UserDetails; DELETE FROM Categories');
+    await new ExpenseDatabase().createAllTables();
     raw.exec(
-      'CREATE TABLE UserDetails(usedId TEXT, isCategoriesCreated INTEGER, isCategoriesAdded INTEGER, createdDate TEXT, dataVersion INTEGER);' +
-        "CREATE TRIGGER refuse BEFORE INSERT ON UserDetails BEGIN SELECT RAISE(ABORT, 'refused'); END;",
+      "CREATE TRIGGER refuse BEFORE INSERT ON UserDetails BEGIN SELECT RAISE(ABORT, 'refused'); END;",
     );
     let saved: Promise<unknown> | undefined;
     onStatement = (sql) => {

@@ -53,7 +53,7 @@ describe('AddButton', () => {
     await openSheet();
     expect(screen.getByRole('heading', { name: 'Create' })).toBeOnTheScreen();
     for (const title of ['Transaction', 'Budget', 'Category']) {
-      expect(screen.getByRole('button', { name: new RegExp(`^${title}\\. `) })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: new RegExp(`^${title}`) })).toBeOnTheScreen();
     }
   });
 

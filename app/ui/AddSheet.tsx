@@ -113,7 +113,6 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
               key={choice.value}
               testID={`add-sheet-${choice.value}`}
               accessibilityRole="button"
-              accessibilityLabel={`${choice.title}. ${choice.text}`}
               onPress={() => onChoose(choice.value)}
               style={({ pressed }) => [
                 styles.choice,

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DEFAULT_DATE_FORMAT, formatDate } from '../logic/localization';
 import { datePickerLocale } from './datePickerLocales';
 import { DecorativeIcon } from './DecorativeIcon';
-import { useColors } from './palette';
+import { DATE_PICKER_ACCENT, useColors } from './palette';
 import { ThemedText } from './ThemedText';
 
 type Props = {
@@ -38,10 +38,27 @@ export function DateField({
   testID = 'date-field',
 }: Props) {
   const intl = useIntl();
-  const { getColors } = useColors();
-  const paperTheme = useTheme();
+  const { theme, getColors } = useColors();
+  const baseTheme = useTheme();
+  // The picker in the app's own accent and surfaces rather than Paper's purple.
+  const paperTheme = useMemo(
+    () => ({
+      ...baseTheme,
+      colors: {
+        ...baseTheme.colors,
+        ...DATE_PICKER_ACCENT[theme === 'light' ? 'light' : 'dark'],
+        surface: getColors('background'),
+        onSurface: getColors('textColor'),
+        onSurfaceVariant: getColors('textColor'),
+        elevation: { ...baseTheme.colors.elevation, level3: getColors('background') },
+      },
+    }),
+    [baseTheme, getColors, theme],
+  );
   const [open, setOpen] = useState(false);
   const shown = formatDate(selectedDate, DEFAULT_DATE_FORMAT);
+
+  useNamedPickerDialog(open, label);
 
   const openPicker = () => {
     if (!disabled) setOpen(true);
@@ -98,6 +115,30 @@ export function DateField({
       </PaperProvider>
     </View>
   );
+}
+
+/**
+ * The picker's modal is a dialog without a name in the browser, and its
+ * typing field has only a visual label; neither takes props for a name, so
+ * both are named after the field once the dialog is up.
+ */
+function useNamedPickerDialog(open: boolean, label: string) {
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const name = () => {
+      const save = document.querySelector('[data-testid="react-native-paper-dates-save"]');
+      const dialog = save?.closest('[role="dialog"]');
+      if (!dialog) return false;
+      dialog.setAttribute('aria-label', label);
+      dialog.querySelectorAll('input:not([aria-label])').forEach((input) => {
+        input.setAttribute('aria-label', label);
+      });
+      return true;
+    };
+    if (name()) return;
+    const timer = setInterval(() => name() && clearInterval(timer), 50);
+    return () => clearInterval(timer);
+  }, [open, label]);
 }
 
 const PICKER_SETTINGS = { icon: DecorativeIcon };

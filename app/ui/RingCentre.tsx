@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { resolveIconName } from './iconNames';
 import { RING_CENTRE_DISC } from './palette';
+import { textScale } from './textScale';
 import { ThemedText } from './ThemedText';
 
 type Props = {
@@ -13,8 +14,7 @@ type Props = {
 /** The disc's radius. */
 const DISC = 15;
 const TEXT_WIDTH = 130;
-const LABEL_LINE = 16;
-const AMOUNT_LINE = 16;
+const LINE = 15;
 
 /**
  * The selected entry of a category ring: the category's icon on a white disc
@@ -32,23 +32,27 @@ export function RingCentre({ category, amountText }: Props) {
           />
         </View>
       ) : null}
-      {category?.label ? (
-        <ThemedText numberOfLines={1} style={[styles.text, styles.label]}>
-          {category.label}
+      {/* Two lines of 15 in a column: they stay apart at any text size. */}
+      <View style={[styles.texts, { top: LABEL_Y - (LINE * textScale()) / 2 }]}>
+        {category?.label ? (
+          <ThemedText numberOfLines={1} style={styles.text}>
+            {category.label}
+          </ThemedText>
+        ) : (
+          <View style={{ height: LINE * textScale() }} />
+        )}
+        <ThemedText numberOfLines={1} style={styles.text}>
+          {amountText}
         </ThemedText>
-      ) : null}
-      <ThemedText numberOfLines={1} style={[styles.text, styles.amount]}>
-        {amountText}
-      </ThemedText>
+      </View>
     </View>
   );
 }
 
 // Positions relative to the ring's middle: the disc's centre 10 above it, the
-// label 30 below the disc's centre and the amount 15 lower still.
+// label 30 below the disc's centre and the amount a line of 15 lower still.
 const DISC_Y = -10;
 const LABEL_Y = DISC_Y + 30;
-const AMOUNT_Y = LABEL_Y + 15;
 
 const styles = StyleSheet.create({
   // As wide as the texts (a one-line text is never wider than its parent on
@@ -66,14 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {
-    position: 'absolute',
-    left: 0,
-    width: TEXT_WIDTH,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 12,
-  },
-  label: { top: LABEL_Y - LABEL_LINE / 2, lineHeight: LABEL_LINE },
-  amount: { top: AMOUNT_Y - AMOUNT_LINE / 2, lineHeight: AMOUNT_LINE },
+  texts: { position: 'absolute', left: 0, width: TEXT_WIDTH },
+  text: { textAlign: 'center', fontWeight: 'bold', fontSize: 12, lineHeight: LINE },
 });

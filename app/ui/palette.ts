@@ -60,6 +60,17 @@ export const ADD_TRANSACTION_COLOR = '#d81b60';
 export const ADD_BUDGET_COLOR = '#00acc1';
 export const ADD_CATEGORY_COLOR = '#00897b';
 
+/**
+ * The date picker's accent: its Save text sits on the surface and its chosen
+ * day's number on the accent, and the picker picks that number's colour by
+ * the accent's lightness. Cyan 400 with black and Pink 800 with white read at
+ * 4.5:1 and more both ways.
+ */
+export const DATE_PICKER_ACCENT = {
+  dark: { primary: '#26c6da', onPrimary: '#000000' },
+  light: { primary: '#ad1457', onPrimary: '#ffffff' },
+} as const;
+
 /** The raised add button's shadow. */
 export const SHADOW_COLOR = '#000000';
 
