@@ -69,7 +69,7 @@ async function openSettings() {
 }
 
 const themeSwitch = () => screen.getByRole('switch', { name: 'Light theme' });
-const switchOn = () => themeSwitch().props.value as boolean;
+const switchOn = () => themeSwitch().props.accessibilityState.checked as boolean;
 
 describe('SettingsScreen', () => {
   it.each([
@@ -98,14 +98,14 @@ describe('SettingsScreen', () => {
   it('switches the theme before storing it, and turns the switch once stored', async () => {
     await openSettings();
     const writes = holdWrites();
-    await act(async () => press(themeSwitch(), 'valueChange', true));
+    await act(async () => press.press(themeSwitch()));
     expect(log).toEqual(['event SettingsScreen_Launched', 'theme light', 'store @theme=light']);
     expect(switchOn()).toBe(false);
     await writes.release();
     expect(switchOn()).toBe(true);
     expect(await getData('@theme')).toBe('light');
 
-    await act(async () => press(themeSwitch(), 'valueChange', false));
+    await act(async () => press.press(themeSwitch()));
     await writes.release();
     expect(log.slice(-3)).toEqual(['theme dark', 'store @theme=dark', 'stored @theme']);
     expect(switchOn()).toBe(false);

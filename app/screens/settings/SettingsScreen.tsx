@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { useAppContext } from '../../AppContext';
 import { config } from '../../config';
@@ -22,6 +21,7 @@ import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 
 type Sheet = 'none' | 'language' | 'currency';
 
@@ -117,11 +117,10 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           testID="settings-theme"
           label={intl.formatMessage({ id: 'settings.theme.label' })}
           value={
-            <Switch
+            <ToggleSwitch
               testID="settings-theme-switch"
               accessibilityLabel={intl.formatMessage({ id: 'settings.theme.label' })}
               value={isLight}
-              color={getColors('highlightColor')}
               onValueChange={() => void switchTheme()}
             />
           }
