@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { resolveIconName } from './iconNames';
 import { useColors } from './palette';
 import { ThemedText } from './ThemedText';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export type CardMenuChoice = 'edit' | 'delete';
 
@@ -36,11 +35,7 @@ export function CardMenu({ onClose, onSelect, testID }: Props) {
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialCommunityIcons
-          name={resolveIconName('close')}
-          size={24}
-          color={getColors('textColor')}
-        />
+        <DecorativeIcon name={'close'} size={24} color={getColors('textColor')} />
       </Pressable>
       <View style={styles.entries}>
         {CHOICES.map(({ choice, label }) => (

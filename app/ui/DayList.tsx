@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -33,6 +33,15 @@ const TILE_SPACE = TILE_WIDTH + 2 * TILE_MARGIN;
 
 const menuKey = (dayKey: string, id: number) => `${dayKey}|${id}`;
 
+function keepShown(open: ReadonlySet<string>, expenses: Props['expenses']): ReadonlySet<string> {
+  if (open.size === 0) return open;
+  const shown = new Set<string>();
+  for (const [dayKey, rows] of expenses ?? []) {
+    for (const row of rows) shown.add(menuKey(dayKey, row.id));
+  }
+  return new Set([...open].filter((key) => shown.has(key)));
+}
+
 /**
  * The transactions of a day map, one section per day, newest day first. A
  * day's tiles wrap into lines as wide as the list; the list is virtualised by
@@ -50,8 +59,17 @@ export function DayList({
 }: Props) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const [openMenus, setOpenMenus] = useState<ReadonlySet<string>>(() => new Set());
+  const [menus, setMenus] = useState<{ source: Props['expenses']; open: ReadonlySet<string> }>(
+    () => ({ source: expenses, open: new Set() }),
+  );
+  // A new day map forgets the menus of rows that are no longer shown in their day.
+  if (menus.source !== expenses) {
+    setMenus({ source: expenses, open: keepShown(menus.open, expenses) });
+  }
+  const openMenus = menus.open;
   const perLine = Math.max(1, Math.floor((width - 2 * LIST_PADDING) / TILE_SPACE));
+  // Days and their tiles sit in a centred column as wide as the tiles of a line.
+  const grid = { width: perLine * TILE_SPACE, alignSelf: 'center' as const };
 
   const sections = useMemo<Section[]>(
     () =>
@@ -65,25 +83,12 @@ export function DayList({
     [expenses, perLine],
   );
 
-  // Forget the menus of rows that are no longer shown in their day.
-  useEffect(() => {
-    setOpenMenus((current) => {
-      if (current.size === 0) return current;
-      const shown = new Set<string>();
-      for (const [dayKey, rows] of expenses ?? []) {
-        for (const row of rows) shown.add(menuKey(dayKey, row.id));
-      }
-      const kept = [...current].filter((key) => shown.has(key));
-      return kept.length === current.size ? current : new Set(kept);
-    });
-  }, [expenses]);
-
   const toggleMenu = useCallback((key: string, open: boolean) => {
-    setOpenMenus((current) => {
-      const next = new Set(current);
+    setMenus((current) => {
+      const next = new Set(current.open);
       if (open) next.add(key);
       else next.delete(key);
-      return next;
+      return { ...current, open: next };
     });
   }, []);
 
@@ -99,9 +104,9 @@ export function DayList({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      renderSectionHeader={({ section }) => <DaySection dayKey={section.dayKey} />}
+      renderSectionHeader={({ section }) => <DaySection dayKey={section.dayKey} style={grid} />}
       renderItem={({ item, section }) => (
-        <View style={styles.line}>
+        <View style={[styles.line, grid]}>
           {item.rows.map((row) => {
             const key = menuKey(section.dayKey, row.id);
             return (
@@ -121,6 +126,6 @@ export function DayList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: LIST_PADDING, paddingBottom: 100 },
+  content: { paddingBottom: 100 },
   line: { flexDirection: 'row' },
 });

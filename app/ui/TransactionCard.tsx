@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
@@ -15,10 +14,10 @@ import { ExpenseDatabase } from '../storage/ExpenseDatabase';
 import { addAlpha } from './addAlpha';
 import { CardMenu, type CardMenuChoice } from './CardMenu';
 import { CategoryIcon } from './CategoryIcon';
-import { resolveIconName } from './iconNames';
 import { useColors } from './palette';
 import { ThemedText } from './ThemedText';
 import { openTransactionForm } from './openTransactionForm';
+import { DecorativeIcon } from './DecorativeIcon';
 
 /** What a tile needs of a transaction: list rows and rows read by id both have it. */
 export type DayListRow = Pick<EntityRow, 'id' | 'category' | 'amount' | 'comment' | 'type'> & {
@@ -98,13 +97,7 @@ export function TransactionCard({ row, menuOpen, onToggleMenu, onExpenseDeleted 
         },
       ]}
     >
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={[label, amount, comment].filter(Boolean).join(', ')}
-        onPress={open}
-        style={styles.body}
-      >
+      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.body}>
         <View style={styles.top}>
           {colour ? (
             <CategoryIcon category={{ ...category, color: colour }} size={24} variant="inverse" />
@@ -113,11 +106,7 @@ export function TransactionCard({ row, menuOpen, onToggleMenu, onExpenseDeleted 
               testID={`${testID}-unknown`}
               style={[styles.unknownBadge, { borderColor: getColors('textColor') }]}
             >
-              <MaterialCommunityIcons
-                name={resolveIconName('help')}
-                size={14}
-                color={getColors('textColor')}
-              />
+              <DecorativeIcon name={'help'} size={14} color={getColors('textColor')} />
             </View>
           )}
           <ThemedText style={styles.label} numberOfLines={1}>
@@ -139,11 +128,7 @@ export function TransactionCard({ row, menuOpen, onToggleMenu, onExpenseDeleted 
         onPress={() => onToggleMenu(!menuOpen)}
         style={styles.menuButton}
       >
-        <MaterialCommunityIcons
-          name={resolveIconName('dots-vertical')}
-          size={24}
-          color={getColors('textColor')}
-        />
+        <DecorativeIcon name={'dots-vertical'} size={24} color={getColors('textColor')} />
       </Pressable>
       {menuOpen ? (
         <CardMenu testID={testID} onClose={() => onToggleMenu(false)} onSelect={choose} />

@@ -1,11 +1,9 @@
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
-import type { MainStackParamList } from '../navigation/types';
 
 /**
  * Opens the transaction form in update mode on the row with this id. The
  * form reads the row itself, receipt included, so only the id travels.
  */
 export function openTransactionForm(navigation: RouteOpener, entityId: number): void {
-  const params = { entityId } as unknown as MainStackParamList['AddTransaction'];
-  openRoute(navigation, 'AddTransaction', params);
+  openRoute(navigation, 'AddTransaction', { entityId });
 }

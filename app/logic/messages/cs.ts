@@ -149,4 +149,17 @@ export const cs: Translations = {
   'category.unknown.label': 'Neznámá kategorie',
   'receipt.none.label': 'Bez účtenky',
   'loading.label': 'Načítání',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Neplatná částka',
+  'select.category.error': 'Vyberte prosím kategorii',
+  'save.failed.error': 'Uložení se nezdařilo. Zkuste to prosím znovu.',
+  'receipt.unsupported.error': 'Tento typ obrázku není podporován. Vyberte prosím JPEG nebo PNG.',
+  'carryover.done.error': 'Tento zůstatek už byl převeden.',
+  'dismiss.label': 'Skrýt',
+  'receipt.replace.label': 'Nahradit účtenku',
+  'receipt.remove.label': 'Odebrat účtenku',
+  'category.icon.option': 'Ikona {name}',
+  'category.color.option': 'Barva {color}',
+  'favourite.toggle.label': 'Oblíbená: {name}',
+  'category.menu.label': 'Další pro {name}',
 };

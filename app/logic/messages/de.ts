@@ -149,4 +149,18 @@ export const de: Translations = {
   'category.unknown.label': 'Unbekannte Kategorie',
   'receipt.none.label': 'Kein Beleg',
   'loading.label': 'Wird geladen',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Ungültiger Betrag',
+  'select.category.error': 'Bitte wähle eine Kategorie',
+  'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
+  'receipt.unsupported.error':
+    'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
+  'carryover.done.error': 'Dieser Saldo wurde bereits übertragen.',
+  'dismiss.label': 'Ausblenden',
+  'receipt.replace.label': 'Beleg ersetzen',
+  'receipt.remove.label': 'Beleg entfernen',
+  'category.icon.option': 'Symbol {name}',
+  'category.color.option': 'Farbe {color}',
+  'favourite.toggle.label': 'Favorit: {name}',
+  'category.menu.label': 'Mehr zu {name}',
 };

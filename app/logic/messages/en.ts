@@ -149,6 +149,19 @@ export const en = {
   'category.unknown.label': 'Unknown category',
   'receipt.none.label': 'No receipt',
   'loading.label': 'Loading',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Invalid amount',
+  'select.category.error': 'Please select a category',
+  'save.failed.error': 'Could not save. Please try again.',
+  'receipt.unsupported.error': 'This image type is not supported. Please pick a JPEG or PNG.',
+  'carryover.done.error': 'This balance has already been carried over.',
+  'dismiss.label': 'Dismiss',
+  'receipt.replace.label': 'Replace receipt',
+  'receipt.remove.label': 'Remove receipt',
+  'category.icon.option': 'Icon {name}',
+  'category.color.option': 'Colour {color}',
+  'favourite.toggle.label': 'Favourite: {name}',
+  'category.menu.label': 'More for {name}',
 };
 
 export type MessageKey = keyof typeof en;

@@ -149,4 +149,17 @@ export const es: Translations = {
   'category.unknown.label': 'Categoría desconocida',
   'receipt.none.label': 'Sin recibo',
   'loading.label': 'Cargando',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'Importe no válido',
+  'select.category.error': 'Selecciona una categoría',
+  'save.failed.error': 'No se ha podido guardar. Inténtalo de nuevo.',
+  'receipt.unsupported.error': 'Este tipo de imagen no es compatible. Elige un JPEG o PNG.',
+  'carryover.done.error': 'Este saldo ya se ha traspasado.',
+  'dismiss.label': 'Descartar',
+  'receipt.replace.label': 'Cambiar recibo',
+  'receipt.remove.label': 'Quitar recibo',
+  'category.icon.option': 'Icono {name}',
+  'category.color.option': 'Color {color}',
+  'favourite.toggle.label': 'Favorito: {name}',
+  'category.menu.label': 'Más opciones de {name}',
 };

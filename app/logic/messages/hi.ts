@@ -145,4 +145,17 @@ export const hi: Translations = {
   'category.unknown.label': 'अज्ञात श्रेणी',
   'receipt.none.label': 'कोई रसीद नहीं',
   'loading.label': 'लोड हो रहा है',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'अमान्य राशि',
+  'select.category.error': 'कृपया एक श्रेणी चुनें',
+  'save.failed.error': 'सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
+  'receipt.unsupported.error': 'यह छवि प्रकार समर्थित नहीं है। कृपया जेपीईजी या पीएनजी चुनें।',
+  'carryover.done.error': 'यह शेष राशि पहले ही आगे ले जाई जा चुकी है।',
+  'dismiss.label': 'हटाएँ',
+  'receipt.replace.label': 'रसीद बदलें',
+  'receipt.remove.label': 'रसीद हटाएँ',
+  'category.icon.option': 'आइकन {name}',
+  'category.color.option': 'रंग {color}',
+  'favourite.toggle.label': 'पसंदीदा: {name}',
+  'category.menu.label': '{name} के लिए और',
 };

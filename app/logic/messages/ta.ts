@@ -149,4 +149,18 @@ export const ta: Translations = {
   'category.unknown.label': 'அறியப்படாத வகை',
   'receipt.none.label': 'ரசீது இல்லை',
   'loading.label': 'ஏற்றுகிறது',
+  // Transaction entry and categories: form errors, receipts, category controls.
+  'invalid.amount.error': 'தவறான தொகை',
+  'select.category.error': 'ஒரு வகையைத் தேர்ந்தெடுக்கவும்',
+  'save.failed.error': 'சேமிக்க முடியவில்லை. மீண்டும் முயலவும்.',
+  'receipt.unsupported.error':
+    'இந்த வகைப் படம் ஆதரிக்கப்படவில்லை. ஜேபெக் அல்லது பிஎன்ஜி படத்தைத் தேர்ந்தெடுக்கவும்.',
+  'carryover.done.error': 'இந்த இருப்பு ஏற்கெனவே முன்கொண்டு செல்லப்பட்டுவிட்டது.',
+  'dismiss.label': 'மறை',
+  'receipt.replace.label': 'ரசீதை மாற்று',
+  'receipt.remove.label': 'ரசீதை நீக்கு',
+  'category.icon.option': 'சின்னம் {name}',
+  'category.color.option': 'நிறம் {color}',
+  'favourite.toggle.label': 'பிடித்தது: {name}',
+  'category.menu.label': '{name} - மேலும்',
 };

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,13 +14,13 @@ import type { EntityRow } from '../../storage/types';
 import { BackButton } from '../../ui/BackButton';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { resolveIconName } from '../../ui/iconNames';
 import { openTransactionForm } from '../../ui/openTransactionForm';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { ThemedText } from '../../ui/ThemedText';
 import { confirmDelete } from '../../ui/TransactionCard';
 import { ReceiptMissing } from './ReceiptMissing';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 type Details = Omit<EntityRow, 'category' | 'receipt'> & {
   category: ParsedCategory | undefined;
@@ -65,13 +64,14 @@ function ReceiptImage({ data }: { data: string }) {
   const [ratio, setRatio] = useState(1);
   useEffect(() => {
     let live = true;
-    Image.getSize(
-      data,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setRatio(width / height);
-      },
-      () => undefined,
-    );
+    Promise.resolve()
+      .then(() => Image.getSize(data))
+      .then(
+        ({ width, height }) => {
+          if (live && width > 0 && height > 0) setRatio(width / height);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };
@@ -145,11 +145,7 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
       onPress={onPress}
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons
-        name={resolveIconName(icon)}
-        size={24}
-        color={getColors('textColor')}
-      />
+      <DecorativeIcon name={icon} size={24} color={getColors('textColor')} />
     </Pressable>
   );
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useReducer, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fireEvent } from '../../events';
 import { DateField } from '../../ui/DateField';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { resolveIconName } from '../../ui/iconNames';
 import { OptionChooser, type ChooserOption } from '../../ui/OptionChooser';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
@@ -16,6 +14,7 @@ import {
   toTransactionFilter,
   type TransactionFilter,
 } from './filterState';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 /** What the filter summary may call on the panel. */
 export type FilterPanelHandle = { onClearFilter: () => void };
@@ -47,11 +46,7 @@ function HeaderIcon({
       onPress={onPress}
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons
-        name={resolveIconName(icon)}
-        size={24}
-        color={getColors('textColor')}
-      />
+      <DecorativeIcon name={icon} size={24} color={getColors('textColor')} />
     </Pressable>
   );
 }
@@ -88,7 +83,12 @@ export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Prop
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCloseFilter}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCloseFilter}
+      aria-label={intl.formatMessage({ id: 'select.filter.text' })}
+    >
       <Screen testID="filter-panel">
         <HeaderBar
           left={

@@ -1,13 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_DATE_FORMAT_SHORT } from '../../logic/localization';
-import { resolveIconName } from '../../ui/iconNames';
 import { getColorsByTheme, useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import type { TransactionFilter } from './filterState';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 type Props = {
   filter: TransactionFilter;
@@ -58,8 +57,8 @@ export function FilterSummary({ filter, collapsed, onCollapse, onClearFilter }: 
         style={styles.titleRow}
       >
         <ThemedText style={styles.title}>{title}</ThemedText>
-        <MaterialCommunityIcons
-          name={resolveIconName(collapsed ? 'chevron-down' : 'chevron-up')}
+        <DecorativeIcon
+          name={collapsed ? 'chevron-down' : 'chevron-up'}
           size={24}
           color={getColors('textColor')}
         />
@@ -80,7 +79,7 @@ export function FilterSummary({ filter, collapsed, onCollapse, onClearFilter }: 
             <ThemedText style={[styles.chipText, { color: CHIP_TEXT }]}>
               {intl.formatMessage({ id: 'clear.filter.text' })}
             </ThemedText>
-            <MaterialCommunityIcons name={resolveIconName('close')} size={16} color={CHIP_TEXT} />
+            <DecorativeIcon name={'close'} size={16} color={CHIP_TEXT} />
           </Pressable>
         </View>
       )}

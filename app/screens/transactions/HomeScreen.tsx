@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -11,7 +10,6 @@ import type { MainScreenProps } from '../../navigation/types';
 import { AddButton } from '../../ui/AddButton';
 import { DayList } from '../../ui/DayList';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { resolveIconName } from '../../ui/iconNames';
 import { MenuButton } from '../../ui/MenuButton';
 import { OverflowMenu } from '../../ui/OverflowMenu';
 import { useColors } from '../../ui/palette';
@@ -24,6 +22,7 @@ import type { TransactionFilter } from './filterState';
 import { HomeCards } from './HomeCards';
 import { triggerRateNow } from './ratingPrompt';
 import { useHomeTransactions } from './useHomeTransactions';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 /** Material red 800: the busy indicator of the list. */
 const BUSY_COLOR = '#c62828';
@@ -45,7 +44,9 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const panel = useRef<FilterPanelHandle>(null);
   // The focus effect must see the filter applied now, not the one of its first run.
   const filterRef = useRef(filter);
-  filterRef.current = filter;
+  useEffect(() => {
+    filterRef.current = filter;
+  }, [filter]);
 
   useEffect(() => {
     setCurrentScreen('ExpenditureScreen');
@@ -133,11 +134,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
               onPress={openFilterModal}
               style={styles.iconButton}
             >
-              <MaterialCommunityIcons
-                name={resolveIconName('filter')}
-                size={24}
-                color={getColors('textColor')}
-              />
+              <DecorativeIcon name={'filter'} size={24} color={getColors('textColor')} />
             </Pressable>
             <OverflowMenu onEmail={emailCSV} />
           </>

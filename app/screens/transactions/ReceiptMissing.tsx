@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveIconName } from '../../ui/iconNames';
 import { useColors } from '../../ui/palette';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 /** The empty-receipt picture: a framed landscape, 50 by 50, in the text colour. */
 export function ReceiptMissing() {
@@ -16,11 +15,7 @@ export function ReceiptMissing() {
       accessibilityLabel={intl.formatMessage({ id: 'receipt.none.label' })}
       style={styles.box}
     >
-      <MaterialCommunityIcons
-        name={resolveIconName('image-plus')}
-        size={50}
-        color={getColors('textColor')}
-      />
+      <DecorativeIcon name={'image-plus'} size={50} color={getColors('textColor')} />
     </View>
   );
 }

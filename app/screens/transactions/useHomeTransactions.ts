@@ -6,8 +6,12 @@ import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityListRow } from '../../storage/types';
 import { loadRange, type TransactionFilter } from './filterState';
 
-/** A loaded row with its category read; a row whose text cannot be read gets no `parsed`. */
-export type HomeRow = EntityListRow & { parsed?: ParsedCategory };
+/**
+ * A loaded row with its category read. A row whose text cannot be read gets
+ * an empty record, so the report writes an empty category instead of failing
+ * on the text again.
+ */
+export type HomeRow = EntityListRow & { parsed: ParsedCategory };
 
 export type HomeTransactions = {
   expenses: DayGroups<HomeRow>;
@@ -17,10 +21,10 @@ export type HomeTransactions = {
   isEmpty: boolean;
 };
 
-const withCategory = (row: EntityListRow): HomeRow => {
-  const parsed = readCategory(row.category);
-  return parsed ? { ...row, parsed } : { ...row };
-};
+const withCategory = (row: EntityListRow): HomeRow => ({
+  ...row,
+  parsed: readCategory(row.category) ?? {},
+});
 
 /**
  * The home screen's rows. Only the newest load may set them: a slower,
