@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -18,20 +19,6 @@ const DIST = 'dist/web';
 const FIRST_PAGE_TARGET_KB = 900;
 const PAINT_RATIO_TARGET = 2;
 const ROUNDS = 5;
-
-if (process.env.BENCH_EXPORT === '1') {
-  const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEBUG_HOOKS: '1' },
-  });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found (set CHROMIUM_PATH).');
-  process.exit(1);
-}
 
 const CATEGORY = JSON.stringify({
   label: 'Food',
@@ -104,52 +91,82 @@ async function dashboardPaint(browser, url, months) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const { server, url } = await serve(DIST);
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-try {
-  // The first page: every script the browser fetches until home is on screen.
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const scripts = new Set();
-  page.on('response', (response) => {
-    const pathname = new URL(response.url()).pathname;
-    if (pathname.endsWith('.js')) scripts.add(pathname);
-  });
-  await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
-  await page.goto(url);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
-  const gzipped = (file) => gzipSync(readFileSync(path.join(DIST, file))).length;
-  const firstKb = [...scripts].reduce((sum, file) => sum + gzipped(file), 0) / 1024;
-  // What opening the dashboard fetches on top.
-  const before = new Set(scripts);
-  const firstFiles = scripts.size;
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId('drawer-entry-Charts').click();
-  await page.getByTestId('charts-screen').waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
-  const laterKb =
-    [...scripts].filter((f) => !before.has(f)).reduce((sum, file) => sum + gzipped(file), 0) / 1024;
-  await context.close();
+/**
+ * The dashboard figures as text: the first page's JavaScript and the first
+ * paint ratio. `appDir` is a web build with the debug hooks.
+ */
+export async function runDashboardBench(browser, appDir = DIST) {
+  const { server, url } = await serve(appDir);
+  try {
+    // The first page: every script the browser fetches until home is on screen.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const scripts = new Set();
+    page.on('response', (response) => {
+      const pathname = new URL(response.url()).pathname;
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
+    await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
+    await page.goto(url);
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const gzipped = (file) => gzipSync(readFileSync(path.join(appDir, file))).length;
+    const firstKb = [...scripts].reduce((sum, file) => sum + gzipped(file), 0) / 1024;
+    // What opening the dashboard fetches on top.
+    const before = new Set(scripts);
+    await page.getByTestId('menu-button').first().click();
+    await page.getByTestId('drawer-entry-Charts').click();
+    await page.getByTestId('charts-screen').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const laterKb =
+      [...scripts].filter((f) => !before.has(f)).reduce((sum, file) => sum + gzipped(file), 0) /
+      1024;
+    await context.close();
 
-  const ratios = [];
-  const detail = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const small = await dashboardPaint(browser, url, 1);
-    const large = await dashboardPaint(browser, url, 36);
-    ratios.push(large / small);
-    detail.push(`${Math.round(large)}/${Math.round(small)} ms`);
+    const ratios = [];
+    const detail = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const small = await dashboardPaint(browser, url, 1);
+      const large = await dashboardPaint(browser, url, 36);
+      ratios.push(large / small);
+      detail.push(`${Math.round(large)}/${Math.round(small)} ms`);
+    }
+    const ratio = median(ratios);
+    const ok = firstKb <= FIRST_PAGE_TARGET_KB && ratio <= PAINT_RATIO_TARGET;
+    return {
+      ok,
+      text: [
+        'Dashboard (web build in Chromium)',
+        `  first page JavaScript, gzipped: ${firstKb.toFixed(0)} KB (target at most ${FIRST_PAGE_TARGET_KB} KB; ${before.size} files)`,
+        `  loaded later with the dashboard: ${laterKb.toFixed(0)} KB gzipped`,
+        `  dashboard first paint, 36 months x 100 rows against 1 month: ratio ${ratio.toFixed(2)} (target at most ${PAINT_RATIO_TARGET}; rounds ${detail.join(', ')})`,
+      ].join('\n'),
+    };
+  } finally {
+    server.close();
   }
-  const ratio = median(ratios);
+}
 
-  console.log(`
-Dashboard (web build in Chromium)
-  first page JavaScript, gzipped: ${firstKb.toFixed(0)} KB (target at most ${FIRST_PAGE_TARGET_KB} KB; ${firstFiles} files)
-  loaded later with the dashboard: ${laterKb.toFixed(0)} KB gzipped
-  dashboard first paint, 36 months x 100 rows against 1 month: ratio ${ratio.toFixed(2)} (target at most ${PAINT_RATIO_TARGET}; rounds ${detail.join(', ')})
-`);
-  if (firstKb > FIRST_PAGE_TARGET_KB || ratio > PAINT_RATIO_TARGET) process.exitCode = 1;
-} finally {
-  await browser.close();
-  server.close();
+// Run by itself: `node bench/dashboard.mjs`.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  if (process.env.BENCH_EXPORT === '1') {
+    const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_DEBUG_HOOKS: '1' },
+    });
+    if (exported.status !== 0) process.exit(exported.status ?? 1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found (set CHROMIUM_PATH).');
+    process.exit(1);
+  }
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const { ok, text } = await runDashboardBench(browser);
+    console.log(`\n${text}\n`);
+    if (!ok) process.exitCode = 1;
+  } finally {
+    await browser.close();
+  }
 }
