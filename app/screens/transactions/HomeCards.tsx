@@ -142,7 +142,7 @@ export function HomeCards() {
     onThemeChange(option.value);
   };
 
-  const renderCard = (card: HomeCard) => {
+  const renderCard = (card: HomeCard, i: number) => {
     const color =
       card.page === 'theme' && theme === 'light' ? (card.lightColor ?? card.color) : card.color;
     const buttonColor = deepen(color, 0.45);
@@ -215,8 +215,15 @@ export function HomeCards() {
       );
     }
 
+    // Only the card in view is read out; the others wait off screen.
+    const away = i !== index;
     return (
-      <View testID={`home-card-${card.page}`} style={[styles.card, { width }]}>
+      <View
+        testID={`home-card-${card.page}`}
+        aria-hidden={away}
+        importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
+        style={[styles.card, { width }]}
+      >
         <View
           style={[styles.surface, { backgroundColor: addAlpha(color, 0.6) }]}
           testID={`home-card-${card.page}-surface`}
@@ -252,8 +259,8 @@ export function HomeCards() {
         }}
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        extraData={`${width}-${theme}-${chosenTheme}-${cards.length}`}
-        renderItem={({ item }) => renderCard(item)}
+        extraData={`${width}-${theme}-${chosenTheme}-${cards.length}-${index}`}
+        renderItem={({ item, index: i }) => renderCard(item, i)}
       />
       <View style={styles.dots} pointerEvents="none">
         {cards.map((card, i) => (
