@@ -168,7 +168,7 @@ export function HomeCards() {
       });
       pictures = (
         <>
-          <GradientPicture width={width} height={CARD_HEIGHT} from="right" color={TEAL_WASH} />
+          <GradientPicture width={width} from="right" color={TEAL_WASH} />
           <View style={[styles.corner, styles.bottomRight]}>
             <HappyPicture />
           </View>
@@ -188,7 +188,7 @@ export function HomeCards() {
       );
       pictures = (
         <>
-          <GradientPicture width={width} height={CARD_HEIGHT} from="left" color={TEAL_WASH} />
+          <GradientPicture width={width} from="left" color={TEAL_WASH} />
           <View style={[styles.side, styles.right]}>
             <SatisfactionPicture />
           </View>
@@ -204,7 +204,7 @@ export function HomeCards() {
       );
       pictures = (
         <>
-          <GradientPicture width={width} height={CARD_HEIGHT} from={0.2} color={GREY_WASH} />
+          <GradientPicture width={width} from={0.2} color={GREY_WASH} />
           <View style={[styles.corner, styles.bottomRight]}>
             <ConfettiPicture />
           </View>
@@ -279,15 +279,17 @@ const DOT = 7;
 
 // Each card sits on black under its colour at 60 %, which keeps the white text readable.
 const styles = StyleSheet.create({
-  carousel: { height: CARD_HEIGHT },
-  card: { height: CARD_HEIGHT, backgroundColor: '#000000' },
-  surface: { flex: 1, overflow: 'hidden' },
+  carousel: { minHeight: CARD_HEIGHT },
+  // At least 180 high; larger text makes a card taller rather than cut off.
+  card: { minHeight: CARD_HEIGHT, backgroundColor: '#000000' },
+  surface: { flexGrow: 1, overflow: 'hidden' },
   content: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 56,
-    paddingBottom: 12,
+    paddingTop: 12,
+    paddingBottom: 24,
     gap: 14,
   },
   title: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
@@ -300,7 +302,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 15, fontWeight: '500' },
   corner: { position: 'absolute', bottom: 10 },
-  side: { position: 'absolute', top: CARD_HEIGHT / 2 - 20 },
+  side: { position: 'absolute', top: '50%', marginTop: -20 },
   bottomRight: { right: 10 },
   bottomLeft: { left: 10 },
   right: { right: 8 },
