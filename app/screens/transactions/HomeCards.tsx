@@ -54,6 +54,8 @@ export function HomeCards() {
   const [cards, setCards] = useState<HomeCard[]>([REVIEW_CARD, THEME_CARD]);
   const [index, setIndex] = useState(0);
   const [chosenTheme, setChosenTheme] = useState<Theme | undefined>(undefined);
+  // The tallest card's content, so every card is as high as the tallest (large text).
+  const [tallest, setTallest] = useState(CARD_HEIGHT);
   const list = useRef<FlatList<HomeCard>>(null);
   // Where the carousel is, and the card an automatic move is scrolling to:
   // until it arrives, the offsets passed on the way are not a swipe.
@@ -222,14 +224,20 @@ export function HomeCards() {
         testID={`home-card-${card.page}`}
         aria-hidden={away}
         importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
-        style={[styles.card, { width }]}
+        style={[styles.card, { width, minHeight: tallest }]}
       >
         <View
           style={[styles.surface, { backgroundColor: addAlpha(color, 0.6) }]}
           testID={`home-card-${card.page}-surface`}
         >
           {pictures}
-          <View style={styles.content}>
+          <View
+            style={styles.content}
+            onLayout={(event) => {
+              const measured = Math.ceil(event.nativeEvent.layout.height);
+              setTallest((was) => Math.max(was, measured));
+            }}
+          >
             <ThemedText
               testID={`home-card-${card.page}-title`}
               style={[styles.title, { color: WHITE }]}
@@ -259,7 +267,7 @@ export function HomeCards() {
         }}
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        extraData={`${width}-${theme}-${chosenTheme}-${cards.length}-${index}`}
+        extraData={`${width}-${theme}-${chosenTheme}-${cards.length}-${index}-${tallest}`}
         renderItem={({ item, index: i }) => renderCard(item, i)}
       />
       <View style={styles.dots} pointerEvents="none">
@@ -282,9 +290,8 @@ const styles = StyleSheet.create({
   carousel: { minHeight: CARD_HEIGHT },
   // At least 180 high; larger text makes a card taller rather than cut off.
   card: { minHeight: CARD_HEIGHT, backgroundColor: '#000000' },
-  surface: { flexGrow: 1, overflow: 'hidden' },
+  surface: { flexGrow: 1, overflow: 'hidden', justifyContent: 'center' },
   content: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 56,
