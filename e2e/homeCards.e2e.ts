@@ -49,6 +49,7 @@ test('the home cards move by themselves, and the theme card switches the app', a
   await expect(home).toBeVisible();
   await expect.poll(() => backgroundOf(home)).toBe(LIGHT_BACKGROUND);
   await expect(cards.getByTestId('home-cards-dot-0-current')).toBeVisible();
+  await expect.poll(() => carouselOffset(page)).toBe(0);
   await shot(page, 'home-cards-light-budget');
 
   // A swipe back to the first card, once the first move has come to rest.
