@@ -12,6 +12,16 @@ import { shot } from './pages/shell';
 
 const now = new Date();
 const twoMonthsBack = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+const rows = monthsOfTransactions(now);
+const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+/** The expense of [from, to) in dollars, as the cards print it with two decimals. */
+const expenseOf = (from: Date, to: Date) =>
+  `$${rows
+    .filter((r) => r.type === 'expense' && r.when >= from && r.when < to)
+    .reduce((sum, r) => sum + r.amount, 0)
+    .toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 for (const theme of ['dark', 'light'] as const) {
   test(`the dashboard (${theme}): every card drawn, a slice and a point tapped, another month picked`, async ({
@@ -20,7 +30,7 @@ for (const theme of ['dark', 'light'] as const) {
     await skipIntro(page);
     await presetPreferences(page, { '@theme': theme });
     await openApp(page);
-    await seedTransactions(page, monthsOfTransactions(now));
+    await seedTransactions(page, rows);
     const charts = await openCharts(page);
 
     await expect(charts.getByTestId('month-summary-ring-slice-0')).toBeVisible();
@@ -28,7 +38,9 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(charts.getByTestId('month-summary-expense')).toHaveText('$1,004.5');
     await expect(charts.getByTestId('month-summary-income')).toHaveText('$2,500.0');
     await expect(charts.getByTestId('six-month-card-chart')).toBeVisible();
-    await expect(charts.getByTestId('weekly-card-totals-expense')).toHaveText('$184.50');
+    await expect(charts.getByTestId('weekly-card-totals-expense')).toHaveText(
+      expenseOf(weekStart, tomorrow),
+    );
     await audit(page, 'dashboard');
     await shot(page, `charts-${theme}`);
 
@@ -45,7 +57,9 @@ for (const theme of ['dark', 'light'] as const) {
     await weekly.scrollIntoViewIfNeeded();
     const todayPoint = weekly.getByTestId(`weekly-card-chart-point-1-${now.getDay()}`);
     await todayPoint.click();
-    await expect(weekly.getByTestId('weekly-card-chart-value')).toHaveText('$184.50');
+    await expect(weekly.getByTestId('weekly-card-chart-value')).toHaveText(
+      expenseOf(startOfToday, tomorrow),
+    );
     await shot(page, `charts-${theme}-point`);
     await expect(weekly.getByTestId('weekly-card-chart-value')).toHaveCount(0);
 

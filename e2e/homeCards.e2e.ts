@@ -1,7 +1,14 @@
 import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, readPreference, skipIntro } from './helpers';
-import { seedTransactions, SALARY, RENT } from './pages/charts';
+import {
+  seedTransactions,
+  SALARY,
+  RENT,
+  carouselOffset,
+  carouselWidth,
+  swipeCarouselTo,
+} from './pages/charts';
 import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, shot } from './pages/shell';
 
 test('the home cards move by themselves, and the theme card switches the app', async ({ page }) => {
@@ -42,7 +49,15 @@ test('the home cards move by themselves, and the theme card switches the app', a
   await expect(home).toBeVisible();
   await expect.poll(() => backgroundOf(home)).toBe(LIGHT_BACKGROUND);
   await expect(cards.getByTestId('home-cards-dot-0-current')).toBeVisible();
+  await expect.poll(() => carouselOffset(page)).toBe(0);
   await shot(page, 'home-cards-light-budget');
+
+  // A swipe back to the first card, once the first move has come to rest.
+  await expect(cards.getByTestId('home-cards-dot-1-current')).toBeVisible();
+  await expect.poll(() => carouselOffset(page)).toBe(await carouselWidth(page));
+  await swipeCarouselTo(page, 0);
+  await expect(cards.getByTestId('home-cards-dot-0-current')).toBeVisible();
+  await expect(cards.getByTestId('home-card-budget')).toBeInViewport();
 });
 
 test('the carry-over offer early in the month', async ({ page }) => {

@@ -27,6 +27,8 @@ export const SALARY = {
 
 /** Writes the categories and the rows through the app's own database queue. */
 export async function seedTransactions(page: Page, rows: SeedRow[]) {
+  // The tables exist once start-up has shown the home screen.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.waitForFunction(() => '__tillora' in globalThis);
   const categories = [FOOD, RENT, TRAVEL, SALARY];
   await page.evaluate(
@@ -105,4 +107,29 @@ export async function pickMonth(page: Page, monthIndex: number, year: number) {
   await picker.getByTestId(`month-picker-year-${year}`).click();
   await picker.getByTestId('month-picker-ok').click();
   await expect(picker).toHaveCount(0);
+}
+
+// The home carousel's horizontal scroller: a swipe ends as a scroll by whole cards.
+const carouselScroller = (page: Page) =>
+  page.getByTestId('home-card-review').evaluateHandle((card) => {
+    let scroller = card.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowX)) {
+      scroller = scroller.parentElement;
+    }
+    return scroller;
+  });
+
+export const carouselWidth = (page: Page) =>
+  page.getByTestId('home-card-review').evaluate((card) => Math.round(card.clientWidth));
+
+export async function carouselOffset(page: Page) {
+  const scroller = await carouselScroller(page);
+  return scroller.evaluate((el) => Math.round(el?.scrollLeft ?? -1));
+}
+
+export async function swipeCarouselTo(page: Page, index: number) {
+  const scroller = await carouselScroller(page);
+  await scroller.evaluate((el, i) => {
+    if (el) el.scrollLeft = i * el.clientWidth;
+  }, index);
 }

@@ -26,7 +26,8 @@ export const POINT_VALUE_MS = 1000;
 
 const LINE_WIDTH = 2;
 const Y_LABELS_OFFSET = 25;
-const PADDING_TOP = 16;
+// Room above the highest point for its value box, 40 above it.
+const PADDING_TOP = 44;
 const PADDING_RIGHT = 20;
 const X_LABELS_HEIGHT = 28;
 const Y_SEGMENTS = 4;

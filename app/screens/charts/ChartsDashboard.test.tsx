@@ -105,6 +105,28 @@ describe('month summary', () => {
   });
 });
 
+describe('a failed read', () => {
+  it('leaves every card on its spinner', async () => {
+    const read = jest
+      .spyOn(ExpenseDatabase.prototype, 'getEntities')
+      .mockRejectedValue(new Error('database is gone'));
+    try {
+      await renderDashboard();
+      for (const card of [
+        'month-summary-card',
+        'six-month-card',
+        'weekly-card',
+        'category-card-expense',
+      ]) {
+        expect(screen.getByTestId(`${card}-loading`)).toBeTruthy();
+        expect(screen.queryByTestId(`${card}-empty`)).toBeNull();
+      }
+    } finally {
+      read.mockRestore();
+    }
+  });
+});
+
 describe('category rings', () => {
   it('draw the five largest categories, largest first, starting on the largest', async () => {
     const seven = categories.slice(0, 7);

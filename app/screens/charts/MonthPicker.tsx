@@ -44,8 +44,12 @@ export function MonthPicker({ visible, onSelect, onCancel }: Props) {
     </Pressable>
   );
 
+  // The choice lives above, so it survives the dialog being closed.
+  if (!visible) return null;
+  const heading = `${PICKER_MONTHS[month]} - ${year}`;
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal visible transparent animationType="none" onRequestClose={cancel} aria-label={heading}>
       <View style={[styles.backdrop, { backgroundColor: BACKDROP_COLOR }]}>
         <View
           testID="month-picker"
@@ -57,7 +61,7 @@ export function MonthPicker({ visible, onSelect, onCancel }: Props) {
             accessibilityRole="header"
             style={styles.heading}
           >
-            {`${PICKER_MONTHS[month]} - ${year}`}
+            {heading}
           </ThemedText>
           <View style={styles.months} accessibilityRole="radiogroup">
             {PICKER_MONTHS.map((name, i) =>

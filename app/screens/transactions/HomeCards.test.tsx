@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent as press, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent as press, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { withFreshDatabase } from '../../../jest/freshDatabase';
@@ -28,6 +28,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 withFreshDatabase();
+
+// The cards off screen are hidden from screen readers; the tests reach them all the same.
+configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
   mockNavigation.navigate.mockClear();
@@ -74,6 +77,10 @@ describe('HomeCards', () => {
     await addBudgets(budgets);
     await renderCards();
     expect(shownCards()).toEqual(cards);
+    const readOut = screen.queryAllByTestId(/^home-card-(budget|review|theme)$/, {
+      includeHiddenElements: false,
+    });
+    expect(readOut.map((node) => node.props.testID)).toEqual([cards[0]]);
   });
 
   it('opens the budget form and the store page from their cards', async () => {

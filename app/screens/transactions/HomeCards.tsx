@@ -37,6 +37,7 @@ export const FIRST_MOVE_MS = 800;
 export const MOVE_EVERY_MS = 3000;
 
 const CARD_HEIGHT = 180;
+const PENDING_MOVE_MS = 1000;
 const TEAL_WASH = '#b2dfdb';
 const GREY_WASH = '#eeeeee';
 
@@ -53,8 +54,18 @@ export function HomeCards() {
   const [cards, setCards] = useState<HomeCard[]>([REVIEW_CARD, THEME_CARD]);
   const [index, setIndex] = useState(0);
   const [chosenTheme, setChosenTheme] = useState<Theme | undefined>(undefined);
+  // The tallest card's content, so every card is as high as the tallest (large text).
+  const [tallest, setTallest] = useState(CARD_HEIGHT);
   const list = useRef<FlatList<HomeCard>>(null);
-  const position = useRef({ index: 0, count: cards.length, width });
+  // Where the carousel is, and the card an automatic move is scrolling to:
+  // until it arrives, the offsets passed on the way are not a swipe.
+  const position = useRef({
+    index: 0,
+    count: cards.length,
+    width,
+    pending: null as number | null,
+    pendingSince: 0,
+  });
   useEffect(() => {
     position.current.count = cards.length;
     position.current.width = width;
@@ -85,6 +96,8 @@ export function HomeCards() {
     const { count, width: pageWidth } = position.current;
     const target = count > 0 ? next % count : 0;
     position.current.index = target;
+    position.current.pending = target;
+    position.current.pendingSince = Date.now();
     setIndex(target);
     list.current?.scrollToOffset({ offset: target * pageWidth, animated: true });
   }, []);
@@ -101,10 +114,21 @@ export function HomeCards() {
     };
   }, [moveTo]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The dots follow the scroll position, so a swipe moves them too (the web
+  // reports no end of momentum, only scrolls).
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const at = Math.round(event.nativeEvent.contentOffset.x / width);
-    const target = Math.min(cards.length - 1, Math.max(0, at));
+    const x = event.nativeEvent.contentOffset.x;
+    const { pending, pendingSince } = position.current;
+    // A finger that takes over halfway ends the wait; so does a move that never arrives.
+    if (pending !== null && Date.now() - pendingSince < PENDING_MOVE_MS) {
+      if (Math.abs(x - pending * width) > 1) return;
+      position.current.pending = null;
+    }
+    const at = x / width;
+    // Only a card at rest counts; halfway through a swipe nothing changes yet.
+    if (Math.abs(at - Math.round(at)) > 0.02) return;
+    const target = Math.min(cards.length - 1, Math.max(0, Math.round(at)));
     position.current.index = target;
     setIndex(target);
   };
@@ -120,7 +144,7 @@ export function HomeCards() {
     onThemeChange(option.value);
   };
 
-  const renderCard = (card: HomeCard) => {
+  const renderCard = (card: HomeCard, i: number) => {
     const color =
       card.page === 'theme' && theme === 'light' ? (card.lightColor ?? card.color) : card.color;
     const buttonColor = deepen(color, 0.45);
@@ -146,7 +170,7 @@ export function HomeCards() {
       });
       pictures = (
         <>
-          <GradientPicture width={width} height={CARD_HEIGHT} from="right" color={TEAL_WASH} />
+          <GradientPicture width={width} from="right" color={TEAL_WASH} />
           <View style={[styles.corner, styles.bottomRight]}>
             <HappyPicture />
           </View>
@@ -166,7 +190,7 @@ export function HomeCards() {
       );
       pictures = (
         <>
-          <GradientPicture width={width} height={CARD_HEIGHT} from="left" color={TEAL_WASH} />
+          <GradientPicture width={width} from="left" color={TEAL_WASH} />
           <View style={[styles.side, styles.right]}>
             <SatisfactionPicture />
           </View>
@@ -182,7 +206,7 @@ export function HomeCards() {
       );
       pictures = (
         <>
-          <GradientPicture width={width} height={CARD_HEIGHT} from={0.2} color={GREY_WASH} />
+          <GradientPicture width={width} from={0.2} color={GREY_WASH} />
           <View style={[styles.corner, styles.bottomRight]}>
             <ConfettiPicture />
           </View>
@@ -193,14 +217,27 @@ export function HomeCards() {
       );
     }
 
+    // Only the card in view is read out; the others wait off screen.
+    const away = i !== index;
     return (
-      <View testID={`home-card-${card.page}`} style={[styles.card, { width }]}>
+      <View
+        testID={`home-card-${card.page}`}
+        aria-hidden={away}
+        importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
+        style={[styles.card, { width, minHeight: tallest }]}
+      >
         <View
           style={[styles.surface, { backgroundColor: addAlpha(color, 0.6) }]}
           testID={`home-card-${card.page}-surface`}
         >
           {pictures}
-          <View style={styles.content}>
+          <View
+            style={styles.content}
+            onLayout={(event) => {
+              const measured = Math.ceil(event.nativeEvent.layout.height);
+              setTallest((was) => Math.max(was, measured));
+            }}
+          >
             <ThemedText
               testID={`home-card-${card.page}-title`}
               style={[styles.title, { color: WHITE }]}
@@ -224,10 +261,14 @@ export function HomeCards() {
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          position.current.pending = null;
+        }}
+        scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        extraData={`${width}-${theme}-${chosenTheme}-${cards.length}`}
-        renderItem={({ item }) => renderCard(item)}
+        extraData={`${width}-${theme}-${chosenTheme}-${cards.length}-${index}-${tallest}`}
+        renderItem={({ item, index: i }) => renderCard(item, i)}
       />
       <View style={styles.dots} pointerEvents="none">
         {cards.map((card, i) => (
@@ -246,15 +287,16 @@ const DOT = 7;
 
 // Each card sits on black under its colour at 60 %, which keeps the white text readable.
 const styles = StyleSheet.create({
-  carousel: { height: CARD_HEIGHT },
-  card: { height: CARD_HEIGHT, backgroundColor: '#000000' },
-  surface: { flex: 1, overflow: 'hidden' },
+  carousel: { minHeight: CARD_HEIGHT },
+  // At least 180 high; larger text makes a card taller rather than cut off.
+  card: { minHeight: CARD_HEIGHT, backgroundColor: '#000000' },
+  surface: { flexGrow: 1, overflow: 'hidden', justifyContent: 'center' },
   content: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 56,
-    paddingBottom: 12,
+    paddingTop: 12,
+    paddingBottom: 24,
     gap: 14,
   },
   title: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
@@ -267,7 +309,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 15, fontWeight: '500' },
   corner: { position: 'absolute', bottom: 10 },
-  side: { position: 'absolute', top: CARD_HEIGHT / 2 - 20 },
+  side: { position: 'absolute', top: '50%', marginTop: -20 },
   bottomRight: { right: 10 },
   bottomLeft: { left: 10 },
   right: { right: 8 },

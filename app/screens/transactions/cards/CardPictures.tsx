@@ -102,7 +102,6 @@ export function MagicPicture({ size = SIZE }: PictureProps) {
 
 type GradientProps = {
   width: number;
-  height: number;
   /** Where the shade is strongest: an edge, or a fraction of the width. */
   from: 'left' | 'right' | number;
   color: string;
@@ -110,11 +109,11 @@ type GradientProps = {
 };
 
 /** A soft wash across the card, strongest at `from` and fading away from it. */
-export function GradientPicture({ width, height, from, color, testID }: GradientProps) {
+export function GradientPicture({ width, from, color, testID }: GradientProps) {
   const peak = from === 'left' ? 0 : from === 'right' ? 1 : from;
   const id = `wash-${typeof from === 'number' ? 'mid' : from}`;
   return (
-    <Svg testID={testID} width={width} height={height} style={styles.fill} {...hidden}>
+    <Svg testID={testID} width={width} height="100%" style={styles.fill} {...hidden}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={color} stopOpacity={peak === 0 ? 0.3 : 0} />
@@ -122,11 +121,11 @@ export function GradientPicture({ width, height, from, color, testID }: Gradient
           <Stop offset="1" stopColor={color} stopOpacity={peak === 1 ? 0.3 : 0} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
+      <Rect x={0} y={0} width={width} height="100%" fill={`url(#${id})`} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', left: 0, top: 0 },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });
