@@ -1,11 +1,13 @@
-// `npm run bench`: the month-load benchmarks on Node's SQLite, then on the web
-// engine (expo-sqlite in Chromium, through a build with the debug hooks).
+// `npm run bench`: the benchmarks on Node's SQLite, then on the web engine
+// (expo-sqlite in Chromium, through a build with the debug hooks): month loads,
+// backup and import, the dashboard, and the cold start.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 import { runColdStart } from '../bench/coldStart.mjs';
+import { runDashboardBench } from '../bench/dashboard.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -44,6 +46,7 @@ try {
   const importReport = await page.evaluate((ms) => globalThis.__tillora.benchImport(ms), nodeTotal);
   console.log(`\n${importReport}\n`);
   await page.close();
+  console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
   console.log(`${await runColdStart(browser, 'dist/web')}\n`);
 } finally {
   await browser.close();
