@@ -1,17 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BudgetDetailsScreen } from '../screens/budgets/BudgetDetailsScreen';
-import { BudgetListScreen } from '../screens/budgets/BudgetListScreen';
-import { CreateBudgetScreen } from '../screens/budgets/CreateBudgetScreen';
-import { AddCategoryScreen } from '../screens/categories/AddCategoryScreen';
-import { CategoriesScreen } from '../screens/categories/CategoriesScreen';
-import { ChartsScreen } from '../screens/charts/ChartsScreen';
-import { AddTransactionScreen } from '../screens/entry/AddTransactionScreen';
-import { ImportTransactionsScreen } from '../screens/import/ImportTransactionsScreen';
-import { EntityDetailsScreen } from '../screens/transactions/EntityDetailsScreen';
-import { HomeScreen } from '../screens/transactions/HomeScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { useColors } from '../ui/palette';
+import {
+  AddCategoryScreen,
+  AddTransactionScreen,
+  BudgetDetailsScreen,
+  BudgetListScreen,
+  CategoriesScreen,
+  ChartsScreen,
+  CreateBudgetScreen,
+  EntityDetailsScreen,
+  HomeScreen,
+  ImportTransactionsScreen,
+  SettingsScreen,
+} from './stackScreens';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -1,7 +1,7 @@
 import type { MainScreenProps } from '../../navigation/types';
 import { ChartsDashboard } from './ChartsDashboard';
 
-/** The dashboard; the web build loads it on first use instead (ChartsScreen.web.tsx). */
+/** The dashboard screen (the browser loads it when it is first opened: app/navigation/stackScreens.web.tsx). */
 export function ChartsScreen({ navigation }: MainScreenProps<'Charts'>) {
   return <ChartsDashboard navigation={navigation} />;
 }
