@@ -74,7 +74,8 @@ const UNSAFE_IN_FILE_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 /** Keeps the whole name well under the usual 255-byte limit. */
 const MAX_NAME_PART = 100;
 
-const stamp = (now: Date) => now.toISOString().replace(/:/g, '-');
+/** The instant as a file name can hold it: ISO-8601 UTC with "-" for ":". */
+export const stamp = (now: Date) => now.toISOString().replace(/:/g, '-');
 
 const safePart = (text: string) => {
   const safe = text.replace(UNSAFE_IN_FILE_NAME, '_');

@@ -132,4 +132,46 @@ export const cs: Translations = {
   'other.tab.title': 'Tillora je otevřená v jiné kartě',
   'other.tab.text':
     'Vaše data mohou být otevřená vždy jen v jedné kartě. Zavřete druhou kartu a pak tuto načtěte znovu.',
+  // Backup and restore.
+  'backup.row.label': 'Zálohovat data',
+  'restore.row.label': 'Obnovit ze zálohy',
+  'backup.busy.label': 'Zálohuji tvá data…',
+  'restore.busy.label': 'Čtu zálohu…',
+  'backup.done.text':
+    'Zálohováno: {transactions} transakcí, {categories} kategorií a {budgets} rozpočtů',
+  'backup.failed.text': 'Zálohu nebylo možné uložit: {reason}',
+  'restore.confirm.title': 'Obnovit ze zálohy?',
+  'restore.confirm.text':
+    'Nahradit {transactions} transakcí, {categories} kategorií a {budgets} rozpočtů zálohou s {backupTransactions} transakcemi, {backupCategories} kategoriemi a {backupBudgets} rozpočty?',
+  'restore.replace.label': 'Nahradit',
+  'restore.backup.first.label': 'Nejdřív zálohovat současná data',
+  'restore.cancel.label': 'Zrušit',
+  'restore.done.text':
+    'Obnoveno: {transactions} transakcí, {categories} kategorií a {budgets} rozpočtů',
+  'restore.failed.text': 'Obnovení se nezdařilo a bylo vráceno zpět. Tvá data jsou jako předtím.',
+  'restore.refused.title': 'Tento soubor nelze obnovit',
+  'backup.close.label': 'Zavřít',
+  'backup.problem.not.backup': 'Tento soubor není záloha aplikace Tillora.',
+  'backup.problem.damaged':
+    'Tento soubor zálohy je neúplný nebo poškozený. Možná byl při kopírování useknut.',
+  'backup.problem.shape': 'Tento soubor zálohy je poškozený: jeho část chybí.',
+  'backup.problem.header': 'Začátek tohoto souboru zálohy je poškozený.',
+  'backup.problem.newer':
+    'Tuto zálohu vytvořila novější verze aplikace Tillora. Aktualizuj aplikaci a zkus to znovu.',
+  'backup.problem.preferences': 'Uložený jazyk, měna nebo motiv v této záloze nejsou platné.',
+  'backup.problem.in.transaction': 'Transakce {number}: {problem}',
+  'backup.problem.in.category': 'Kategorie {number}: {problem}',
+  'backup.problem.in.budget': 'Rozpočet {number}: {problem}',
+  'backup.problem.field': 'některé údaje chybí nebo jsou poškozené',
+  'backup.problem.id': 'její číslo není celé číslo',
+  'backup.problem.duplicate.id': 'její číslo {id} je použito dvakrát',
+  'backup.problem.amount': 'částka není číslo větší než nula',
+  'backup.problem.type': 'typ není příjem ani výdaj',
+  'backup.problem.date': 'datum není platné',
+  'backup.problem.category': 'kategorie je poškozená',
+  'backup.problem.receipt': 'účtenka je poškozená',
+  'backup.problem.budget.amount': 'částka není platná',
+  'backup.problem.duration': 'doba trvání není týdenní ani měsíční',
+  'backup.problem.budget.categories': 'její seznam kategorií je poškozený',
+  'restore.read.failed.text': 'Soubor nebylo možné přečíst: {reason}',
 };

@@ -132,4 +132,46 @@ export const es: Translations = {
   'other.tab.title': 'Tillora está abierta en otra pestaña',
   'other.tab.text':
     'Tus datos solo pueden estar abiertos en una pestaña a la vez. Cierra la otra pestaña y vuelve a cargar esta.',
+  // Backup and restore.
+  'backup.row.label': 'Hacer copia de seguridad',
+  'restore.row.label': 'Restaurar copia de seguridad',
+  'backup.busy.label': 'Guardando tus datos…',
+  'restore.busy.label': 'Leyendo la copia…',
+  'backup.done.text':
+    'Copia hecha: {transactions} transacciones, {categories} categorías y {budgets} presupuestos',
+  'backup.failed.text': 'No se pudo guardar la copia: {reason}',
+  'restore.confirm.title': '¿Restaurar la copia de seguridad?',
+  'restore.confirm.text':
+    '¿Reemplazar {transactions} transacciones, {categories} categorías y {budgets} presupuestos por las {backupTransactions} transacciones, {backupCategories} categorías y {backupBudgets} presupuestos de la copia?',
+  'restore.replace.label': 'Reemplazar',
+  'restore.backup.first.label': 'Hacer antes una copia de los datos actuales',
+  'restore.cancel.label': 'Cancelar',
+  'restore.done.text':
+    'Restaurado: {transactions} transacciones, {categories} categorías y {budgets} presupuestos',
+  'restore.failed.text': 'La restauración falló y se deshizo. Tus datos están como antes.',
+  'restore.refused.title': 'Este archivo no se puede restaurar',
+  'backup.close.label': 'Cerrar',
+  'backup.problem.not.backup': 'Este archivo no es una copia de seguridad de Tillora.',
+  'backup.problem.damaged': 'Esta copia está incompleta o dañada. Quizá se cortó al copiarla.',
+  'backup.problem.shape': 'Esta copia está dañada: falta una parte.',
+  'backup.problem.header': 'El comienzo de esta copia está dañado.',
+  'backup.problem.newer':
+    'Esta copia se hizo con una versión más reciente de Tillora. Actualiza la aplicación y vuelve a intentarlo.',
+  'backup.problem.preferences':
+    'El idioma, la moneda o el tema guardados en esta copia no son válidos.',
+  'backup.problem.in.transaction': 'Transacción {number}: {problem}',
+  'backup.problem.in.category': 'Categoría {number}: {problem}',
+  'backup.problem.in.budget': 'Presupuesto {number}: {problem}',
+  'backup.problem.field': 'faltan datos o están dañados',
+  'backup.problem.id': 'su número no es un número entero',
+  'backup.problem.duplicate.id': 'su número {id} aparece dos veces',
+  'backup.problem.amount': 'el importe no es un número mayor que cero',
+  'backup.problem.type': 'el tipo no es ni ingreso ni gasto',
+  'backup.problem.date': 'la fecha no es válida',
+  'backup.problem.category': 'la categoría está dañada',
+  'backup.problem.receipt': 'el recibo está dañado',
+  'backup.problem.budget.amount': 'el importe no es válido',
+  'backup.problem.duration': 'la duración no es ni semanal ni mensual',
+  'backup.problem.budget.categories': 'su lista de categorías está dañada',
+  'restore.read.failed.text': 'No se pudo leer el archivo: {reason}',
 };
