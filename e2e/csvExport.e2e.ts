@@ -194,9 +194,11 @@ test('where the browser can share files, the report goes to the share sheet inst
     });
     return files.writeReportFile(name, csv.budgetReportText(summary, rows.slice(0, 1)));
   }, rows);
+  // The share sheet delivered the file, so the mail hand-off opens no draft after it.
   expect(result).toEqual({
     path: 'budget_Summer_trip_2020-05-01T10-30-00.000Z.csv',
     written: true,
+    handedOver: true,
   });
 
   const shared = await page.evaluate(async () => {

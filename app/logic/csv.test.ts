@@ -119,8 +119,13 @@ describe('budget report', () => {
     expect(convertBudgetToCSV(summary)).toBe(head);
   });
 
-  it('quotes and defuses the budget name', () => {
-    expect(convertBudgetToCSV({ ...summary, name: '=a,b' }).split('\r\n')[0]).toBe('Name,"\'=a,b"');
+  it.each([
+    ['name', '=a,b', 'Name,"\'=a,b"'],
+    // A total that is no number reaches the report as typed; it must not run as a formula.
+    ['amount', '=1+1', "Budget Amount,'=1+1"],
+  ] as const)('quotes and defuses the budget %s', (field, value, line) => {
+    const lines = convertBudgetToCSV({ ...summary, [field]: value }).split('\r\n');
+    expect(lines).toContain(line);
   });
 
   it('is the summary, a space, then the expenses', () => {
@@ -152,9 +157,19 @@ describe('file names', () => {
     expect(fileName).not.toMatch(/[/\\:]/);
   });
 
-  it('keeps a very long name to a size every file system takes', () => {
-    const fileName = budgetFileName('x'.repeat(500), now, { fromList: true });
-    expect(fileName.length).toBeLessThan(160);
-    expect(fileName.endsWith('_2020-05-01T10-30-00.000Z.csv')).toBe(true);
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['Latin', 'x'.repeat(500), 'x'.repeat(100)],
+    // Three bytes a letter: 33 of them fit in 100 bytes.
+    ['Tamil', 'சுற்றுலா'.repeat(40), 'சுற்றுலா'.repeat(40).slice(0, 33)],
+    ['Hindi', 'यात्रा'.repeat(40), 'यात्रा'.repeat(40).slice(0, 33)],
+    // Four bytes and two UTF-16 units each: never cut in half.
+    ['emoji', '🙂'.repeat(60), '🙂'.repeat(25)],
+  ])('caps a long %s name at 100 bytes of UTF-8, between characters', (_, name, part) => {
+    const fileName = budgetFileName(name, now, { fromList: false });
+    expect(fileName).toBe(`budget_${part}_2020-05-01T10-30-00.000Z.csv`);
+    expect(bytes(part)).toBeLessThanOrEqual(100);
+    expect(bytes(fileName)).toBeLessThan(255);
   });
 });

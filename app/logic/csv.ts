@@ -46,9 +46,11 @@ export type BudgetSummary = {
   spentNow: string;
 };
 
+// The total may be written as typed when it does not read as a number, so it
+// is guarded like the name.
 const SUMMARY_LINES: readonly [keyof BudgetSummary, string, boolean][] = [
   ['name', 'Name', true],
-  ['amount', 'Budget Amount', false],
+  ['amount', 'Budget Amount', true],
   ['startingDate', 'Budget Starting Date', false],
   ['endDate', 'Budget End Date', false],
   ['duration', 'Duration of the Budget', true],
@@ -71,18 +73,25 @@ export const budgetReportText = (summary: BudgetSummary, rows: readonly ReportRo
 // Characters that Android, iOS, Windows or a browser download refuses in a
 // file name, and control characters.
 const UNSAFE_IN_FILE_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
-/** Keeps the whole name well under the usual 255-byte limit. */
-const MAX_NAME_PART = 100;
+/** Keeps the whole name well under the usual limit of 255 bytes (not characters). */
+const MAX_NAME_PART_BYTES = 100;
+
+const utf8Length = (codePoint: number) =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
 
 /** The instant as a file name can hold it: ISO-8601 UTC with "-" for ":". */
 export const stamp = (now: Date) => now.toISOString().replace(/:/g, '-');
 
+/** At most 100 bytes of UTF-8, cut between characters: Tamil or Hindi letters take three each. */
 const safePart = (text: string) => {
-  const safe = text.replace(UNSAFE_IN_FILE_NAME, '_');
-  if (safe.length <= MAX_NAME_PART) return safe;
-  // Do not cut a surrogate pair in half.
-  const cut = /[\uD800-\uDBFF]/.test(safe[MAX_NAME_PART - 1]) ? MAX_NAME_PART - 1 : MAX_NAME_PART;
-  return safe.slice(0, cut);
+  let bytes = 0;
+  let kept = '';
+  for (const character of text.replace(UNSAFE_IN_FILE_NAME, '_')) {
+    bytes += utf8Length(character.codePointAt(0) ?? 0);
+    if (bytes > MAX_NAME_PART_BYTES) break;
+    kept += character;
+  }
+  return kept;
 };
 
 /** "expenses_2020-05-01T10-30-00.000Z.csv" */

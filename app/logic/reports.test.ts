@@ -1,6 +1,7 @@
 import { fireEvent } from '../events';
 import { showAlert } from '../platform/alert';
 import { requestStoragePermission, writeReportFile } from '../platform/files';
+import type { WriteResult } from '../platform/files/types';
 import { composeMail, MailComposeError } from '../platform/mail';
 import type { BudgetSummary } from './csv';
 import {
@@ -134,15 +135,17 @@ describe('mail hand-off', () => {
     expect(compose).not.toHaveBeenCalled();
   });
 
-  it('still opens the draft when the file could not be written', async () => {
-    write.mockResolvedValue({ path: 'file:///docs/x.csv', written: false, error: 'Disk full' });
+  it.each<[string, WriteResult]>([
+    ['could not be written', { path: 'file:///docs/x.csv', written: false, error: 'Disk full' }],
+    ['was declined in the share sheet', { path: 'x.csv', written: false }],
+    ['was handed over by the share sheet', { path: 'x.csv', written: true, handedOver: true }],
+  ])('opens no draft when the file %s', async (_, result) => {
+    write.mockResolvedValue(result);
     await mailTransactionsReport([entity], 'USD', now);
-    expect(alert).toHaveBeenCalledWith('Disk full');
-    expect(compose).toHaveBeenCalledWith(
-      expect.objectContaining({
-        attachments: [expect.objectContaining({ path: 'file:///docs/x.csv' })],
-      }),
-    );
+    await mailBudgetReport(summary, [], { fromList: true, now });
+    expect(compose).not.toHaveBeenCalled();
+    expect(events).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual(result.error ? [['Disk full'], ['Disk full']] : []);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { fireEvent } from '../events';
 import { showAlert } from '../platform/alert';
 import { errorText } from '../platform/errorText';
 import { requestStoragePermission, writeReportFile } from '../platform/files';
+import type { WriteResult } from '../platform/files/types';
 import { composeMail, MailComposeError } from '../platform/mail';
 import {
   budgetFileName,
@@ -18,7 +19,12 @@ import {
 import { DEFAULT_DATE_FORMAT, formatAmount } from './localization';
 import { processExpenseReport, type ReportRow, type ReportSource } from './records';
 
-export type ExportedReport = { path: string; name: string };
+export type ExportedReport = {
+  path: string;
+  name: string;
+  /** The share sheet already took the file (the browser's): no draft is needed to deliver it. */
+  handedOver?: boolean;
+};
 
 export type BudgetReportOptions = {
   /** The list card writes spaces in the name as "_"; the details screen keeps them. */
@@ -45,15 +51,27 @@ export function reportMailBody(link: string = config.shareLink): string {
   );
 }
 
-/** Writes the file; a failure is shown as an alert. The path comes back either way. */
-export async function generateFile(name: string, content: string): Promise<string> {
-  const result = await writeReportFile(name, content).catch((error: unknown) => ({
+/** Writes the file and shows a failure as an alert; the user declining says nothing. */
+async function writeReport(name: string, content: string): Promise<WriteResult> {
+  const result: WriteResult = await writeReportFile(name, content).catch((error: unknown) => ({
     path: '',
     written: false,
     error: errorText(error),
   }));
   if (!result.written && result.error) showAlert(result.error);
-  return result.path;
+  return result;
+}
+
+/** Writes the file; a failure is shown as an alert. The path comes back either way. */
+export async function generateFile(name: string, content: string): Promise<string> {
+  return (await writeReport(name, content)).path;
+}
+
+/** A report that was not written is no export: nothing to attach or mail. */
+async function exportReport(name: string, content: string): Promise<ExportedReport | undefined> {
+  const { path, written, handedOver } = await writeReport(name, content);
+  if (!written) return undefined;
+  return handedOver ? { path, name, handedOver } : { path, name };
 }
 
 /** The period's summary as the report writes it: amounts without commas, end = start + 7 or 30 days. */
@@ -87,8 +105,7 @@ export async function exportTransactions(
   if (entities.length === 0) return undefined;
   if (!(await requestStoragePermission())) return undefined;
   const content = convertToCSV(processExpenseReport(entities, currency));
-  const name = transactionsFileName(now);
-  return { path: await generateFile(name, content), name };
+  return exportReport(transactionsFileName(now), content);
 }
 
 /** Writes a budget period's report; nothing when the user refuses storage. */
@@ -99,7 +116,7 @@ export async function exportBudgetReport(
 ): Promise<ExportedReport | undefined> {
   if (!(await requestStoragePermission())) return undefined;
   const name = budgetFileName(summary.name, now, { fromList });
-  return { path: await generateFile(name, budgetReportText(summary, rows)), name };
+  return exportReport(name, budgetReportText(summary, rows));
 }
 
 async function mailReport(subject: string, { path, name }: ExportedReport): Promise<void> {
@@ -117,14 +134,17 @@ async function mailReport(subject: string, { path, name }: ExportedReport): Prom
   }
 }
 
-/** Exports the transactions and opens a mail draft with the file attached. */
+/**
+ * Exports the transactions and opens a mail draft with the file attached. No
+ * draft when the file was not written, nor when the share sheet delivered it.
+ */
 export async function mailTransactionsReport(
   entities: readonly ReportSource[],
   currency: string,
   now?: Date,
 ): Promise<void> {
   const report = await exportTransactions(entities, currency, now);
-  if (!report?.path || !report.name) return;
+  if (!report || report.handedOver) return;
   await mailReport('Expense report', report);
 }
 
@@ -135,7 +155,7 @@ export async function mailBudgetReport(
   options: BudgetReportOptions,
 ): Promise<void> {
   const report = await exportBudgetReport(summary, rows, options);
-  if (!report?.path || !report.name) return;
+  if (!report || report.handedOver) return;
   fireEvent('budget_email_report');
   await mailReport('Budget report', report);
 }

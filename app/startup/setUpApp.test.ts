@@ -146,6 +146,34 @@ describe('setUpApp', () => {
     expect(installRecords()[0].dataVersion).toBe(2);
   });
 
+  it('undoes the copy when the new data version cannot be recorded', async () => {
+    version1Install(3);
+    db.raw.exec(
+      "CREATE TRIGGER stuck BEFORE UPDATE ON UserDetails BEGIN SELECT RAISE(ABORT, 'read-only'); END;",
+    );
+    await expect(setUpApp()).rejects.toThrow();
+    expect(count('DebitCredit_2')).toBe(0);
+    expect(installRecords()[0].dataVersion).toBe(1);
+  });
+
+  it('starts an install whose record says version 2 but whose tables were never made', async () => {
+    db.raw.exec(
+      'CREATE TABLE UserDetails(usedId TEXT, isCategoriesCreated INTEGER, isCategoriesAdded INTEGER, createdDate TEXT, dataVersion INTEGER);' +
+        "INSERT INTO UserDetails VALUES ('aB3dE', 0, 0, '2019-02-03T04:05:06.789Z', 2)",
+    );
+    await setUpApp();
+    expect(tables()).toEqual(
+      expect.arrayContaining([
+        'Budgets',
+        'Categories',
+        'DebitCredit_2',
+        'DebitCredit_2_createdDate',
+      ]),
+    );
+    await setUpApp();
+    expect(installRecords()).toHaveLength(1);
+  });
+
   it('rejects, and still hides the splash, when the database cannot be opened', async () => {
     jest.mocked(hideSplash).mockClear();
     setDriverOpener(async () => {

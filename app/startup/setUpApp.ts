@@ -32,20 +32,22 @@ export async function setUpApp(): Promise<void> {
     await db.getAllTables();
     const rows = await readInstallRecord(db);
 
+    // Every table, at every start: creating one that exists changes nothing,
+    // and an install left without its tables by an older first start (its
+    // record written, its tables not) would otherwise never start again.
+    await db.createDebitCreditTable();
+    if ((await db.createCategoriesTable()) === undefined) {
+      throw new StartupError('The categories table cannot be created');
+    }
+    await db.createBudgetTable();
     if (rows.length > 0) {
       const record = rows[0];
       if (record.dataVersion === null || record.dataVersion < LATEST_DATA_VERSION) {
-        await db.createDebitCreditTable();
         await migrateToV2(record);
       }
     } else {
-      // Tables first; the install record is written together with the seed, so
-      // an interrupted first start is simply a first start again next time.
-      await db.createDebitCreditTable();
-      if ((await db.createCategoriesTable()) === undefined) {
-        throw new StartupError('The categories table cannot be created');
-      }
-      await db.createBudgetTable();
+      // The install record is written together with the seed, so an
+      // interrupted first start is simply a first start again next time.
       await db.recordNewInstall();
     }
     await db.createDebitCreditDateIndex();
@@ -62,5 +64,13 @@ export async function setUpApp(): Promise<void> {
 export async function migrateToV2(record: UserDetailsRow): Promise<void> {
   const db = new ExpenseDatabase();
   const copyRows = record.dataVersion === 1 || (await db.hasTable('DebitCredit'));
-  await db.migrateEntitiesToV2(record, copyRows);
+  await db.inOneTransaction(async (tx) => {
+    if (copyRows) await tx.copyEntitiesFromVersion1();
+    const updated = await tx.updateUser({
+      usedId: record.usedId,
+      dataVersion: LATEST_DATA_VERSION,
+    });
+    // A failed update would leave version 1 beside the copies: undo them.
+    if (updated === undefined) throw new StartupError('The data version cannot be recorded');
+  });
 }

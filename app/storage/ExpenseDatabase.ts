@@ -37,31 +37,40 @@ const toWriteResult = (r: { changes: number; lastInsertRowId: number }): WriteRe
 
 const EMPTY: EmptyRecord = {};
 
-async function insertUser(db: SqlDriver) {
-  const values = [makeid(5), 0, 0, new Date().toISOString(), LATEST_DATA_VERSION];
-  await db.run(getQueryByVersion('insertIntoUserDetailsTable'), values);
-}
-
-async function insertSeedCategories(db: SqlDriver): Promise<WriteResult[]> {
-  const sql = getQueryByVersion('insertCatagories');
-  const results: WriteResult[] = [];
-  for (const c of CATEGORIES) {
-    results.push(
-      toWriteResult(await db.run(sql, [c.name, c.iconName, c.uniqueId, c.color, c.favourite])),
-    );
-  }
-  return results;
-}
+/** How an operation reaches the connection: through the app's queue, or inside a transaction already open. */
+type Runner = <T>(work: (db: SqlDriver) => Promise<T>) => Promise<T>;
 
 export class ExpenseDatabase {
   /** The open connection, set by the first operation. */
   db: SqlDriver | null = null;
 
+  constructor(
+    private readonly runner: Runner = enqueue,
+    private readonly insideTransaction = false,
+  ) {}
+
   private run<T>(work: (db: SqlDriver) => Promise<T>): Promise<T> {
-    return enqueue(async (db) => {
+    return this.runner(async (db) => {
       this.db = db;
       return work(db);
     });
+  }
+
+  /** All of `work` or none of it; inside a transaction it simply joins that one. */
+  private transaction<T>(db: SqlDriver, work: () => Promise<T>): Promise<T> {
+    return this.insideTransaction ? work() : inTransaction(db, work);
+  }
+
+  /**
+   * Runs `work` with a service whose operations all land in one transaction,
+   * which nothing else issued meanwhile can enter: their statements wait in
+   * the queue until it has committed or rolled back.
+   */
+  inOneTransaction<T>(work: (tx: ExpenseDatabase) => Promise<T>): Promise<T> {
+    if (this.insideTransaction) return work(this);
+    return this.run((db) =>
+      inTransaction(db, () => work(new ExpenseDatabase((next) => next(db), true))),
+    );
   }
 
   private write(sql: string, params: readonly SqlValue[] = []): Promise<WriteResult> {
@@ -109,17 +118,16 @@ export class ExpenseDatabase {
   }
 
   insertNewUser(): Promise<EmptyRecord> {
-    return this.run((db) => insertUser(db)).then(() => EMPTY);
+    const values = [makeid(5), 0, 0, new Date().toISOString(), LATEST_DATA_VERSION];
+    return this.write(getQueryByVersion('insertIntoUserDetailsTable'), values).then(() => EMPTY);
   }
 
   /** A new install: the seed categories and the install record, as one transaction. */
   recordNewInstall(): Promise<void> {
-    return this.run((db) =>
-      inTransaction(db, async () => {
-        await insertSeedCategories(db);
-        await insertUser(db);
-      }),
-    );
+    return this.inOneTransaction(async (tx) => {
+      await tx.insertCategories();
+      await tx.insertNewUser();
+    });
   }
 
   updateUser(
@@ -146,18 +154,9 @@ export class ExpenseDatabase {
     return this.write(getQueryByVersion('createDebitCreditDateIndex'));
   }
 
-  /**
-   * Copies every transaction of data version 1 (new ids, no receipts) and
-   * records data version 2 for the install, as one transaction.
-   */
-  migrateEntitiesToV2(record: Pick<UserDetailsRow, 'usedId'>, copyRows: boolean): Promise<void> {
-    const update = getQueryByVersion('updateUserDetails')(LATEST_DATA_VERSION, record.usedId);
-    return this.run((db) =>
-      inTransaction(db, async () => {
-        if (copyRows) await db.run(getQueryByVersion('copyEntitiesFromVersion1'));
-        await db.run(update.sql, update.params);
-      }),
-    );
+  /** Copies every transaction of data version 1 into the current table: new ids, no receipts. */
+  copyEntitiesFromVersion1(): Promise<WriteResult> {
+    return this.write(getQueryByVersion('copyEntitiesFromVersion1'));
   }
 
   /** Transactions with from <= createdDate < to; type "" means both types. No receipts. */
@@ -222,7 +221,17 @@ export class ExpenseDatabase {
 
   /** The seed categories in seed order, in one transaction. */
   insertCategories(): Promise<WriteResult[]> {
-    return this.run((db) => inTransaction(db, () => insertSeedCategories(db)));
+    const sql = getQueryByVersion('insertCatagories');
+    return this.run((db) =>
+      this.transaction(db, async () => {
+        const results: WriteResult[] = [];
+        for (const c of CATEGORIES) {
+          const values = [c.name, c.iconName, c.uniqueId, c.color, c.favourite];
+          results.push(toWriteResult(await db.run(sql, values)));
+        }
+        return results;
+      }),
+    );
   }
 
   insertCategory(category: NewCategory): Promise<WriteResult> {

@@ -1,135 +1,74 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sharing from 'expo-sharing';
 
-import { Platform } from 'react-native';
+import { requestStoragePermission, saveFileForUser, writeReportFile } from './index';
 
-import { getData, storeData } from '../../storage/preferences';
-import { requestStoragePermission, writeReportFile } from './index';
-
-// A small in-memory stand-in for expo-file-system: folders that exist, files
-// written, and paths whose writes fail.
-const mockFs = {
-  folders: new Set<string>(),
-  files: new Map<string, string>(),
-  failing: new Set<string>(),
-  pick: jest.fn<Promise<{ uri: string }>, [string | undefined]>(),
-};
-/** The module reads Platform.OS at each call, so a test can switch platforms. */
-const setPlatform = (os: 'android' | 'ios') => {
-  Platform.OS = os;
-};
+// A small in-memory stand-in for expo-file-system: files written, and paths
+// whose writes fail.
+const mockFs = { files: new Map<string, string>(), failing: new Set<string>() };
 
 jest.mock('expo-file-system', () => {
-  const uriOf = (parts: unknown[]) =>
-    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
   class File {
     uri: string;
     constructor(...parts: unknown[]) {
-      this.uri = uriOf(parts);
+      this.uri = parts
+        .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
+        .join('/');
     }
     write(content: string) {
       if ([...mockFs.failing].some((f) => this.uri.startsWith(f))) throw new Error('Disk full');
       mockFs.files.set(this.uri, content);
     }
   }
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = uriOf(parts);
-    }
-    get exists() {
-      return mockFs.folders.has(this.uri);
-    }
-    createFile(name: string) {
-      return new File(`${this.uri}/${encodeURIComponent(name)}`);
-    }
-    static pickDirectoryAsync = (initial?: string) => mockFs.pick(initial);
-  }
-  return { File, Directory, Paths: { document: new Directory('file:///docs') } };
+  return { File, Paths: { document: { uri: 'file:///docs' } } };
 });
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
-const GRANTED = 'content://tree/primary%3ADownload';
+const name = 'expenses_2020-05-01T10-30-00.000Z.csv';
 
-const originalOS = Platform.OS;
-afterAll(() => {
-  Platform.OS = originalOS;
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setPlatform('android');
-  mockFs.folders = new Set(['file:///docs', GRANTED]);
+beforeEach(() => {
   mockFs.files.clear();
   mockFs.failing.clear();
-  mockFs.pick.mockReset();
+  jest.mocked(Sharing.shareAsync).mockClear();
 });
 
-describe('requestStoragePermission', () => {
-  it('asks once for a folder, opening the picker on Downloads, and remembers it', async () => {
-    mockFs.pick.mockResolvedValue({ uri: GRANTED });
-    await expect(requestStoragePermission()).resolves.toBe(true);
-    await expect(requestStoragePermission()).resolves.toBe(true);
-    expect(mockFs.pick).toHaveBeenCalledTimes(1);
-    expect(mockFs.pick.mock.calls[0][0]).toMatch(/primary%3ADownload$/);
-  });
-
-  it('counts a closed picker as a refusal', async () => {
-    mockFs.pick.mockRejectedValue(new Error('The file picker was cancelled by the user'));
-    await expect(requestStoragePermission()).resolves.toBe(false);
-  });
-
-  it('asks again when the granted folder has gone', async () => {
-    mockFs.pick.mockResolvedValue({ uri: GRANTED });
-    await requestStoragePermission();
-    mockFs.folders.delete(GRANTED);
-    await requestStoragePermission();
-    expect(mockFs.pick).toHaveBeenCalledTimes(2);
-  });
-
-  it('needs nothing on iOS', async () => {
-    setPlatform('ios');
-    await expect(requestStoragePermission()).resolves.toBe(true);
-    expect(mockFs.pick).not.toHaveBeenCalled();
-  });
+it('needs no permission and opens no folder picker: the app writes only into its own folders', async () => {
+  await expect(requestStoragePermission()).resolves.toBe(true);
 });
 
 describe('writeReportFile', () => {
-  const name = 'expenses_2020-05-01T10-30-00.000Z.csv';
-
-  it('writes into the granted folder on Android', async () => {
-    mockFs.pick.mockResolvedValue({ uri: GRANTED });
-    await requestStoragePermission();
+  it('keeps the app its own copy in the documents folder, where the composer can attach it', async () => {
     const result = await writeReportFile(name, 'a,b\r\n');
-    expect(result).toEqual({ path: `${GRANTED}/${name}`, written: true });
+    expect(result).toEqual({ path: `file:///docs/${name}`, written: true });
     expect(mockFs.files.get(result.path)).toBe('a,b\r\n');
-  });
-
-  it('keeps the file in the documents folder when the grant no longer writes, and forgets it', async () => {
-    mockFs.pick.mockResolvedValue({ uri: GRANTED });
-    await requestStoragePermission();
-    mockFs.failing.add(GRANTED);
-    await expect(writeReportFile(name, 'x')).resolves.toEqual({
-      path: `file:///docs/${name}`,
-      written: true,
-    });
-    expect(await getData('@reportsFolderUri')).toBeFalsy();
-  });
-
-  it('uses the documents folder on iOS', async () => {
-    setPlatform('ios');
-    await storeData('@reportsFolderUri', GRANTED);
-    await expect(writeReportFile(name, 'x')).resolves.toEqual({
-      path: `file:///docs/${name}`,
-      written: true,
-    });
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 
   it('reports a failed write with its reason and the intended path', async () => {
-    setPlatform('ios');
     mockFs.failing.add('file:///docs');
     await expect(writeReportFile(name, 'x')).resolves.toEqual({
       path: `file:///docs/${name}`,
       written: false,
       error: 'Disk full',
     });
+  });
+});
+
+describe('saveFileForUser', () => {
+  it('offers the written copy in the share sheet, so it can be saved to Downloads or Drive', async () => {
+    const result = await saveFileForUser('backup.json', '{}', 'application/json');
+    expect(result).toEqual({ path: 'file:///docs/backup.json', written: true, handedOver: true });
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///docs/backup.json', {
+      mimeType: 'application/json',
+      dialogTitle: 'backup.json',
+    });
+  });
+
+  it('opens no share sheet for a file that could not be written', async () => {
+    mockFs.failing.add('file:///docs');
+    await expect(saveFileForUser('backup.json', '{}')).resolves.toMatchObject({ written: false });
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 });

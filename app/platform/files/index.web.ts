@@ -8,13 +8,13 @@ const CSV_TYPE = 'text/csv;charset=utf-8';
 /** Long enough for the browser to start the download before the URL goes. */
 const REVOKE_AFTER_MS = 60_000;
 
-async function share(name: string, content: string): Promise<WriteResult | undefined> {
+async function share(name: string, blob: Blob): Promise<WriteResult | undefined> {
   if (typeof File === 'undefined' || typeof navigator.canShare !== 'function') return undefined;
-  const file = new File([content], name, { type: CSV_TYPE });
+  const file = new File([blob], name, { type: blob.type });
   if (!navigator.canShare({ files: [file] })) return undefined;
   try {
     await navigator.share({ files: [file], title: name });
-    return { path: name, written: true };
+    return { path: name, written: true, handedOver: true };
   } catch (error) {
     // The user closed the sheet: nothing to report. Anything else (the click
     // that allowed sharing has expired, say): download instead.
@@ -24,8 +24,8 @@ async function share(name: string, content: string): Promise<WriteResult | undef
   }
 }
 
-function download(name: string, content: string): WriteResult {
-  const url = URL.createObjectURL(new Blob([content], { type: CSV_TYPE }));
+function download(name: string, blob: Blob): WriteResult {
+  const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
   link.download = name;
@@ -38,12 +38,20 @@ function download(name: string, content: string): WriteResult {
   return { path: name, written: true };
 }
 
-export const writeReportFile: ReportFiles['writeReportFile'] = async (name, content) => {
+export const writeReportFile: ReportFiles['writeReportFile'] = async (
+  name,
+  content,
+  mimeType = CSV_TYPE,
+) => {
   try {
-    return (await share(name, content)) ?? download(name, content);
+    const blob = new Blob([content], { type: mimeType });
+    return (await share(name, blob)) ?? download(name, blob);
   } catch (error) {
     return { path: name, written: false, error: errorText(error) };
   }
 };
+
+// The browser's download or share sheet already hands the file to the user.
+export const saveFileForUser: ReportFiles['saveFileForUser'] = writeReportFile;
 
 export const requestStoragePermission: ReportFiles['requestStoragePermission'] = async () => true;
