@@ -3,7 +3,7 @@
 // preferences into force.
 import type { AppContextValue, Theme } from '../AppContext';
 import type { PickedDocument } from '../platform/documents';
-import { writeReportFile } from '../platform/files';
+import { saveFileForUser } from '../platform/files';
 import type { WriteResult } from '../platform/files/types';
 import {
   countStoredRows,
@@ -60,14 +60,14 @@ export async function makeBackupDocument(now: Date = new Date()): Promise<Backup
 
 export type BackupOutcome = { file: WriteResult; counts: BackupCounts };
 
-/** Writes the backup file where report files go (download or share sheet on the web). */
+/** Hands the backup file to the user to keep: the share sheet on devices (the app keeps its own copy), the share sheet or a download in the browser. */
 export async function saveBackup(
   now: Date = new Date(),
   pause: Pause = pauseForUi,
 ): Promise<BackupOutcome> {
   const document = await makeBackupDocument(now);
   const text = await writeBackupText(document, pause);
-  const file = await writeReportFile(backupFileName(now), text, BACKUP_MIME_TYPE);
+  const file = await saveFileForUser(backupFileName(now), text, BACKUP_MIME_TYPE);
   return { file, counts: countsOf(document.tables) };
 }
 
