@@ -116,7 +116,7 @@ describe('reading a backup', () => {
     ],
     [
       'version "1" as text',
-      changed((d) => (d.version = '1')),
+      changed((d) => ((d as Record<string, unknown>).version = '1')),
       'The beginning of this backup file is damaged.',
     ],
     [
