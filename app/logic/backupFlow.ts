@@ -101,6 +101,9 @@ export async function readChosenBackup(
   };
 }
 
+/** How many rows the install holds now. */
+export const countCurrentData = (): Promise<BackupCounts> => countStoredRows();
+
 type Appliers = Pick<AppContextValue, 'onLanguageChange' | 'onCurrencyChange' | 'onThemeChange'>;
 
 /**

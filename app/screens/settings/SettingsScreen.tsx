@@ -20,6 +20,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { MenuButton } from '../../ui/MenuButton';
 import { OptionSheet } from '../../ui/OptionSheet';
 import { useColors } from '../../ui/palette';
+import { BackupRows } from './BackupRows';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
 
@@ -141,6 +142,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           label="Contact us"
           onPress={() => void openLink(`mailto:${config.supportEmail}`)}
         />
+        <BackupRows />
       </ScrollView>
       <OptionSheet
         testID="language-sheet"

@@ -1,0 +1,218 @@
+import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { useAppContext } from '../../AppContext';
+import type { BackupCounts } from '../../logic/backupDocument';
+import {
+  BACKUP_PICK_TYPES,
+  countCurrentData,
+  readChosenBackup,
+  restoreBackup,
+  saveBackup,
+  type ChosenBackup,
+} from '../../logic/backupFlow';
+import { describeProblem } from '../../logic/backupProblems';
+import type { MessageKey } from '../../logic/messages/en';
+import { pickDocument } from '../../platform/documents';
+import { BackupBusy } from './BackupBusy';
+import { BackupDialog } from './BackupDialog';
+import { SettingsRow } from './SettingsRow';
+
+type Busy = 'backingUp' | 'reading' | 'restoring';
+type Ready = Extract<ChosenBackup, { ok: true }>;
+
+type Shown =
+  | { kind: 'none' }
+  | { kind: 'confirm'; chosen: Ready; note?: string }
+  | { kind: 'message'; title: string; text: string; testID: string };
+
+const BUSY_LABEL: Record<Busy, MessageKey> = {
+  backingUp: 'backup.busy.label',
+  reading: 'restore.busy.label',
+  restoring: 'restore.busy.label',
+};
+
+/** "Back up data" and "Restore from backup", below the other settings rows. */
+export function BackupRows() {
+  const intl = useIntl();
+  const { onLanguageChange, onCurrencyChange, onThemeChange } = useAppContext();
+  const [busy, setBusy] = useState<Busy | null>(null);
+  const [shown, setShown] = useState<Shown>({ kind: 'none' });
+  // A second tap while one run is under way would start a second run.
+  const running = useRef(false);
+
+  const counted = (id: MessageKey, counts: BackupCounts) =>
+    intl.formatMessage(
+      { id },
+      {
+        transactions: intl.formatNumber(counts.transactions),
+        categories: intl.formatNumber(counts.categories),
+        budgets: intl.formatNumber(counts.budgets),
+      },
+    );
+
+  async function exclusive(work: () => Promise<void>) {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(null);
+    }
+  }
+
+  /** Makes the backup; the text says how it went, or nothing when the user closed the share sheet. */
+  async function backUp(): Promise<string | undefined> {
+    setBusy('backingUp');
+    try {
+      const { file, counts } = await saveBackup();
+      if (file.written) return counted('backup.done.text', counts);
+      if (!file.error) return undefined;
+      return intl.formatMessage({ id: 'backup.failed.text' }, { reason: file.error });
+    } catch (error) {
+      return intl.formatMessage({ id: 'backup.failed.text' }, { reason: String(error) });
+    } finally {
+      setBusy(null);
+    }
+  }
+
+  const onBackUp = () =>
+    exclusive(async () => {
+      const text = await backUp();
+      if (!text) return;
+      const title = intl.formatMessage({ id: 'backup.row.label' });
+      setShown({ kind: 'message', title, text, testID: 'backup-result' });
+    });
+
+  const onRestore = () =>
+    exclusive(async () => {
+      const picked = await pickDocument({ mimeTypes: BACKUP_PICK_TYPES });
+      if (!picked) return;
+      setBusy('reading');
+      const chosen = await readChosenBackup(picked);
+      if (chosen.ok) {
+        setShown({ kind: 'confirm', chosen });
+        return;
+      }
+      const text =
+        'problem' in chosen
+          ? describeProblem(intl.formatMessage, chosen.problem)
+          : intl.formatMessage({ id: 'restore.read.failed.text' }, { reason: chosen.unreadable });
+      setShown({
+        kind: 'message',
+        title: intl.formatMessage({ id: 'restore.refused.title' }),
+        text,
+        testID: 'restore-refused',
+      });
+    });
+
+  const replace = (chosen: Ready) =>
+    exclusive(async () => {
+      setShown({ kind: 'none' });
+      setBusy('restoring');
+      try {
+        const counts = await restoreBackup(chosen.document, {
+          onLanguageChange,
+          onCurrencyChange,
+          onThemeChange,
+        });
+        setShown({
+          kind: 'message',
+          title: intl.formatMessage({ id: 'restore.row.label' }),
+          text: counted('restore.done.text', counts),
+          testID: 'restore-result',
+        });
+      } catch {
+        setShown({
+          kind: 'message',
+          title: intl.formatMessage({ id: 'restore.row.label' }),
+          text: intl.formatMessage({ id: 'restore.failed.text' }),
+          testID: 'restore-failed',
+        });
+      }
+    });
+
+  const backUpFirst = (chosen: Ready) =>
+    exclusive(async () => {
+      setShown({ kind: 'none' });
+      const note = await backUp();
+      // The counts of the current data may have changed since the file was chosen.
+      const current = await countCurrentData().catch(() => chosen.current);
+      setShown({ kind: 'confirm', chosen: { ...chosen, current }, note });
+    });
+
+  const close = () => setShown({ kind: 'none' });
+
+  const confirmText = (chosen: Ready) =>
+    intl.formatMessage(
+      { id: 'restore.confirm.text' },
+      {
+        transactions: intl.formatNumber(chosen.current.transactions),
+        categories: intl.formatNumber(chosen.current.categories),
+        budgets: intl.formatNumber(chosen.current.budgets),
+        backupTransactions: intl.formatNumber(chosen.incoming.transactions),
+        backupCategories: intl.formatNumber(chosen.incoming.categories),
+        backupBudgets: intl.formatNumber(chosen.incoming.budgets),
+      },
+    );
+
+  return (
+    <>
+      <SettingsRow
+        testID="settings-backup"
+        label={intl.formatMessage({ id: 'backup.row.label' })}
+        onPress={() => void onBackUp()}
+      />
+      <SettingsRow
+        testID="settings-restore"
+        label={intl.formatMessage({ id: 'restore.row.label' })}
+        onPress={() => void onRestore()}
+      />
+      {busy ? <BackupBusy label={intl.formatMessage({ id: BUSY_LABEL[busy] })} /> : null}
+      {shown.kind === 'confirm' ? (
+        <BackupDialog
+          testID="restore-confirm"
+          title={intl.formatMessage({ id: 'restore.confirm.title' })}
+          note={shown.note}
+          text={confirmText(shown.chosen)}
+          onDismiss={close}
+          answers={[
+            {
+              testID: 'restore-confirm-replace',
+              label: intl.formatMessage({ id: 'restore.replace.label' }),
+              primary: true,
+              onPress: () => void replace(shown.chosen),
+            },
+            {
+              testID: 'restore-confirm-backup-first',
+              label: intl.formatMessage({ id: 'restore.backup.first.label' }),
+              onPress: () => void backUpFirst(shown.chosen),
+            },
+            {
+              testID: 'restore-confirm-cancel',
+              label: intl.formatMessage({ id: 'restore.cancel.label' }),
+              onPress: close,
+            },
+          ]}
+        />
+      ) : null}
+      {shown.kind === 'message' ? (
+        <BackupDialog
+          testID={shown.testID}
+          title={shown.title}
+          text={shown.text}
+          onDismiss={close}
+          answers={[
+            {
+              testID: `${shown.testID}-close`,
+              label: intl.formatMessage({ id: 'backup.close.label' }),
+              primary: true,
+              onPress: close,
+            },
+          ]}
+        />
+      ) : null}
+    </>
+  );
+}
