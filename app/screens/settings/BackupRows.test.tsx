@@ -63,12 +63,16 @@ beforeEach(async () => {
 });
 
 describe('BackupRows', () => {
-  it('backs up and names the counts', async () => {
-    await addExpense(5);
+  it('backs up and names the counts in the user\'s grouping', async () => {
+    handle.raw.exec(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 1234)
+       INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt)
+       SELECT '${FOOD}', i, '', '2020-05-01T05:00:00.000Z', 'expense', '' FROM n`,
+    );
     renderInApp(<BackupRows />);
     press.press(screen.getByTestId('settings-backup'));
     expect(
-      await screen.findByText('Backed up 1 transactions, 24 categories and 0 budgets'),
+      await screen.findByText('Backed up 1,234 transactions, 24 categories and 0 budgets'),
     ).toBeTruthy();
     expect(mockSaved).toHaveLength(1);
     press.press(screen.getByTestId('backup-result-close'));

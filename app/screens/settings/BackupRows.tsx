@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { useAppContext } from '../../AppContext';
-import type { BackupCounts } from '../../logic/backupDocument';
+import type { BackupCounts, BackupProblem } from '../../logic/backupDocument';
 import {
   BACKUP_PICK_TYPES,
   countCurrentData,
@@ -23,8 +23,9 @@ type Ready = Extract<ChosenBackup, { ok: true }>;
 
 type Shown =
   | { kind: 'none' }
-  | { kind: 'confirm'; chosen: Ready; note?: string }
-  | { kind: 'message'; title: string; text: string; testID: string };
+  | { kind: 'confirm'; chosen: Ready; note?: BackupProblem }
+  // Kept as keys, so a restore that switches the language shows its result in the new one.
+  | { kind: 'message'; title: MessageKey; text: BackupProblem; testID: string };
 
 const BUSY_LABEL: Record<Busy, MessageKey> = {
   backingUp: 'backup.busy.label',
@@ -41,15 +42,21 @@ export function BackupRows() {
   // A second tap while one run is under way would start a second run.
   const running = useRef(false);
 
-  const counted = (id: MessageKey, counts: BackupCounts) =>
-    intl.formatMessage(
-      { id },
-      {
-        transactions: intl.formatNumber(counts.transactions),
-        categories: intl.formatNumber(counts.categories),
-        budgets: intl.formatNumber(counts.budgets),
-      },
+  const counted = (key: MessageKey, counts: BackupCounts): BackupProblem => ({
+    key,
+    values: { ...counts },
+  });
+
+  /** Numbers in the user's grouping ("1,234"), then the message with its inner problem. */
+  const say = (message: BackupProblem) => {
+    const values = Object.fromEntries(
+      Object.entries(message.values ?? {}).map(([name, value]) => [
+        name,
+        typeof value === 'number' ? intl.formatNumber(value) : value,
+      ]),
     );
+    return describeProblem(intl.formatMessage, { key: message.key, values });
+  };
 
   async function exclusive(work: () => Promise<void>) {
     if (running.current) return;
@@ -63,15 +70,15 @@ export function BackupRows() {
   }
 
   /** Makes the backup; the text says how it went, or nothing when the user closed the share sheet. */
-  async function backUp(): Promise<string | undefined> {
+  async function backUp(): Promise<BackupProblem | undefined> {
     setBusy('backingUp');
     try {
       const { file, counts } = await saveBackup();
       if (file.written) return counted('backup.done.text', counts);
       if (!file.error) return undefined;
-      return intl.formatMessage({ id: 'backup.failed.text' }, { reason: file.error });
+      return { key: 'backup.failed.text', values: { reason: file.error } };
     } catch (error) {
-      return intl.formatMessage({ id: 'backup.failed.text' }, { reason: String(error) });
+      return { key: 'backup.failed.text', values: { reason: String(error) } };
     } finally {
       setBusy(null);
     }
@@ -80,9 +87,8 @@ export function BackupRows() {
   const onBackUp = () =>
     exclusive(async () => {
       const text = await backUp();
-      if (!text) return;
-      const title = intl.formatMessage({ id: 'backup.row.label' });
-      setShown({ kind: 'message', title, text, testID: 'backup-result' });
+      if (text)
+        setShown({ kind: 'message', title: 'backup.row.label', text, testID: 'backup-result' });
     });
 
   const onRestore = () =>
@@ -95,13 +101,13 @@ export function BackupRows() {
         setShown({ kind: 'confirm', chosen });
         return;
       }
-      const text =
+      const text: BackupProblem =
         'problem' in chosen
-          ? describeProblem(intl.formatMessage, chosen.problem)
-          : intl.formatMessage({ id: 'restore.read.failed.text' }, { reason: chosen.unreadable });
+          ? chosen.problem
+          : { key: 'restore.read.failed.text', values: { reason: chosen.unreadable } };
       setShown({
         kind: 'message',
-        title: intl.formatMessage({ id: 'restore.refused.title' }),
+        title: 'restore.refused.title',
         text,
         testID: 'restore-refused',
       });
@@ -119,15 +125,15 @@ export function BackupRows() {
         });
         setShown({
           kind: 'message',
-          title: intl.formatMessage({ id: 'restore.row.label' }),
+          title: 'restore.row.label',
           text: counted('restore.done.text', counts),
           testID: 'restore-result',
         });
       } catch {
         setShown({
           kind: 'message',
-          title: intl.formatMessage({ id: 'restore.row.label' }),
-          text: intl.formatMessage({ id: 'restore.failed.text' }),
+          title: 'restore.row.label',
+          text: { key: 'restore.failed.text' },
           testID: 'restore-failed',
         });
       }
@@ -174,7 +180,7 @@ export function BackupRows() {
         <BackupDialog
           testID="restore-confirm"
           title={intl.formatMessage({ id: 'restore.confirm.title' })}
-          note={shown.note}
+          note={shown.note ? say(shown.note) : undefined}
           text={confirmText(shown.chosen)}
           onDismiss={close}
           answers={[
@@ -200,8 +206,8 @@ export function BackupRows() {
       {shown.kind === 'message' ? (
         <BackupDialog
           testID={shown.testID}
-          title={shown.title}
-          text={shown.text}
+          title={intl.formatMessage({ id: shown.title })}
+          text={say(shown.text)}
           onDismiss={close}
           answers={[
             {

@@ -1,0 +1,99 @@
+// Page helpers for the backup rows of the settings screen.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { expect, type Download, type Page } from '@playwright/test';
+
+import { openDrawer } from './shell';
+
+type Row = Record<string, unknown>;
+type Value = string | number | null;
+
+/** Writes a row through the app's own queue (journey builds only). */
+export async function write(page: Page, sql: string, params: Value[] = []) {
+  await page.waitForFunction(() => '__tillora' in globalThis);
+  await page.evaluate(
+    ([q, p]) =>
+      (
+        globalThis as unknown as { __tillora: { write(s: string, v: unknown[]): Promise<void> } }
+      ).__tillora.write(q as string, p as unknown[]),
+    [sql, params] as const,
+  );
+}
+
+/** Every row of the three tables a backup holds, in id order. */
+export async function tableDump(
+  select: (page: Page, sql: string) => Promise<Row[]>,
+  page: Page,
+): Promise<Row[][]> {
+  return [
+    await select(page, 'SELECT * FROM Categories ORDER BY id'),
+    await select(page, 'SELECT * FROM DebitCredit_2 ORDER BY id'),
+    await select(page, 'SELECT * FROM Budgets ORDER BY id'),
+  ];
+}
+
+/** From home (or any screen with the menu button) to the settings screen. */
+export async function openSettings(page: Page, from: string) {
+  await openDrawer(page, page.getByTestId(from));
+  await page.getByTestId('drawer-entry-Settings').click();
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings).toBeVisible();
+  await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
+  return settings;
+}
+
+/** Taps "Back up data" and hands back the file the browser was given. */
+export async function backUp(page: Page): Promise<Download> {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('settings-backup').click();
+  return download;
+}
+
+/** Taps "Restore from backup" and chooses the file in the browser's file chooser. */
+export async function chooseBackup(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings-restore').click();
+  await (await chooser).setFiles(file);
+}
+
+/** Waits until a dialog has faded in, so the screenshot shows it at rest. */
+export async function dialogAtRest(page: Page, testID: string) {
+  const dialog = page.getByTestId(`${testID}-surface`);
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  return page.getByTestId(testID);
+}
+
+const require = createRequire(__filename);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The accessibility audit of `audit()`, limited to the backup rows and
+ * dialogs: the rest of the settings screen (drawer entries, theme switch,
+ * menu icon) belongs to the shared widgets and is audited with them.
+ */
+export async function auditBackup(page: Page, where: string, testIDs: string[]) {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const selectors = testIDs.map((id) => [`[data-testid="${id}"]`]);
+  const violations = (await page.evaluate(
+    async (include) =>
+      (
+        (await (
+          globalThis as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }
+        ).axe.run({ include }, { resultTypes: ['violations'] })) as {
+          violations: { id: string; impact?: string; nodes: { target: string[] }[] }[];
+        }
+      ).violations,
+    selectors,
+  )) as { id: string; impact?: string; nodes: { target: string[] }[] }[];
+  const blocking = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(blocking, `accessibility violations on ${where}`).toEqual([]);
+}
