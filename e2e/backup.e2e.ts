@@ -196,10 +196,16 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     );
     expect(await backgroundOf(settings)).toBe(LIGHT_BACKGROUND);
     await next.getByTestId('restore-result-close').click();
+    // Closing the result shows the restored data from the start, home.
+    const home = next.getByTestId('home-screen');
+    await expect(home).toBeVisible();
+    expect(await backgroundOf(home)).toBe(LIGHT_BACKGROUND);
+    await expect(home.getByText('Buchungen verwalten')).toBeVisible();
     expect(await tableDump(select, next)).toEqual(before);
     expect(await readPreference(next, '@langauge')).toBe('de_DE');
     expect(await readPreference(next, '@currency')).toBe('EUR');
     expect(await readPreference(next, '@theme')).toBe('light');
+    settings = await openSettings(next, 'home-screen');
     await expect(settings.getByTestId('settings-currency-value')).toHaveText('Euro');
     await expect(settings.getByTestId('settings-language-value')).toHaveText('Deutsch');
 

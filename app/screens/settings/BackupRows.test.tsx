@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { fireEvent as press, screen, waitFor } from '@testing-library/react-native';
 
 import { makeContext, renderInApp } from '../../../jest/renderInApp';
@@ -24,6 +29,18 @@ jest.mock('../../platform/documents', () => ({
       ? undefined
       : { name: 'b.json', size: mockFile.length, text: async () => mockFile },
 }));
+
+const navigate = jest.fn();
+const navigation = {
+  getState: () => ({ routeNames: ['Home', 'Settings'] }),
+  navigate,
+} as unknown as NavigationProp<ParamListBase>;
+/** The rows as the settings screen draws them, inside the stack. */
+const rows = () => (
+  <NavigationContext.Provider value={navigation}>
+    <BackupRows />
+  </NavigationContext.Provider>
+);
 
 const handle = withFreshDatabase();
 
@@ -57,19 +74,20 @@ const amounts = () =>
   ).map((r) => r.amount);
 
 beforeEach(async () => {
+  navigate.mockClear();
   mockSaved.length = 0;
   mockFile = undefined;
   await setUpApp();
 });
 
 describe('BackupRows', () => {
-  it('backs up and names the counts in the user\'s grouping', async () => {
+  it("backs up and names the counts in the user's grouping", async () => {
     handle.raw.exec(
       `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 1234)
        INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt)
        SELECT '${FOOD}', i, '', '2020-05-01T05:00:00.000Z', 'expense', '' FROM n`,
     );
-    renderInApp(<BackupRows />);
+    renderInApp(rows());
     press.press(screen.getByTestId('settings-backup'));
     expect(
       await screen.findByText('Backed up 1,234 transactions, 24 categories and 0 budgets'),
@@ -82,7 +100,7 @@ describe('BackupRows', () => {
   it('asks with both sides counted, replaces and applies the preferences at once', async () => {
     mockFile = await backupFile();
     const context = makeContext();
-    renderInApp(<BackupRows />, context);
+    renderInApp(rows(), context);
     press.press(screen.getByTestId('settings-restore'));
     expect(
       await screen.findByText(
@@ -101,11 +119,14 @@ describe('BackupRows', () => {
     expect(context.onCurrencyChange).toHaveBeenCalledWith('EUR');
     expect(context.onThemeChange).toHaveBeenCalledWith('light');
     expect(await getData(PreferenceKeys.theme)).toBe('light');
+    // Closing the result shows the restored data from the start.
+    press.press(screen.getByTestId('restore-result-close'));
+    expect(navigate).toHaveBeenCalledWith('Home', undefined, { pop: true, merge: true });
   });
 
   it('changes nothing on Cancel', async () => {
     mockFile = await backupFile();
-    renderInApp(<BackupRows />);
+    renderInApp(rows());
     press.press(screen.getByTestId('settings-restore'));
     press.press(await screen.findByTestId('restore-confirm-cancel'));
     await waitFor(() => expect(screen.queryByTestId('restore-confirm')).toBeNull());
@@ -114,7 +135,7 @@ describe('BackupRows', () => {
 
   it('backs up the current data first, then asks again', async () => {
     mockFile = await backupFile();
-    renderInApp(<BackupRows />);
+    renderInApp(rows());
     press.press(screen.getByTestId('settings-restore'));
     press.press(await screen.findByTestId('restore-confirm-backup-first'));
     expect(
@@ -133,7 +154,7 @@ describe('BackupRows', () => {
     const good = await backupFile();
     mockFile = good.replace('"type":"expense"', '"type":"gift"');
     const context = makeContext();
-    renderInApp(<BackupRows />, context);
+    renderInApp(rows(), context);
     press.press(screen.getByTestId('settings-restore'));
     expect(await screen.findByText('This file cannot be restored')).toBeTruthy();
     expect(screen.getByText('Transaction 1: the type is neither income nor expense')).toBeTruthy();
@@ -146,7 +167,7 @@ describe('BackupRows', () => {
     handle.raw.exec(
       "CREATE TRIGGER refuse BEFORE INSERT ON Budgets BEGIN SELECT RAISE(ABORT, 'no'); END; CREATE TRIGGER refuse2 BEFORE INSERT ON DebitCredit_2 WHEN NEW.id = 3 BEGIN SELECT RAISE(ABORT, 'no'); END",
     );
-    renderInApp(<BackupRows />);
+    renderInApp(rows());
     press.press(screen.getByTestId('settings-restore'));
     press.press(await screen.findByTestId('restore-confirm-replace'));
     expect(

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { useAppContext } from '../../AppContext';
@@ -13,6 +14,7 @@ import {
 } from '../../logic/backupFlow';
 import { describeProblem } from '../../logic/backupProblems';
 import type { MessageKey } from '../../logic/messages/en';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { pickDocument } from '../../platform/documents';
 import { BackupBusy } from './BackupBusy';
 import { BackupDialog } from './BackupDialog';
@@ -36,6 +38,8 @@ const BUSY_LABEL: Record<Busy, MessageKey> = {
 /** "Back up data" and "Restore from backup", below the other settings rows. */
 export function BackupRows() {
   const intl = useIntl();
+  // Read without useNavigation, which throws where the screen is drawn alone.
+  const navigation = useContext(NavigationContext) as RouteOpener | undefined;
   const { onLanguageChange, onCurrencyChange, onThemeChange } = useAppContext();
   const [busy, setBusy] = useState<Busy | null>(null);
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
@@ -150,6 +154,13 @@ export function BackupRows() {
 
   const close = () => setShown({ kind: 'none' });
 
+  // Everything on screen came from the old data (this screen read the old
+  // preferences when it opened): show the restored data where it starts.
+  const closeRestored = () => {
+    close();
+    if (navigation) openRoute(navigation, 'Home');
+  };
+
   const confirmText = (chosen: Ready) =>
     intl.formatMessage(
       { id: 'restore.confirm.text' },
@@ -208,13 +219,13 @@ export function BackupRows() {
           testID={shown.testID}
           title={intl.formatMessage({ id: shown.title })}
           text={say(shown.text)}
-          onDismiss={close}
+          onDismiss={shown.testID === 'restore-result' ? closeRestored : close}
           answers={[
             {
               testID: `${shown.testID}-close`,
               label: intl.formatMessage({ id: 'backup.close.label' }),
               primary: true,
-              onPress: close,
+              onPress: shown.testID === 'restore-result' ? closeRestored : close,
             },
           ]}
         />
