@@ -102,6 +102,8 @@ test('a backup made in one profile brings every row and choice back in a fresh o
 }, testInfo) => {
   await skipIntro(page);
   await openApp(page);
+  // Start-up has made the tables once home is drawn.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await enterData(page);
 
   let settings = await openSettings(page, 'home-screen');
@@ -151,6 +153,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
   try {
     await skipIntro(next);
     await openApp(next);
+    await expect(next.getByTestId('home-screen')).toBeVisible();
     expect((await tableDump(select, next)).map((rows) => rows.length)).toEqual([24, 0, 0]);
     settings = await openSettings(next, 'home-screen');
     expect(await backgroundOf(settings)).toBe(DARK_BACKGROUND);
