@@ -95,6 +95,11 @@ describe('reading a backup', () => {
     ['JSON of another shape', '{"transactions":[]}', 'This file is not a Tillora backup.'],
     ['a JSON list', '[1,2,3]', 'This file is not a Tillora backup.'],
     [
+      'a row that is null',
+      changed((d) => ((d.tables.DebitCredit_2 as unknown[])[1] = null)),
+      'Transaction 2: some of its details are missing or damaged',
+    ],
+    [
       'a truncated file',
       JSON.stringify(validDocument()).slice(0, 600),
       'This backup file is incomplete or damaged. It may have been cut off while it was copied.',

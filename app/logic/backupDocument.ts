@@ -50,7 +50,34 @@ export type ReadResult =
 export type Pause = () => Promise<void>;
 export const pauseForUi: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// A slice of work between pauses: so many rows, or so much text (receipts
+// are hundreds of kilobytes each), whichever comes first.
 const ROWS_PER_SLICE = 2000;
+const CHARACTERS_PER_SLICE = 4_000_000;
+
+const textSize = (row: unknown) => {
+  let size = 0;
+  if (typeof row !== 'object' || row === null) return size;
+  for (const value of Object.values(row)) {
+    if (typeof value === 'string') size += value.length;
+  }
+  return size;
+};
+
+/** Calls `pause` whenever the rows seen since the last one make a slice. */
+function slicer(pause: Pause) {
+  let rows = 0;
+  let characters = 0;
+  return async (row: unknown) => {
+    rows += 1;
+    characters += textSize(row);
+    if (rows >= ROWS_PER_SLICE || characters >= CHARACTERS_PER_SLICE) {
+      rows = 0;
+      characters = 0;
+      await pause();
+    }
+  };
+}
 
 const COLUMNS = BACKUP_TABLES;
 const TABLE_NAMES = Object.keys(COLUMNS) as (keyof BackupTables)[];
@@ -73,10 +100,10 @@ export async function writeBackupText(
   for (const [index, table] of TABLE_NAMES.entries()) {
     const rows = tables[table] as readonly object[];
     parts.push(`${index > 0 ? ',' : ''}\n${JSON.stringify(table)}:[`);
-    for (let start = 0; start < rows.length; start += ROWS_PER_SLICE) {
-      const slice = rows.slice(start, start + ROWS_PER_SLICE).map((row) => JSON.stringify(row));
-      parts.push(`${start > 0 ? ',' : ''}\n${slice.join(',\n')}`);
-      await pause();
+    const step = slicer(pause);
+    for (const [at, row] of rows.entries()) {
+      parts.push(`${at > 0 ? ',' : ''}\n${JSON.stringify(row)}`);
+      await step(row);
     }
     parts.push(']');
   }
@@ -202,9 +229,10 @@ async function readTable<T extends keyof BackupTables>(
   const columns = COLUMNS[table];
   const seen = new Set<number>();
   const rows: Record<string, unknown>[] = [];
+  const step = slicer(pause);
   for (let index = 0; index < value.length; index += 1) {
-    if (index > 0 && index % ROWS_PER_SLICE === 0) await pause();
     const item: unknown = value[index];
+    if (index > 0) await step(value[index - 1]);
     try {
       if (!isObject(item)) refuse('backup.problem.field');
       const row = item as Record<string, unknown>;
