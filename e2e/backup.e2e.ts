@@ -3,7 +3,7 @@
 // preferences) restores it, and every row and choice is back. The screens to
 // enter transactions, categories and budgets are not in this build yet, so
 // the rows are written through the journey hooks.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Dialog, Page } from '@playwright/test';
 
@@ -241,4 +241,69 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     await fresh.close();
   }
   expect(unexpected, 'dialogs the journey did not expect').toEqual([]);
+});
+
+/** A valid backup of about 50 MB: 10,000 transactions, 100 of them with a 500 KB receipt. */
+function bigBackup(): Buffer {
+  const category = categoryText('Food', 'food', 1);
+  const image = JSON.stringify({
+    uri: 'file:///receipt.jpg',
+    data: `data:image/jpeg;base64,${'A'.repeat(500_000)}`,
+    type: 'image/jpeg',
+  });
+  const rows = Array.from({ length: 10_000 }, (_, i) =>
+    JSON.stringify({
+      id: i + 1,
+      category,
+      amount: (i % 500) + 0.25,
+      comment: `row ${i}`,
+      createdDate: new Date(Date.UTC(2020, 0, 1) + i * 3_600_000).toISOString(),
+      type: i % 3 ? 'expense' : 'income',
+      receipt: i < 100 ? image : '',
+    }),
+  );
+  const text =
+    '{"format":"tillora-backup","version":1,"appVersion":"1.5.1","dataVersion":2,' +
+    '"createdAt":"2020-05-01T10:30:00.000Z","preferences":{"language":null,"currency":null,"theme":null},' +
+    `"tables":{"Categories":[],"DebitCredit_2":[${rows.join(',')}],"Budgets":[]}}`;
+  return Buffer.from(text);
+}
+
+test('a 50 MB backup is read behind a busy indicator while the page keeps answering', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await skipIntro(page);
+  await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openSettings(page, 'home-screen');
+  const buffer = bigBackup();
+  expect(buffer.length).toBeGreaterThan(50_000_000);
+
+  const file = testInfo.outputPath('big.json');
+  writeFileSync(file, buffer);
+  await chooseBackup(page, file);
+  const busy = page.getByTestId('backup-busy');
+  await expect(busy).toBeVisible();
+  // The page answers while the file is read: the reading leaves the thread
+  // free between slices.
+  const answeredWhileBusy = await page.evaluate(
+    () => document.querySelector('[data-testid="backup-busy"]') !== null,
+  );
+  expect(answeredWhileBusy).toBe(true);
+  await auditBackup(page, 'busy indicator', ['backup-busy']);
+
+  const confirm = await dialogAtRest(page, 'restore-confirm');
+  await expect(confirm).toContainText("with the backup's 10,000 transactions, 0 categories");
+  await page.getByTestId('restore-confirm-replace').click();
+  await expect(page.getByTestId('backup-busy')).toBeVisible();
+  // Writing 50 MB into the browser's storage takes a while: page by page.
+  await expect(page.getByTestId('restore-result-surface')).toBeVisible({ timeout: 50_000 });
+  await dialogAtRest(page, 'restore-result');
+  await expect(page.getByTestId('restore-result')).toContainText('Restored 10,000 transactions');
+  const [{ n, receipts }] = await select(
+    page,
+    "SELECT count(*) AS n, sum(receipt <> '') AS receipts FROM DebitCredit_2",
+  );
+  expect({ n, receipts }).toEqual({ n: 10_000, receipts: 100 });
 });

@@ -174,4 +174,5 @@ export const cs: Translations = {
   'backup.problem.duration': 'doba trvání není týdenní ani měsíční',
   'backup.problem.budget.categories': 'její seznam kategorií je poškozený',
   'restore.read.failed.text': 'Soubor nebylo možné přečíst: {reason}',
+  'restore.running.label': 'Obnovuji zálohu…',
 };

@@ -176,4 +176,5 @@ export const de: Translations = {
   'backup.problem.duration': 'die Dauer ist weder wöchentlich noch monatlich',
   'backup.problem.budget.categories': 'die Liste der Kategorien ist beschädigt',
   'restore.read.failed.text': 'Die Datei konnte nicht gelesen werden: {reason}',
+  'restore.running.label': 'Sicherung wird eingespielt…',
 };

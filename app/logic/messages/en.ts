@@ -175,6 +175,7 @@ export const en = {
   'backup.problem.duration': 'the duration is neither weekly nor monthly',
   'backup.problem.budget.categories': 'its list of categories is damaged',
   'restore.read.failed.text': 'The file could not be read: {reason}',
+  'restore.running.label': 'Putting the backup in place…',
 };
 
 export type MessageKey = keyof typeof en;

@@ -174,4 +174,5 @@ export const es: Translations = {
   'backup.problem.duration': 'la duración no es ni semanal ni mensual',
   'backup.problem.budget.categories': 'su lista de categorías está dañada',
   'restore.read.failed.text': 'No se pudo leer el archivo: {reason}',
+  'restore.running.label': 'Restaurando la copia…',
 };

@@ -167,4 +167,5 @@ export const hi: Translations = {
   'backup.problem.duration': 'अवधि न साप्ताहिक है न मासिक',
   'backup.problem.budget.categories': 'इसकी श्रेणियों की सूची खराब है',
   'restore.read.failed.text': 'फ़ाइल पढ़ी नहीं जा सकी: {reason}',
+  'restore.running.label': 'बैकअप वापस लाया जा रहा है…',
 };

@@ -175,4 +175,5 @@ export const ta: Translations = {
   'backup.problem.duration': 'காலம் வாராந்திரமும் அல்ல மாதாந்திரமும் அல்ல',
   'backup.problem.budget.categories': 'அதன் வகைப் பட்டியல் சேதமடைந்துள்ளது',
   'restore.read.failed.text': 'கோப்பைப் படிக்க முடியவில்லை: {reason}',
+  'restore.running.label': 'காப்புப் பிரதி மீட்டெடுக்கப்படுகிறது…',
 };

@@ -32,7 +32,7 @@ type Shown =
 const BUSY_LABEL: Record<Busy, MessageKey> = {
   backingUp: 'backup.busy.label',
   reading: 'restore.busy.label',
-  restoring: 'restore.busy.label',
+  restoring: 'restore.running.label',
 };
 
 /** "Back up data" and "Restore from backup", below the other settings rows. */
