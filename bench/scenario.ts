@@ -5,6 +5,7 @@ import { setDriverOpener } from '../app/storage/connection';
 import type { SqlDriver } from '../app/storage/driver/types';
 import { ExpenseDatabase } from '../app/storage/ExpenseDatabase';
 import { getQueryByVersion } from '../app/storage/queries';
+import { runBackupBenchmarks } from './backup';
 
 export type OpenBenchDatabase = (name: string) => Promise<SqlDriver>;
 export type BenchFigure = { name: string; ratio: number; target: number; detail: string };
@@ -169,6 +170,7 @@ export async function runBenchmarks(
   });
 
   for (const db of [small, large, receipts]) await db.close();
+  figures.push(...(await runBackupBenchmarks(open, now)));
   return figures;
 }
 
