@@ -95,10 +95,13 @@ export function BackupRows() {
         setShown({ kind: 'message', title: 'backup.row.label', text, testID: 'backup-result' });
     });
 
-  const onRestore = () =>
-    exclusive(async () => {
-      const picked = await pickDocument({ mimeTypes: BACKUP_PICK_TYPES });
-      if (!picked) return;
+  const onRestore = async () => {
+    if (running.current) return;
+    // Outside the lock: a browser that never reports a closed chooser must
+    // not leave both rows dead. A second pick ends the first one.
+    const picked = await pickDocument({ mimeTypes: BACKUP_PICK_TYPES });
+    if (!picked) return;
+    await exclusive(async () => {
       setBusy('reading');
       const chosen = await readChosenBackup(picked);
       if (chosen.ok) {
@@ -116,6 +119,7 @@ export function BackupRows() {
         testID: 'restore-refused',
       });
     });
+  };
 
   const replace = (chosen: Ready) =>
     exclusive(async () => {
