@@ -72,8 +72,10 @@ export async function runBackupBenchmarks(
   now: Clock,
   rounds = 3,
 ): Promise<BenchFigure[]> {
-  const plain = await open('bench-backup.db');
-  const photos = await open('bench-backup-receipts.db');
+  // The names of the month benchmarks, closed by now: the browser's storage
+  // keeps a small fixed pool of files.
+  const plain = await open('bench-small.db');
+  const photos = await open('bench-large.db');
   await schema(plain);
   await schema(photos);
   await seed(plain, 0);
