@@ -2,6 +2,7 @@
 // hand it over; read a chosen file; replace the data and bring the backed-up
 // preferences into force.
 import type { AppContextValue, Theme } from '../AppContext';
+import { config } from '../config';
 import type { PickedDocument } from '../platform/documents';
 import { saveFileForUser } from '../platform/files';
 import type { WriteResult } from '../platform/files/types';
@@ -33,8 +34,8 @@ export const BACKUP_MIME_TYPE = 'application/json';
 /** Offered by the pickers; some file managers label JSON files as plain text. */
 export const BACKUP_PICK_TYPES = ['application/json', 'text/plain', '*/*'];
 
-/** The version of the app that wrote a backup; package.json and the settings row say the same. */
-export const APP_VERSION = '1.5.1';
+/** The version of the app that wrote a backup, as the settings row shows it without its "v". */
+export const APP_VERSION = config.versionLabel.replace(/^v/, '');
 
 async function readPreferences(): Promise<BackupPreferences> {
   const [language, currency, theme] = await Promise.all([
