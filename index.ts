@@ -1,21 +1,12 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+// The entry. Opening the database starts first; in the browser the app's code
+// then arrives as a second script, so the database worker and its WebAssembly
+// load on their own thread while that script is evaluated. A device has the
+// whole bundle at hand and registers the app at once, as its shell expects.
+import './app/startup/prewarm';
 
-import { App } from './app/App';
-import { keepSplash } from './app/platform/splash';
-
-keepSplash();
-// Only builds made for the browser journeys and the benchmarks carry the debug
-// hooks. The condition is a literal after Expo inlines the variable, so the
-// bundler drops the branch, and the hooks and benchmarks with it, from every
-// other build.
-if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1') {
+if (process.env.EXPO_OS === 'web') {
+  void import('./app/main');
+} else {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./app/debugHooks') as typeof import('./app/debugHooks')).installDebugHooks();
+  require('./app/main');
 }
-
-// The native shells start "Tillora" (Android) and "TilloraIos" (iOS); Expo's
-// own tooling starts "main", which registerRootComponent registers.
-AppRegistry.registerComponent('Tillora', () => App);
-AppRegistry.registerComponent('TilloraIos', () => App);
-registerRootComponent(App);

@@ -7,13 +7,18 @@ import { AppRoot } from './AppRoot';
 import { setAnalyticsSink } from './platform/analytics';
 import { storeData } from './storage/preferences';
 
-// A stand-in for everything below the root: it shows what the context holds.
+const mockFrames: string[] = [];
+
+// A stand-in for everything below the root: it shows what the context holds,
+// and keeps every frame it was drawn with.
 function MockProbe() {
   const { currency, theme, onCurrencyChange, onLanguageChange } = useAppContext();
   const intl = useIntl();
+  const frame = `${currency}|${theme}|${intl.locale}|${intl.formatMessage({ id: 'settings.label' })}`;
+  mockFrames.push(frame);
   return (
     <>
-      <Text testID="probe">{`${currency}|${theme}|${intl.locale}|${intl.formatMessage({ id: 'settings.label' })}`}</Text>
+      <Text testID="probe">{frame}</Text>
       <Pressable testID="select-currency" onPress={() => onCurrencyChange('')} />
       <Pressable testID="choose-tamil" onPress={() => onLanguageChange('ta_IN')} />
     </>
@@ -43,12 +48,15 @@ describe('AppRoot', () => {
     setAnalyticsSink(null);
   });
 
-  it('restores theme, language and currency from the preferences', async () => {
+  it('restores theme, language and currency before its first frame', async () => {
     await storeData('@theme', 'light');
     await storeData('@langauge', 'de_DE');
+    mockFrames.length = 0;
     render(<AppRoot />);
     await settle();
     expect(probe()).toBe('EUR|light|de|Einstellungen');
+    // No frame in the dark theme or in English went before.
+    expect(new Set(mockFrames)).toEqual(new Set(['EUR|light|de|Einstellungen']));
   });
 
   it('takes the derived currency when "Select" hands over an empty one', async () => {

@@ -18,6 +18,10 @@ export function AppRoot() {
   const [language, setLanguage] = useState<ResolvedLanguage>({ locale: 'en', messages: en });
   const [currency, setCurrency] = useState('USD');
   const [theme, setTheme] = useState<Theme>('dark');
+  // Nothing is drawn until the stored choices are in, so a returning user's
+  // first frame is already in their theme and language (the page behind, or
+  // the splash on a device, shows the stored theme's background meanwhile).
+  const [restored, setRestored] = useState(false);
 
   const onLanguageChange = useCallback((saved: string | undefined) => {
     setLanguage(resolveLanguage(saved));
@@ -43,6 +47,7 @@ export function AppRoot() {
       if (!live) return;
       setCurrency(savedCurrency || 'USD');
       setLanguage(resolveLanguage(savedLanguage));
+      setRestored(true);
       initialisePush(config.pushAppId);
     })();
     return () => {
@@ -55,6 +60,8 @@ export function AppRoot() {
     [currency, theme, onLanguageChange, onCurrencyChange],
   );
   const background = getColorsByTheme(theme, 'background');
+
+  if (!restored) return null;
 
   return (
     <View style={[styles.container, { backgroundColor: background }]}>

@@ -1,7 +1,11 @@
 // Month-load benchmarks, shared by the Node run (better-sqlite3) and the web
 // run (expo-sqlite in Chromium). Every figure is a ratio of two timings taken
 // side by side in one run, alternating, so machine speed cancels out.
-import { setDriverOpener } from '../app/storage/connection';
+import {
+  restoreConnection,
+  setDriverOpener,
+  type ConnectionState,
+} from '../app/storage/connection';
 import type { SqlDriver } from '../app/storage/driver/types';
 import { ExpenseDatabase } from '../app/storage/ExpenseDatabase';
 import { getQueryByVersion } from '../app/storage/queries';
@@ -99,11 +103,31 @@ async function sideBySide(
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 
-/** Runs every scenario; `open` gives a fresh, empty database for a name. */
+/**
+ * Runs every scenario; `open` gives a fresh, empty database for a name. The
+ * app's own connection is put back afterwards, so the page goes on working.
+ */
 export async function runBenchmarks(
   open: OpenBenchDatabase,
   now: Clock,
   rounds = 25,
+): Promise<BenchFigure[]> {
+  let appConnection: ConnectionState | undefined;
+  try {
+    return await runScenarios(open, now, rounds, (driver) => {
+      const replaced = setDriverOpener(async () => driver);
+      appConnection ??= replaced;
+    });
+  } finally {
+    if (appConnection) await restoreConnection(appConnection);
+  }
+}
+
+async function runScenarios(
+  open: OpenBenchDatabase,
+  now: Clock,
+  rounds: number,
+  switchTo: (driver: SqlDriver) => void,
 ): Promise<BenchFigure[]> {
   const figures: BenchFigure[] = [];
   const [from, to] = monthBounds(2020, 5);
@@ -119,7 +143,7 @@ export async function runBenchmarks(
 
   // Two service objects, each bound to its own database through the shared queue.
   const onDriver = (driver: SqlDriver) => {
-    setDriverOpener(async () => driver);
+    switchTo(driver);
     return new ExpenseDatabase();
   };
   const serviceMonth = (driver: SqlDriver) => () => onDriver(driver).getEntities(from, to, '');

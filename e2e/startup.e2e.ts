@@ -1,3 +1,4 @@
+import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, select, waitForStartup } from './helpers';
 
@@ -8,6 +9,7 @@ test('first launch prepares the database, shows the intro, and keeps its data ac
   await expect(
     page.getByTestId('intro-slide-0').or(page.getByTestId('intro-placeholder')),
   ).toBeVisible();
+  await audit(page, 'intro on first launch');
 
   const [record] = await select(page, 'SELECT usedId, dataVersion FROM UserDetails');
   expect(record.dataVersion).toBe(2);
@@ -29,6 +31,7 @@ test('a second tab says the app is open elsewhere and leaves the first one worki
   await second.goto('/');
   await expect(second.getByTestId('other-tab-notice')).toBeVisible();
   await expect(second.getByText('Tillora is open in another tab')).toBeVisible();
+  await audit(second, 'notice of the other tab');
 
   expect(await select(page, 'SELECT COUNT(*) AS n FROM Categories')).toEqual([{ n: 24 }]);
   await second.close();

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
+import { runColdStart } from '../bench/coldStart.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -34,6 +35,8 @@ try {
   await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
   const report = await page.evaluate(() => globalThis.__tillora.bench());
   console.log(`\n${report}\n`);
+  await page.close();
+  console.log(`${await runColdStart(browser, 'dist/web')}\n`);
 } finally {
   await browser.close();
   server.close();

@@ -19,7 +19,9 @@ export function IntroSlide({ title, text, picture, extra, width, height, testID 
   return (
     <View testID={testID} style={[styles.slide, { width, height }]}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <ThemedText style={styles.title}>{title}</ThemedText>
+        <ThemedText role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </ThemedText>
         <View style={styles.picture}>{picture}</View>
         {extra}
         <ThemedText style={styles.text}>{text}</ThemedText>

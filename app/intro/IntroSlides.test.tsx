@@ -38,7 +38,8 @@ describe('IntroSlides', () => {
 
   it('offers previous only away from the first slide, and done only on the last', async () => {
     await showIntro();
-    expect(screen.queryByTestId('intro-prev')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBe(screen.getByTestId('intro-next'));
     await tap('intro-next');
     expect(screen.getByTestId('intro-dot-1-current')).toBeOnTheScreen();
     await tap('intro-prev');
@@ -47,7 +48,8 @@ describe('IntroSlides', () => {
     await tap('intro-next');
     await tap('intro-next');
     expect(screen.queryByTestId('intro-next')).toBeNull();
-    expect(screen.getByTestId('intro-done')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Done' })).toBe(screen.getByTestId('intro-done'));
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -55,9 +57,10 @@ describe('IntroSlides', () => {
     ['light', 'dark'],
   ] as const)('the switch on %s changes the theme to %s, then stores it', async (from, to) => {
     const { log } = await showIntro(from);
-    expect(screen.getByTestId('intro-theme-switch').props.value).toBe(from === 'light');
+    const themeSwitch = screen.getByRole('switch', { name: 'Light Theme' });
+    expect(themeSwitch.props.value).toBe(from === 'light');
     // The change reads the store when called: a write issued before it would show.
-    await act(async () => press(screen.getByTestId('intro-theme-switch'), 'valueChange'));
+    await act(async () => press(themeSwitch, 'valueChange'));
     expect(log).toEqual([`theme ${to}, stored undefined`]);
     expect(await getData('@theme')).toBe(to);
   });

@@ -11,10 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../AppContext';
 import { useColors } from '../ui/palette';
+import { Screen } from '../ui/Screen';
+import { MIN_TARGET } from '../ui/targets';
 import { ThemedText } from '../ui/ThemedText';
 import { PreferenceKeys, storeData } from '../storage/preferences';
 import { BudgetsIllustration } from './BudgetsIllustration';
@@ -34,6 +36,7 @@ const PICTURES = {
 } as const;
 
 const LAST = INTRO_SLIDES.length - 1;
+const ALL_EDGES: Edge[] = ['top', 'bottom', 'left', 'right'];
 
 /** Three slides shown until the user finishes or skips them once. */
 export function IntroSlides({ onDone }: Props) {
@@ -107,6 +110,7 @@ export function IntroSlides({ onDone }: Props) {
       </ThemedText>
       <Switch
         testID="intro-theme-switch"
+        accessibilityLabel={intl.formatMessage({ id: 'light.theme.label' })}
         value={theme === 'light'}
         color={getColors('highlightColor')}
         onValueChange={() => void switchTheme()}
@@ -115,15 +119,13 @@ export function IntroSlides({ onDone }: Props) {
   );
 
   return (
-    <SafeAreaView
-      testID="intro-slides"
-      style={[styles.screen, { backgroundColor: getColors('background') }]}
-    >
+    <Screen testID="intro-slides" edges={ALL_EDGES}>
       <View style={styles.topRow}>
         <Pressable
           testID="intro-skip"
           accessibilityRole="button"
           hitSlop={12}
+          style={styles.skipTarget}
           onPress={() => void finish()}
         >
           <ThemedText style={styles.skip}>{intl.formatMessage({ id: 'skip.label' })}</ThemedText>
@@ -164,7 +166,7 @@ export function IntroSlides({ onDone }: Props) {
         {index > 0 ? (
           <RoundButton
             testID="intro-prev"
-            label="previous"
+            label={intl.formatMessage({ id: 'intro.previous.label' })}
             icon="arrow-left"
             onPress={() => show(index - 1)}
           />
@@ -174,30 +176,35 @@ export function IntroSlides({ onDone }: Props) {
         {index < LAST ? (
           <RoundButton
             testID="intro-next"
-            label="next"
+            label={intl.formatMessage({ id: 'intro.next.label' })}
             icon="arrow-right"
             onPress={() => show(index + 1)}
           />
         ) : (
           <RoundButton
             testID="intro-done"
-            label="done"
+            label={intl.formatMessage({ id: 'intro.done.label' })}
             icon="check"
             onPress={() => void finish()}
           />
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 20,
     paddingTop: 12,
+  },
+  skipTarget: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   skip: { fontSize: 16, fontWeight: '500', paddingVertical: 6 },
   slides: { flex: 1 },
@@ -215,5 +222,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 24,
   },
-  placeholder: { width: 48, height: 48 },
+  placeholder: { width: 56, height: 56 },
 });

@@ -25,7 +25,7 @@ export function RoundButton({ icon, onPress, testID, label }: Props) {
   );
 }
 
-const SIZE = 48;
+const SIZE = 56;
 
 const styles = StyleSheet.create({
   button: {

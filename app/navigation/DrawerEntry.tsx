@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { resolveIconName } from '../ui/iconNames';
 import { useColors } from '../ui/palette';
+import { MIN_TARGET } from '../ui/targets';
 import { ThemedText } from '../ui/ThemedText';
 
 type Props = {
@@ -15,14 +16,25 @@ type Props = {
   testID: string;
 };
 
+/**
+ * The entry of the current screen is marked as such: "selected" for TalkBack
+ * and VoiceOver, `aria-current="page"` in the browser (a button may not carry
+ * `aria-selected`).
+ */
+const currentMark = (selected: boolean): object =>
+  Platform.OS === 'web'
+    ? { 'aria-current': selected ? 'page' : undefined }
+    : { accessibilityState: { selected } };
+
 export function DrawerEntry({ icon, label, selected, accentIcon = false, onPress, testID }: Props) {
   const { getColors } = useColors();
   const highlight = getColors('highlightColor');
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="menuitem"
-      aria-selected={selected}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...currentMark(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -47,10 +59,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TARGET + 8,
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderLeftWidth: 3,
     borderLeftColor: 'transparent',
   },
-  label: { marginLeft: 24, fontSize: 15, fontWeight: '500' },
+  label: { flex: 1, marginLeft: 24, fontSize: 15, fontWeight: '500' },
 });

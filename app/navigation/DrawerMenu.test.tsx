@@ -102,6 +102,19 @@ describe('DrawerMenu', () => {
     );
   });
 
+  it('offers every entry as a button named by its text', async () => {
+    await renderNavigator();
+    const names = ['Transactions', 'Budgets', 'Dashboard', 'Categories', 'Settings'];
+    for (const name of [...names, 'Rate on app store']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Transactions' })).toBe(
+      screen.getByTestId('drawer-entry-Home'),
+    );
+    expect(screen.getByRole('button', { name: 'Transactions', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Budgets', selected: true })).toBeNull();
+  });
+
   it('highlights the top screen only when it is a drawer route', async () => {
     await renderNavigator();
     expect(selected()).toEqual(['Home']);

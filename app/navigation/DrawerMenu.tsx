@@ -47,6 +47,8 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView
       testID="drawer-menu"
+      role="navigation"
+      aria-label={intl.formatMessage({ id: 'drawer.menu.label' })}
       style={{ backgroundColor: getColors('background') }}
       contentContainerStyle={styles.content}
     >

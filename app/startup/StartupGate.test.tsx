@@ -1,16 +1,28 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withFreshDatabase } from '../../jest/freshDatabase';
 import { renderInApp } from '../../jest/renderInApp';
 import { StartupGate } from './StartupGate';
-import { setDriverOpener } from '../storage/connection';
+import { OPEN_TIME_LIMIT_MS, setDriverOpener } from '../storage/connection';
 import { openBetterSqlite } from '../storage/driver/betterSqliteDriver';
 import { storeData } from '../storage/preferences';
 
+// The intro's finish: store the flag, then tell the gate.
 jest.mock('../intro/IntroSlides', () => ({
-  IntroSlides: () => {
+  IntroSlides: ({ onDone }: { onDone: () => void }) => {
     const { Text: T } = jest.requireActual('react-native');
-    return <T>intro slides</T>;
+    const { storeData: store } = jest.requireActual('../storage/preferences');
+    return (
+      <T
+        onPress={async () => {
+          await store('@isIntroDone', '1');
+          onDone();
+        }}
+      >
+        intro slides
+      </T>
+    );
   },
 }));
 jest.mock('../navigation/AppNavigator', () => ({
@@ -42,6 +54,25 @@ describe('StartupGate', () => {
     if (flag !== undefined) await storeData('@isIntroDone', flag);
     renderGate();
     expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it('opens the app when the intro is finished, even if its flag could not be stored', async () => {
+    renderGate();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    fireEvent.press(await screen.findByText('intro slides'));
+    expect(await screen.findByText('main navigation')).toBeTruthy();
+  });
+
+  it('says so when the database does not open within its time limit', async () => {
+    jest.useFakeTimers();
+    setDriverOpener(() => new Promise(() => undefined));
+    renderGate();
+    // Steps of a second, so the limit counts from whenever the open began.
+    await act(async () => {
+      for (let t = 0; t <= OPEN_TIME_LIMIT_MS; t += 1000) await jest.advanceTimersByTimeAsync(1000);
+    });
+    jest.useRealTimers();
+    expect(await screen.findByText('Tillora could not open your data')).toBeTruthy();
   });
 
   it('says so when the database cannot be opened, and a retry goes on', async () => {

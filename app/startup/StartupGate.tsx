@@ -8,6 +8,7 @@ import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { checkPermission, createNotificationChannel } from '../notifications';
 import { acquireInstanceLock } from '../platform/instanceLock';
+import { restartAfterFailure } from '../platform/restart';
 import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
 import { getData, PreferenceKeys } from '../storage/preferences';
@@ -53,9 +54,10 @@ export function StartupGate() {
     };
   }, [start]);
 
-  const onIntroDone = useCallback(async () => {
-    const next = await introCheck();
-    if (live.current) setView(next);
+  // Finishing the intro opens the app even when its flag could not be
+  // stored; the intro then shows again at the next start.
+  const onIntroDone = useCallback(() => {
+    if (live.current) setView('app');
   }, []);
 
   const paperTheme = { ...(theme === 'light' ? MD3LightTheme : MD3DarkTheme), roundness: 2 };
@@ -78,6 +80,7 @@ export function StartupGate() {
             text={intl.formatMessage({ id: 'startup.error.text' })}
             actionLabel={intl.formatMessage({ id: 'startup.retry.label' })}
             onAction={() => {
+              if (restartAfterFailure()) return;
               setView('');
               start();
             }}

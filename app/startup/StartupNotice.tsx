@@ -15,15 +15,27 @@ type Props = {
 export function StartupNotice({ testID, title, text, actionLabel, onAction }: Props) {
   const { getColors } = useColors();
   return (
-    <View testID={testID} style={[styles.container, { backgroundColor: getColors('background') }]}>
-      <Text style={[styles.title, { color: getColors('textColor') }]}>{title}</Text>
+    <View
+      testID={testID}
+      role="main"
+      style={[styles.container, { backgroundColor: getColors('background') }]}
+    >
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, { color: getColors('textColor') }]}
+      >
+        {title}
+      </Text>
       <Text style={[styles.text, { color: getColors('textColor') }]}>{text}</Text>
       {actionLabel && onAction ? (
+        // Outlined in the accent, its text in the text colour: white on the
+        // accent itself would not be legible enough.
         <Button
           testID={`${testID}-action`}
-          mode="contained"
-          buttonColor={getColors('highlightColor')}
-          textColor="#ffffff"
+          mode="outlined"
+          textColor={getColors('textColor')}
+          style={{ borderColor: getColors('highlightColor') }}
           onPress={onAction}
         >
           {actionLabel}

@@ -2,6 +2,8 @@ import { withFreshDatabase } from '../../jest/freshDatabase';
 import { hideSplash } from '../platform/splash';
 import { setUpApp } from './setUpApp';
 import { setDriverOpener } from '../storage/connection';
+import { wrapBetterSqlite } from '../storage/driver/betterSqliteDriver';
+import type { SqlValue } from '../storage/driver/types';
 
 jest.mock('../platform/splash', () => ({
   keepSplash: jest.fn(),
@@ -18,6 +20,13 @@ const tables = () =>
       .prepare("SELECT name FROM sqlite_master WHERE type IN ('table','index') ORDER BY name")
       .all() as { name: string }[]
   ).map((r) => r.name);
+const ALL_TABLES = [
+  'Budgets',
+  'Categories',
+  'DebitCredit_2',
+  'DebitCredit_2_createdDate',
+  'UserDetails',
+];
 const installRecords = () =>
   db.raw.prepare('SELECT * FROM UserDetails').all() as Record<string, unknown>[];
 
@@ -63,15 +72,7 @@ describe('setUpApp', () => {
     expect(record).toMatchObject({ dataVersion: 2, isCategoriesCreated: 0, isCategoriesAdded: 0 });
     expect(record.usedId).toMatch(/^[A-Za-z0-9]{5}$/);
     expect(record.createdDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(tables()).toEqual(
-      expect.arrayContaining([
-        'Budgets',
-        'Categories',
-        'DebitCredit_2',
-        'DebitCredit_2_createdDate',
-        'UserDetails',
-      ]),
-    );
+    expect(tables()).toEqual(expect.arrayContaining(ALL_TABLES));
     const categories = db.raw.prepare('SELECT id, name FROM Categories ORDER BY id').all() as {
       id: number;
       name: string;
@@ -84,6 +85,31 @@ describe('setUpApp', () => {
     await setUpApp();
     expect(db.raw.prepare('SELECT total_changes() AS n').get()).toEqual(before);
     expect(installRecords()).toEqual([record]);
+  });
+
+  it('starts a returning install in two round trips: the tables at once, then the install record', async () => {
+    await setUpApp();
+    const statements: string[] = [];
+    const driver = wrapBetterSqlite(db.raw);
+    const counting = {
+      ...driver,
+      all: <T>(sql: string, params?: readonly SqlValue[]) => {
+        statements.push(sql);
+        return driver.all<T>(sql, params);
+      },
+      run: (sql: string, params?: readonly SqlValue[]) => {
+        statements.push(sql);
+        return driver.run(sql, params);
+      },
+      exec: (sql: string) => {
+        statements.push(sql);
+        return driver.exec(sql);
+      },
+    };
+    setDriverOpener(async () => counting);
+    await setUpApp();
+    expect(statements).toHaveLength(2);
+    expect(statements[1]).toMatch(/^SELECT usedId/);
   });
 
   it('copies the rows of data version 1 once, with new ids and no receipts', async () => {
@@ -162,14 +188,7 @@ describe('setUpApp', () => {
         "INSERT INTO UserDetails VALUES ('aB3dE', 0, 0, '2019-02-03T04:05:06.789Z', 2)",
     );
     await setUpApp();
-    expect(tables()).toEqual(
-      expect.arrayContaining([
-        'Budgets',
-        'Categories',
-        'DebitCredit_2',
-        'DebitCredit_2_createdDate',
-      ]),
-    );
+    expect(tables()).toEqual(expect.arrayContaining(ALL_TABLES));
     await setUpApp();
     expect(installRecords()).toHaveLength(1);
   });

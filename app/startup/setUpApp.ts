@@ -26,20 +26,12 @@ export async function setUpApp(): Promise<void> {
   try {
     const db = new ExpenseDatabase();
     await db.open();
-    if ((await db.createUserDetailsTable()) === undefined) {
-      throw new StartupError('The install record table cannot be created');
-    }
-    await db.getAllTables();
+    // Every table, at every start, in one round trip: creating one that
+    // exists changes nothing, and an install left without its tables by an
+    // older first start (its record written, its tables not) would otherwise
+    // never start again.
+    await db.createAllTables();
     const rows = await readInstallRecord(db);
-
-    // Every table, at every start: creating one that exists changes nothing,
-    // and an install left without its tables by an older first start (its
-    // record written, its tables not) would otherwise never start again.
-    await db.createDebitCreditTable();
-    if ((await db.createCategoriesTable()) === undefined) {
-      throw new StartupError('The categories table cannot be created');
-    }
-    await db.createBudgetTable();
     if (rows.length > 0) {
       const record = rows[0];
       if (record.dataVersion === null || record.dataVersion < LATEST_DATA_VERSION) {
@@ -50,7 +42,6 @@ export async function setUpApp(): Promise<void> {
       // interrupted first start is simply a first start again next time.
       await db.recordNewInstall();
     }
-    await db.createDebitCreditDateIndex();
   } finally {
     await hideSplash();
   }

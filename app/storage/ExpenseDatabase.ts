@@ -88,6 +88,21 @@ export class ExpenseDatabase {
 
   // --- install record ---------------------------------------------------
 
+  /**
+   * Every table and the date index, each created only where it is missing,
+   * in one round trip: a start of an existing install changes nothing.
+   */
+  createAllTables(): Promise<void> {
+    const statements = [
+      getQueryByVersion('createUserDetailsTable'),
+      getQueryByVersion('createDebitCreditTable'),
+      getQueryByVersion('createCatagoriesTable'),
+      getQueryByVersion('createBudgetsTable'),
+      getQueryByVersion('createDebitCreditDateIndex'),
+    ];
+    return this.run((db) => db.exec(statements.join(';\n')));
+  }
+
   createUserDetailsTable(): Promise<EmptyRecord | undefined> {
     return this.write(getQueryByVersion('createUserDetailsTable')).then(
       () => EMPTY,

@@ -10,14 +10,44 @@ export const DB_VERSION = '1.0';
 export const DB_DISPLAY_NAME = 'Expense Manager DB';
 export const DB_SIZE = 200000;
 
+/**
+ * How long opening may take before it counts as failed. In the browser a
+ * database worker whose script never arrives neither opens nor fails; a slow
+ * phone opens well within this.
+ */
+export const OPEN_TIME_LIMIT_MS = 10_000;
+
+export class OpenTimeoutError extends Error {
+  constructor() {
+    super(`The database did not open within ${OPEN_TIME_LIMIT_MS / 1000} s`);
+    this.name = 'OpenTimeoutError';
+  }
+}
+
 let opener: DriverOpener = openExpoSqlite;
 let connection: Promise<SqlDriver> | null = null;
 let tail: Promise<unknown> = Promise.resolve();
 
+function openWithinTimeLimit(): Promise<SqlDriver> {
+  return new Promise<SqlDriver>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new OpenTimeoutError()), OPEN_TIME_LIMIT_MS);
+    opener(DB_NAME).then(
+      (db) => {
+        clearTimeout(timer);
+        resolve(db);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** The shared connection, opened on first use. A failed open is retried by the next caller. */
 export function openSharedConnection(): Promise<SqlDriver> {
   if (!connection) {
-    const opening = opener(DB_NAME);
+    const opening = openWithinTimeLimit();
     connection = opening;
     opening.catch(() => {
       if (connection === opening) connection = null;
@@ -46,13 +76,26 @@ export async function inTransaction<T>(db: SqlDriver, work: () => Promise<T>): P
   }
 }
 
+/** What `setDriverOpener` replaces, to be put back with `restoreConnection`. */
+export type ConnectionState = { opener: DriverOpener; connection: Promise<SqlDriver> | null };
+
 /**
  * Swaps the way the database is opened (tests and benchmarks use SQLite under
- * Node) and forgets the current connection.
+ * Node) and forgets the current connection. Returns what was in use before.
  */
-export function setDriverOpener(next: DriverOpener): void {
+export function setDriverOpener(next: DriverOpener): ConnectionState {
+  const previous = { opener, connection };
   opener = next;
   connection = null;
+  tail = Promise.resolve();
+  return previous;
+}
+
+/** Puts back an opener and connection that `setDriverOpener` replaced, once the queue is idle. */
+export async function restoreConnection(previous: ConnectionState): Promise<void> {
+  await tail;
+  opener = previous.opener;
+  connection = previous.connection;
   tail = Promise.resolve();
 }
 

@@ -16,7 +16,7 @@ export function HeaderBar({ left, title, right }: Props) {
   return (
     <View style={styles.row}>
       {left}
-      <ThemedText testID="header-title" style={styles.title} numberOfLines={1}>
+      <ThemedText testID="header-title" role="heading" aria-level={1} style={styles.title}>
         {title}
       </ThemedText>
       {right ? <View style={styles.right}>{right}</View> : null}

@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Option } from '../logic/localization';
 import { BACKDROP_COLOR, useColors } from './palette';
+import { MIN_TARGET } from './targets';
 import { ThemedText } from './ThemedText';
 import { useShowAnimation } from './useShowAnimation';
 
@@ -12,6 +14,8 @@ type Props = {
   shown: boolean;
   onSelect: (value: string) => void;
   onDismiss: () => void;
+  /** The dialog's accessible name: what the user is choosing. */
+  title: string;
   testID: string;
 };
 
@@ -19,7 +23,8 @@ const SLIDE_DISTANCE = 40;
 const FADE_MS = 200;
 
 /** A list of choices at the bottom of the screen over a dimmed backdrop. */
-export function OptionSheet({ options, shown, onSelect, onDismiss, testID }: Props) {
+export function OptionSheet({ options, shown, onSelect, onDismiss, title, testID }: Props) {
+  const intl = useIntl();
   const { getColors } = useColors();
   const insets = useSafeAreaInsets();
   const { progress, mounted } = useShowAnimation(shown, FADE_MS);
@@ -31,11 +36,19 @@ export function OptionSheet({ options, shown, onSelect, onDismiss, testID }: Pro
   if (!mounted) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={title}
+    >
       <Animated.View style={[styles.root, { opacity: progress }]}>
         <Pressable
           testID={`${testID}-backdrop`}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP_COLOR }]}
           onPress={onDismiss}
         />
@@ -56,6 +69,7 @@ export function OptionSheet({ options, shown, onSelect, onDismiss, testID }: Pro
                 key={option.value || 'none'}
                 testID={`${testID}-option-${option.value || 'none'}`}
                 accessibilityRole="button"
+                accessibilityLabel={option.label}
                 onPress={() => onSelect(option.value)}
                 style={({ pressed }) => [
                   styles.option,
@@ -78,6 +92,8 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 8 },
   list: { maxHeight: 350 },
   option: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingVertical: 14,
     paddingHorizontal: 24,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import type { Theme } from '../AppContext';
 import type { MessageKey } from '../logic/messages/en';
 import { getColorsByTheme, useColors } from './palette';
+import { decorativeIcon } from './DecorativeIcon';
+import { iconButtonTarget } from './targets';
+
+const MORE_ICON = decorativeIcon('dots-vertical');
 
 type Props = {
   onEmail: () => void;
@@ -44,27 +48,31 @@ export function OverflowMenu({
       anchor={
         <IconButton
           testID="overflow-menu-button"
-          accessibilityLabel="more"
-          icon="dots-vertical"
+          accessibilityLabel={intl.formatMessage({ id: 'more.options.label' })}
+          icon={MORE_ICON}
+          style={iconButtonTarget}
           iconColor={color('textColor')}
           onPress={() => setOpen(true)}
         />
       }
     >
-      <Menu.Item
-        testID="overflow-menu-email"
-        title={intl.formatMessage({ id: emailLabel })}
-        titleStyle={{ color: color('textColor') }}
-        onPress={() => choose(onEmail)}
-      />
-      {showEditMenu ? (
+      {/* Paper's items are menu items; the menu around them is ours to name. */}
+      <View role="menu" aria-label={intl.formatMessage({ id: 'more.options.label' })}>
         <Menu.Item
-          testID="overflow-menu-edit"
-          title={intl.formatMessage({ id: 'edit.label' })}
+          testID="overflow-menu-email"
+          title={intl.formatMessage({ id: emailLabel })}
           titleStyle={{ color: color('textColor') }}
-          onPress={() => choose(onEdit)}
+          onPress={() => choose(onEmail)}
         />
-      ) : null}
+        {showEditMenu ? (
+          <Menu.Item
+            testID="overflow-menu-edit"
+            title={intl.formatMessage({ id: 'edit.label' })}
+            titleStyle={{ color: color('textColor') }}
+            onPress={() => choose(onEdit)}
+          />
+        ) : null}
+      </View>
     </Menu>
   );
 }

@@ -52,3 +52,78 @@ export async function slideAtRest(page: Page, index: number) {
     .poll(() => slide.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
     .toBe(0);
 }
+
+/** Doubles the root font size before the app loads, as a browser set to 200 % text does. */
+export const largeText = (page: Page) =>
+  page.addInitScript(() => {
+    const grow = () => {
+      document.documentElement.style.fontSize = '200%';
+    };
+    if (document.documentElement) grow();
+    else
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement) return;
+        grow();
+        observer.disconnect();
+      }).observe(document, { childList: true });
+  });
+
+/**
+ * What is wrong with the layout inside `root`: texts cut off by the window
+ * or by a clipping box, texts drawn over each other, and controls smaller
+ * than 44 by 44.
+ */
+export async function layoutProblems(root: Locator) {
+  return root.evaluate((element) => {
+    const problems: string[] = [];
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        style.visibility !== 'hidden' &&
+        el.closest('[aria-hidden="true"]') === null
+      );
+    };
+    const texts = Array.from(element.querySelectorAll('[dir="auto"]')).filter(
+      (el) =>
+        shown(el) &&
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        ) &&
+        getComputedStyle(el).fontFamily.indexOf('material') < 0,
+    );
+    const name = (el: Element) => JSON.stringify(el.textContent?.trim().slice(0, 40));
+    const rects = texts.map((el) => ({ el, r: el.getBoundingClientRect() }));
+    for (const { el, r } of rects) {
+      if (r.left < -1 || r.right > window.innerWidth + 1)
+        problems.push(`${name(el)} runs out of the window`);
+      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible')
+        problems.push(`${name(el)} is cut off`);
+    }
+    for (let i = 0; i < rects.length; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        const a = rects[i].r;
+        const b = rects[j].r;
+        const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        const nested = rects[i].el.contains(rects[j].el) || rects[j].el.contains(rects[i].el);
+        if (!nested && w > 2 && h > 2)
+          problems.push(`${name(rects[i].el)} overlaps ${name(rects[j].el)}`);
+      }
+    }
+    const controls = element.querySelectorAll(
+      'button, [role="button"], [role="link"], [role="radio"], a[href]',
+    );
+    for (const el of Array.from(controls)) {
+      if (!shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 43.5 || r.height < 43.5)
+        problems.push(
+          `${el.getAttribute('aria-label') ?? name(el)} is ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
+    }
+    return problems;
+  });
+}

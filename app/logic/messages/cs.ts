@@ -132,6 +132,16 @@ export const cs: Translations = {
   'other.tab.title': 'Tillora je otevřená v jiné kartě',
   'other.tab.text':
     'Vaše data mohou být otevřená vždy jen v jedné kartě. Zavřete druhou kartu a pak tuto načtěte znovu.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'Otevřít nabídku',
+  'back.button.label': 'Zpět',
+  'more.options.label': 'Další možnosti',
+  'add.button.label': 'Vytvořit nové',
+  'close.sheet.label': 'Zavřít',
+  'intro.previous.label': 'Předchozí',
+  'intro.next.label': 'Další',
+  'intro.done.label': 'Hotovo',
+  'drawer.menu.label': 'Hlavní nabídka',
   // Backup and restore.
   'backup.row.label': 'Zálohovat data',
   'restore.row.label': 'Obnovit ze zálohy',

@@ -132,6 +132,16 @@ export const de: Translations = {
   'other.tab.title': 'Tillora ist in einem anderen Tab geöffnet',
   'other.tab.text':
     'Deine Daten können immer nur in einem Tab geöffnet sein. Schließe den anderen Tab und lade diesen dann neu.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'Menü öffnen',
+  'back.button.label': 'Zurück',
+  'more.options.label': 'Weitere Optionen',
+  'add.button.label': 'Neu erstellen',
+  'close.sheet.label': 'Schließen',
+  'intro.previous.label': 'Vorherige',
+  'intro.next.label': 'Nächste',
+  'intro.done.label': 'Fertig',
+  'drawer.menu.label': 'Hauptmenü',
   // Backup and restore.
   'backup.row.label': 'Daten sichern',
   'restore.row.label': 'Aus Sicherung wiederherstellen',

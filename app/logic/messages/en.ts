@@ -132,6 +132,16 @@ export const en = {
   'other.tab.title': 'Tillora is open in another tab',
   'other.tab.text':
     'Your data can be open in one tab at a time. Close the other tab, then reload this one.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'Open menu',
+  'back.button.label': 'Go back',
+  'more.options.label': 'More options',
+  'add.button.label': 'Create new',
+  'close.sheet.label': 'Close',
+  'intro.previous.label': 'Previous',
+  'intro.next.label': 'Next',
+  'intro.done.label': 'Done',
+  'drawer.menu.label': 'Main menu',
   // Backup and restore.
   'backup.row.label': 'Back up data',
   'restore.row.label': 'Restore from backup',

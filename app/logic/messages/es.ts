@@ -132,6 +132,16 @@ export const es: Translations = {
   'other.tab.title': 'Tillora está abierta en otra pestaña',
   'other.tab.text':
     'Tus datos solo pueden estar abiertos en una pestaña a la vez. Cierra la otra pestaña y vuelve a cargar esta.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'Abrir menú',
+  'back.button.label': 'Volver',
+  'more.options.label': 'Más opciones',
+  'add.button.label': 'Crear nuevo',
+  'close.sheet.label': 'Cerrar',
+  'intro.previous.label': 'Anterior',
+  'intro.next.label': 'Siguiente',
+  'intro.done.label': 'Listo',
+  'drawer.menu.label': 'Menú principal',
   // Backup and restore.
   'backup.row.label': 'Hacer copia de seguridad',
   'restore.row.label': 'Restaurar copia de seguridad',

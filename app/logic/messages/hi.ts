@@ -128,6 +128,16 @@ export const hi: Translations = {
   'other.tab.title': 'Tillora किसी दूसरे टैब में खुला है',
   'other.tab.text':
     'आपका डेटा एक समय में केवल एक टैब में खुल सकता है। दूसरा टैब बंद करें, फिर इस टैब को दोबारा लोड करें।',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'मेनू खोलें',
+  'back.button.label': 'वापस जाएँ',
+  'more.options.label': 'और विकल्प',
+  'add.button.label': 'नया बनाएँ',
+  'close.sheet.label': 'बंद करें',
+  'intro.previous.label': 'पिछला',
+  'intro.next.label': 'अगला',
+  'intro.done.label': 'हो गया',
+  'drawer.menu.label': 'मुख्य मेनू',
   // Backup and restore.
   'backup.row.label': 'डेटा का बैकअप लें',
   'restore.row.label': 'बैकअप से वापस लाएँ',

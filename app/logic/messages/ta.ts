@@ -132,6 +132,16 @@ export const ta: Translations = {
   'other.tab.title': 'Tillora வேறொரு தாவலில் திறந்துள்ளது',
   'other.tab.text':
     'உங்கள் தரவை ஒரே நேரத்தில் ஒரு தாவலில் மட்டுமே திறக்க முடியும். மற்றத் தாவலை மூடிவிட்டு, இதை மீண்டும் ஏற்றவும்.',
+  // Accessible names of icon-only controls and sheets.
+  'menu.button.label': 'மெனுவைத் திற',
+  'back.button.label': 'பின் செல்',
+  'more.options.label': 'மேலும் விருப்பங்கள்',
+  'add.button.label': 'புதியதை உருவாக்கு',
+  'close.sheet.label': 'மூடு',
+  'intro.previous.label': 'முந்தையது',
+  'intro.next.label': 'அடுத்தது',
+  'intro.done.label': 'முடிந்தது',
+  'drawer.menu.label': 'முதன்மை மெனு',
   // Backup and restore.
   'backup.row.label': 'தரவைக் காப்புப் பிரதி எடு',
   'restore.row.label': 'காப்புப் பிரதியிலிருந்து மீட்டெடு',

@@ -68,7 +68,8 @@ async function openSettings() {
   return view;
 }
 
-const switchOn = () => screen.getByTestId('settings-theme-switch').props.value as boolean;
+const themeSwitch = () => screen.getByRole('switch', { name: 'Light theme' });
+const switchOn = () => themeSwitch().props.value as boolean;
 
 describe('SettingsScreen', () => {
   it.each([
@@ -97,14 +98,14 @@ describe('SettingsScreen', () => {
   it('switches the theme before storing it, and turns the switch once stored', async () => {
     await openSettings();
     const writes = holdWrites();
-    await act(async () => press(screen.getByTestId('settings-theme-switch'), 'valueChange', true));
+    await act(async () => press(themeSwitch(), 'valueChange', true));
     expect(log).toEqual(['event SettingsScreen_Launched', 'theme light', 'store @theme=light']);
     expect(switchOn()).toBe(false);
     await writes.release();
     expect(switchOn()).toBe(true);
     expect(await getData('@theme')).toBe('light');
 
-    await act(async () => press(screen.getByTestId('settings-theme-switch'), 'valueChange', false));
+    await act(async () => press(themeSwitch(), 'valueChange', false));
     await writes.release();
     expect(log.slice(-3)).toEqual(['theme dark', 'store @theme=dark', 'stored @theme']);
     expect(switchOn()).toBe(false);

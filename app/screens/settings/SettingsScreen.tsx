@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../AppContext';
 import { config } from '../../config';
@@ -20,6 +19,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { MenuButton } from '../../ui/MenuButton';
 import { OptionSheet } from '../../ui/OptionSheet';
 import { useColors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
 import { BackupRows } from './BackupRows';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
@@ -85,7 +85,10 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
 
   const chosen = (label: string, testID: string) => (
     <>
-      <ThemedText testID={testID} style={[styles.chosen, { color: getColors('highlightColor') }]}>
+      <ThemedText
+        testID={testID}
+        style={[styles.chosen, { color: getColors('highlightTextColor') }]}
+      >
         {label}
       </ThemedText>
       <MaterialCommunityIcons name="chevron-right" size={24} color={getColors('highlightColor')} />
@@ -93,11 +96,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
   );
 
   return (
-    <SafeAreaView
-      testID="settings-screen"
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: getColors('background') }]}
-    >
+    <Screen testID="settings-screen">
       <HeaderBar
         left={<MenuButton navigation={navigation} />}
         title={intl.formatMessage({ id: 'settings.label' })}
@@ -121,6 +120,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           value={
             <Switch
               testID="settings-theme-switch"
+              accessibilityLabel={intl.formatMessage({ id: 'settings.theme.label' })}
               value={isLight}
               color={getColors('highlightColor')}
               onValueChange={() => void switchTheme()}
@@ -146,6 +146,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
       </ScrollView>
       <OptionSheet
         testID="language-sheet"
+        title={intl.formatMessage({ id: 'select.language.label' })}
         options={languages}
         shown={sheet === 'language'}
         onSelect={(value) => void chooseLanguage(value)}
@@ -153,17 +154,17 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
       />
       <OptionSheet
         testID="currency-sheet"
+        title={intl.formatMessage({ id: 'settings.currency.label' })}
         options={currencies}
         shown={sheet === 'currency'}
         onSelect={(value) => void chooseCurrency(value)}
         onDismiss={() => setSheet('none')}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   chosen: { fontSize: 15 },
   version: { fontSize: 15 },
 });

@@ -1,0 +1,11 @@
+// Imported first by the entry: claims this tab's lock on the database and
+// starts opening it while the rest of the app's code is still being loaded.
+// In the browser that is the database worker and its WebAssembly, which would
+// otherwise only start once the first screen asked for them. Start-up awaits
+// the same claim and the same connection, so nothing is opened twice.
+import { acquireInstanceLock } from '../platform/instanceLock';
+import { openSharedConnection } from '../storage/connection';
+
+void acquireInstanceLock()
+  .then((mine) => (mine ? openSharedConnection() : undefined))
+  .catch(() => undefined);

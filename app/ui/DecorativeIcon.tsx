@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { resolveIconName } from './iconNames';
+
+type Props = { name: string; size: number; color?: string };
+
+/**
+ * An icon that its control already names. Paper's own icon is an unnamed
+ * image in the browser, which screen readers announce and axe rejects; this
+ * one is hidden from assistive technology everywhere.
+ */
+export function DecorativeIcon({ name, size, color }: Props) {
+  return (
+    <MaterialCommunityIcons
+      name={resolveIconName(name)}
+      size={size}
+      color={color}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+/** Paper's `icon` prop (IconButton, Appbar.Action) for a named glyph, drawn as above. */
+export function decorativeIcon(name: string) {
+  return function Icon({ size, color }: { size: number; color?: string }) {
+    return <DecorativeIcon name={name} size={size} color={color} />;
+  };
+}

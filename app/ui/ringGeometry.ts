@@ -1,0 +1,56 @@
+// Paths of ring-chart slices: annulus sectors starting at twelve o'clock and
+// running clockwise. A slice that is the whole ring is drawn as two circles
+// (even-odd filled), since an arc from a point back to itself draws nothing.
+
+const FULL = 1 - 1e-9;
+
+const round = (n: number) => Math.round(n * 1000) / 1000;
+
+function point(cx: number, cy: number, r: number, fraction: number) {
+  const angle = fraction * 2 * Math.PI - Math.PI / 2;
+  return `${round(cx + r * Math.cos(angle))} ${round(cy + r * Math.sin(angle))}`;
+}
+
+export function fullRingPath(cx: number, cy: number, r: number, inner: number): string {
+  const circle = (radius: number, sweep: 0 | 1) =>
+    `M ${round(cx - radius)} ${round(cy)} ` +
+    `A ${radius} ${radius} 0 1 ${sweep} ${round(cx + radius)} ${round(cy)} ` +
+    `A ${radius} ${radius} 0 1 ${sweep} ${round(cx - radius)} ${round(cy)} Z`;
+  return `${circle(r, 1)} ${circle(inner, 0)}`;
+}
+
+/** The sector from `from` to `to` (fractions of the whole turn, 0 to 1). */
+export function sectorPath(
+  cx: number,
+  cy: number,
+  r: number,
+  inner: number,
+  from: number,
+  to: number,
+): string {
+  if (to - from >= FULL) return fullRingPath(cx, cy, r, inner);
+  const large = to - from > 0.5 ? 1 : 0;
+  return [
+    `M ${point(cx, cy, r, from)}`,
+    `A ${r} ${r} 0 ${large} 1 ${point(cx, cy, r, to)}`,
+    `L ${point(cx, cy, inner, to)}`,
+    `A ${inner} ${inner} 0 ${large} 0 ${point(cx, cy, inner, from)}`,
+    'Z',
+  ].join(' ');
+}
+
+/**
+ * Each value's share of the turn as [from, to]; values that are not positive
+ * numbers take no room (null), so their slices draw nothing.
+ */
+export function sliceSpans(values: readonly number[]): ([number, number] | null)[] {
+  const drawn = values.map((v) => (Number.isFinite(v) && v > 0 ? v : 0));
+  const total = drawn.reduce((sum, v) => sum + v, 0);
+  let start = 0;
+  return drawn.map((v) => {
+    if (total <= 0 || v <= 0) return null;
+    const span: [number, number] = [start, start + v / total];
+    start = span[1];
+    return span;
+  });
+}

@@ -1,0 +1,145 @@
+// Cold start in Chromium: from navigation to the first screen painted, for the
+// app (the home screen's list with a month of 60 transactions, and the intro
+// for a user who has not finished it) against a bare page of the same Expo and
+// react-native-web setup that draws one text. Each measurement is a fresh
+// browser profile whose HTTP cache was filled by one earlier visit, as a
+// returning user's is; the kinds alternate so that machine load is shared.
+import { spawnSync } from 'node:child_process';
+
+import { serve } from '../scripts/serve.mjs';
+
+const ROUNDS = Number(process.env.COLD_START_ROUNDS ?? 9);
+
+/** Records, in the page, when `selector` first shows up and a frame has been drawn with it. */
+function paintProbe(selector) {
+  const seen = () => document.querySelector(selector);
+  const mark = () =>
+    requestAnimationFrame(() => {
+      window.__paintedAt = performance.now();
+    });
+  const watch = () => {
+    if (seen()) return mark();
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      mark();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+  watch();
+}
+
+async function measure(context, url, selector) {
+  const page = await context.newPage();
+  await page.addInitScript(paintProbe, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__paintedAt === 'number', null, {
+    timeout: 30_000,
+  });
+  const paintedAt = await page.evaluate(() => window.__paintedAt);
+  await page.close();
+  return paintedAt;
+}
+
+const monthRows = () => {
+  const now = new Date();
+  const rows = [];
+  for (let i = 0; i < 60; i++) {
+    const day = 1 + (i % Math.min(28, now.getDate()));
+    rows.push(new Date(now.getFullYear(), now.getMonth(), day, 9, i).toISOString());
+  }
+  return rows;
+};
+
+const kinds = {
+  bare: {
+    selector: '[data-testid="bare-text"]',
+    async prepare(context, urls) {
+      const page = await context.newPage();
+      await page.goto(urls.bare);
+      await page.getByTestId('bare-text').waitFor();
+      await page.close();
+      return urls.bare;
+    },
+  },
+  home: {
+    selector: process.env.COLD_START_HOME_SELECTOR ?? '[data-testid="home-day-list"]',
+    async prepare(context, urls) {
+      const page = await context.newPage();
+      await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
+      await page.goto(urls.app);
+      await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+      await page.evaluate(async (dates) => {
+        const category =
+          '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
+        for (const createdDate of dates) {
+          await window.__tillora.write(
+            'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)',
+            [category, 12.5, 'lunch', createdDate, 'expense', ''],
+          );
+        }
+      }, monthRows());
+      await page.close();
+      return urls.app;
+    },
+  },
+  intro: {
+    selector: '[data-testid="intro-slide-0"]',
+    async prepare(context, urls) {
+      const page = await context.newPage();
+      await page.goto(urls.app);
+      await page.getByTestId('intro-slide-0').waitFor({ timeout: 30_000 });
+      await page.close();
+      return urls.app;
+    },
+  },
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Builds the bare page, serves both builds and prints the medians and ratios. */
+export async function runColdStart(browser, appDir) {
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/bare', '--clear'],
+    {
+      cwd: 'bench/bare',
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (built.status !== 0) throw new Error('The bare page did not build');
+  const app = await serve(appDir);
+  const bare = await serve('dist/bare');
+  const urls = { app: app.url, bare: bare.url };
+  const times = { bare: [], home: [], intro: [] };
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [name, kind] of Object.entries(kinds)) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        try {
+          const url = await kind.prepare(context, urls);
+          times[name].push(await measure(context, url, kind.selector));
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    app.server.close();
+    bare.server.close();
+  }
+  const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+  const line = (name, target) =>
+    `  ${(m[name] / m.bare).toFixed(2)}  (target <= ${target})  ${m[name] / m.bare <= target ? 'ok  ' : 'OVER'}  ${name} screen painted over the bare page: ${m[name].toFixed(0)} ms vs ${m.bare.toFixed(0)} ms (medians of ${ROUNDS} fresh profiles; all: ${times[name].map((t) => t.toFixed(0)).join(', ')})`;
+  return [
+    'Cold start (Chromium, returning user, warm HTTP cache):',
+    line('home', 2),
+    line('intro', 2),
+    `        bare page runs: ${times.bare.map((t) => t.toFixed(0)).join(', ')} ms`,
+  ].join('\n');
+}

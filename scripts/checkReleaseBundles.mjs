@@ -1,0 +1,30 @@
+// Fails when a bundle made without EXPO_PUBLIC_DEBUG_HOOKS carries the debug
+// hooks or the benchmarks: `node scripts/checkReleaseBundles.mjs dist/android dist/ios`.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+// Texts that only the debug hooks and the benchmark scenarios hold.
+const MARKERS = ['__tillora', 'bench-small.db', 'Only SELECT is allowed'];
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) yield* files(full);
+    else if (/\.(js|hbc|bundle)$/.test(name)) yield full;
+  }
+}
+
+let found = 0;
+for (const dir of process.argv.slice(2)) {
+  for (const file of files(dir)) {
+    const text = readFileSync(file, 'latin1');
+    for (const marker of MARKERS) {
+      if (text.includes(marker)) {
+        console.error(`${file} contains "${marker}": debug code in a release bundle`);
+        found += 1;
+      }
+    }
+  }
+}
+if (found > 0) process.exit(1);
+console.log('Release bundles carry no debug hooks or benchmarks.');
