@@ -4,7 +4,6 @@
 import { pauseForUi, readBackupText, writeBackupText } from '../app/logic/backupDocument';
 import { makeBackupDocument } from '../app/logic/backupFlow';
 import { replaceTables } from '../app/storage/backupStore';
-import { setDriverOpener } from '../app/storage/connection';
 import type { SqlDriver } from '../app/storage/driver/types';
 import { getQueryByVersion } from '../app/storage/queries';
 import type { BenchFigure, Clock, OpenBenchDatabase } from './scenario';
@@ -44,15 +43,17 @@ function median(values: number[]) {
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 
+type SwitchTo = (driver: SqlDriver) => void;
+
 /** The backup text of the database `db`, as the settings row makes it (without the file hand-off). */
-async function backupText(db: SqlDriver) {
-  setDriverOpener(async () => db);
+async function backupText(switchTo: SwitchTo, db: SqlDriver) {
+  switchTo(db);
   return writeBackupText(await makeBackupDocument(), pauseForUi);
 }
 
 /** Reading and checking the text, then the replace: what follows "Replace". */
-async function restore(db: SqlDriver, text: string) {
-  setDriverOpener(async () => db);
+async function restore(switchTo: SwitchTo, db: SqlDriver, text: string) {
+  switchTo(db);
   const read = await readBackupText(text, pauseForUi);
   if (!read.ok) throw new Error(`benchmark backup refused: ${read.problem.key}`);
   await replaceTables(read.document.tables);
@@ -70,6 +71,8 @@ async function emptyTables(db: SqlDriver) {
 export async function runBackupBenchmarks(
   open: OpenBenchDatabase,
   now: Clock,
+  /** Points the app's queue at a benchmark database; the caller puts the app's back. */
+  switchTo: SwitchTo,
   rounds = 3,
 ): Promise<BenchFigure[]> {
   // The names of the month benchmarks, closed by now: the browser's storage
@@ -88,18 +91,18 @@ export async function runBackupBenchmarks(
   let photoText = '';
   for (let i = 0; i < rounds; i++) {
     let t = now();
-    plainText = await backupText(plain);
+    plainText = await backupText(switchTo, plain);
     backups.push(now() - t);
-    if (i === 0) photoText = await backupText(photos);
+    if (i === 0) photoText = await backupText(switchTo, photos);
 
     await emptyTables(plain);
     t = now();
-    await restore(plain, plainText);
+    await restore(switchTo, plain, plainText);
     restores.push(now() - t);
 
     await emptyTables(photos);
     t = now();
-    await restore(photos, photoText);
+    await restore(switchTo, photos, photoText);
     withReceipts.push(now() - t);
   }
   const backupMs = median(backups);

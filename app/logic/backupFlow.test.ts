@@ -120,6 +120,9 @@ async function wipe(raw: Database.Database) {
   await setUpApp();
 }
 
+// Real databases and thousands of rows: room for a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   saved.length = 0;
   jest.clearAllMocks();

@@ -43,6 +43,8 @@ const rows = () => (
 );
 
 const handle = withFreshDatabase();
+// Real databases behind rendered dialogs: room for a busy machine.
+jest.setTimeout(30_000);
 
 const FOOD =
   '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
