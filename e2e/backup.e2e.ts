@@ -7,17 +7,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Dialog, Page } from '@playwright/test';
 
+import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, readPreference, select, skipIntro } from './helpers';
-import {
-  auditBackup,
-  backUp,
-  chooseBackup,
-  dialogAtRest,
-  openSettings,
-  tableDump,
-  write,
-} from './pages/backup';
+import { backUp, chooseBackup, dialogAtRest, openSettings, tableDump, write } from './pages/backup';
 import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, shot } from './pages/shell';
 
 // A 1×1 PNG, as the receipt picker stores one.
@@ -109,7 +102,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
   let settings = await openSettings(page, 'home-screen');
   await expect(settings.getByTestId('settings-backup')).toBeVisible();
   await expect(settings.getByTestId('settings-restore')).toBeVisible();
-  await auditBackup(page, 'settings with the backup rows', ['settings-backup', 'settings-restore']);
+  await audit(page, 'settings with the backup rows');
   await shot(page, 'backup-rows-dark');
 
   // Choices to bring back: German, euros, the light theme.
@@ -131,7 +124,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
   );
   const result = await dialogAtRest(page, 'backup-result');
   await expect(result).toContainText('3 Buchungen, 25 Kategorien und 1 Budgets gesichert');
-  await auditBackup(page, 'backup result', ['backup-result']);
+  await audit(page, 'backup result');
   await page.getByTestId('backup-result-close').click();
   await expect(page.getByTestId('backup-result')).toHaveCount(0);
 
@@ -175,7 +168,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     const refused = await dialogAtRest(next, 'restore-refused');
     await expect(refused).toContainText('This file cannot be restored');
     await expect(refused).toContainText('Transaction 1: the date is not valid');
-    await auditBackup(next, 'refused backup file', ['restore-refused']);
+    await audit(next, 'refused backup file');
     await shot(next, 'backup-refused-dark');
     await next.getByTestId('restore-refused-close').click();
     expect((await tableDump(select, next)).map((rows) => rows.length)).toEqual([24, 0, 0]);
@@ -188,7 +181,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     for (const name of ['Replace', 'Back up current data first', 'Cancel']) {
       await expect(confirm.getByRole('button', { name })).toBeVisible();
     }
-    await auditBackup(next, 'restore confirmation', ['restore-confirm']);
+    await audit(next, 'restore confirmation');
     await shot(next, 'backup-confirm-dark');
     await next.getByTestId('restore-confirm-replace').click();
 
@@ -222,7 +215,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     await expect(next.getByTestId('restore-refused')).toContainText(
       'unvollständig oder beschädigt',
     );
-    await auditBackup(next, 'refused backup file, light', ['restore-refused']);
+    await audit(next, 'refused backup file, light');
     await shot(next, 'backup-refused-light');
     await next.getByTestId('restore-refused-close').click();
     await chooseBackup(next, file);
@@ -291,7 +284,7 @@ test('a 50 MB backup is read behind a busy indicator while the page keeps answer
     () => document.querySelector('[data-testid="backup-busy"]') !== null,
   );
   expect(answeredWhileBusy).toBe(true);
-  await auditBackup(page, 'busy indicator', ['backup-busy']);
+  await audit(page, 'busy indicator');
 
   const confirm = await dialogAtRest(page, 'restore-confirm');
   await expect(confirm).toContainText("with the backup's 10,000 transactions, 0 categories");

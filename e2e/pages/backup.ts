@@ -1,7 +1,4 @@
 // Page helpers for the backup rows of the settings screen.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
 import { expect, type Download, type Page } from '@playwright/test';
 
 import { openDrawer } from './shell';
@@ -66,34 +63,4 @@ export async function dialogAtRest(page: Page, testID: string) {
   await expect(dialog).toBeVisible();
   await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   return page.getByTestId(testID);
-}
-
-const require = createRequire(__filename);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/**
- * The accessibility audit of `audit()`, limited to the backup rows and
- * dialogs: the rest of the settings screen (drawer entries, theme switch,
- * menu icon) belongs to the shared widgets and is audited with them.
- */
-export async function auditBackup(page: Page, where: string, testIDs: string[]) {
-  if (!(await page.evaluate(() => 'axe' in globalThis))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
-  const selectors = testIDs.map((id) => [`[data-testid="${id}"]`]);
-  const violations = (await page.evaluate(
-    async (include) =>
-      (
-        (await (
-          globalThis as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }
-        ).axe.run({ include }, { resultTypes: ['violations'] })) as {
-          violations: { id: string; impact?: string; nodes: { target: string[] }[] }[];
-        }
-      ).violations,
-    selectors,
-  )) as { id: string; impact?: string; nodes: { target: string[] }[] }[];
-  const blocking = violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(blocking, `accessibility violations on ${where}`).toEqual([]);
 }
