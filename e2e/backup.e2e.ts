@@ -181,6 +181,10 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     for (const name of ['Replace', 'Back up current data first', 'Cancel']) {
       await expect(confirm.getByRole('button', { name })).toBeVisible();
     }
+    // The keyboard is in the dialog: the first Tab reaches its first answer.
+    await expect(next.getByTestId('restore-confirm-body')).toBeFocused();
+    await next.keyboard.press('Tab');
+    await expect(next.getByTestId('restore-confirm-replace')).toBeFocused();
     await audit(next, 'restore confirmation');
     await shot(next, 'backup-confirm-dark');
     await next.getByTestId('restore-confirm-replace').click();
@@ -278,6 +282,7 @@ test('a 50 MB backup is read behind a busy indicator while the page keeps answer
   await chooseBackup(page, file);
   const busy = page.getByTestId('backup-busy');
   await expect(busy).toBeVisible();
+  await shot(page, 'backup-busy-dark');
   // The page answers while the file is read: the reading leaves the thread
   // free between slices.
   const answeredWhileBusy = await page.evaluate(

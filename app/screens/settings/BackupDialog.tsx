@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useColors } from '../../ui/palette';
@@ -31,6 +31,11 @@ type Props = {
  */
 export function BackupDialog({ title, text, note, answers, onDismiss, testID, children }: Props) {
   const { getColors } = useColors();
+  // In the browser the keyboard and the screen reader go into the dialog
+  // once the portal has drawn it; the native modal does this itself.
+  const body = useCallback((view: View | null) => {
+    if (Platform.OS === 'web') (view as unknown as HTMLElement | null)?.focus?.();
+  }, []);
   const surface = getColors('secondaryBackground');
   const ink = getColors('textColor');
   return (
@@ -42,7 +47,14 @@ export function BackupDialog({ title, text, note, answers, onDismiss, testID, ch
         style={{ backgroundColor: surface }}
         testID={testID}
       >
-        <View role="alertdialog" aria-modal accessibilityLabel={title} testID={`${testID}-body`}>
+        <View
+          ref={body}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={title}
+          tabIndex={-1}
+          testID={`${testID}-body`}
+        >
           <ThemedText role="heading" style={styles.title}>
             {title}
           </ThemedText>
