@@ -187,6 +187,16 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     await expect(next.getByTestId('restore-confirm-replace')).toBeFocused();
     await audit(next, 'restore confirmation');
     await shot(next, 'backup-confirm-dark');
+
+    // Backing up first hands over the current data, then asks again.
+    const first = next.waitForEvent('download');
+    await next.getByTestId('restore-confirm-backup-first').click();
+    const current = JSON.parse(readFileSync((await (await first).path())!, 'utf8'));
+    expect(current.tables.DebitCredit_2).toEqual([]);
+    await dialogAtRest(next, 'restore-confirm');
+    await expect(next.getByTestId('restore-confirm-note')).toHaveText(
+      'Backed up 0 transactions, 24 categories and 0 budgets',
+    );
     await next.getByTestId('restore-confirm-replace').click();
 
     const restored = await dialogAtRest(next, 'restore-result');
