@@ -145,7 +145,7 @@ describe('openRoute from a screen of the stack', () => {
     );
     const state = () => (top as unknown as NavigationProp<ParamListBase>).getState();
     await act(async () => openRoute(top!, 'EntityDetails', { id: 3, color: '#6b6b86' }));
-    await act(async () => openRoute(top!, 'AddTransaction', { type: 'expense' }));
+    await act(async () => openRoute(top!, 'AddTransaction', { entityId: 3 }));
     await act(async () => openRoute(top!, 'EntityDetails', { id: 3, color: '#000000' }));
     expect(state().routes.map((r) => [r.name, r.params])).toEqual([
       ['Home', undefined],

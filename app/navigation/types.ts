@@ -4,16 +4,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 /** Records handed from screen to screen; the screens that use them define their shape. */
 export type ScreenRecord = Record<string, unknown>;
 
-/** Update: the transaction with its type and colour. Carry-over: all five carry-over fields. */
-export type AddTransactionParams = {
-  selectedEntity?: ScreenRecord;
-  type?: string;
-  color?: string;
-  isCarryOver?: boolean;
-  amount?: string;
-  category?: ScreenRecord;
-  carryOverMonth?: string;
-};
+/** The category that a carry-over income is recorded under; it is no row of `Categories`. */
+export type CarryOverCategory = { iconName: string; label: string; value: string; color: string };
+
+/**
+ * Update: the id of the transaction, which the form reads itself (receipt
+ * included). Carry-over: the balance of `carryOverMonth` of `carryOverYear`.
+ */
+export type AddTransactionParams =
+  | { entityId?: number }
+  | {
+      isCarryOver: true;
+      amount: string;
+      type: 'income';
+      category: CarryOverCategory;
+      carryOverMonth: string;
+      carryOverYear: number;
+    };
 
 export type MainStackParamList = {
   Home: undefined;
@@ -21,10 +28,10 @@ export type MainStackParamList = {
   AddTransaction: AddTransactionParams | undefined;
   EntityDetails: { id: number; color?: string };
   Charts: undefined;
-  /** Edit or duplicate: the budget to start from. */
-  CreateBudget: { selectedBudget?: ScreenRecord } | undefined;
+  /** Edit (`budgetId`) or duplicate (`budgetId` and `duplicate`); the form reads the budget itself. */
+  CreateBudget: { budgetId?: number; duplicate?: boolean } | undefined;
   BudgetList: undefined;
-  BudgetDetails: { budget: ScreenRecord };
+  BudgetDetails: { budgetId: number };
   Categories: undefined;
   AddCategory: undefined;
 };

@@ -1,16 +1,302 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import type { MainScreenProps } from '../../navigation/types';
+import { fireEvent, setCurrentScreen } from '../../events';
+import { processCategories, type ParsedCategory } from '../../logic/records';
+import { openRoute } from '../../navigation/openRoute';
+import type { AddTransactionParams, MainScreenProps } from '../../navigation/types';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { DateField } from '../../ui/DateField';
+import { FormTextField } from '../../ui/FormTextField';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { OptionChooser } from '../../ui/OptionChooser';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
+import { useColors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
+import { SuccessIndicator } from '../../ui/SuccessIndicator';
+import { iconButtonTarget } from '../../ui/targets';
+import { CategoryField } from './CategoryField';
+import { ErrorBar } from './ErrorBar';
+import { parseReceipt } from './receipt';
+import { ReceiptField } from './ReceiptField';
+import { saveTransaction, type FormMode } from './saveTransaction';
+import {
+  initialFormState,
+  startOfLocalDay,
+  transactionFormReducer,
+  TransactionTypeOptions,
+  type FormCategory,
+} from './transactionForm';
 
-export function AddTransactionScreen({ navigation }: MainScreenProps<'AddTransaction'>) {
+function modeOf(params: AddTransactionParams | undefined): FormMode {
+  if (params && 'entityId' in params && typeof params.entityId === 'number') {
+    return { kind: 'update', entityId: params.entityId };
+  }
+  if (params && 'isCarryOver' in params && params.isCarryOver) {
+    return {
+      kind: 'carryOver',
+      carryOverMonth: params.carryOverMonth,
+      carryOverYear: params.carryOverYear,
+    };
+  }
+  return { kind: 'add' };
+}
+
+/** A stored category text as the form's record; a row without one has none chosen. */
+function categoryOf(text: string | null | undefined): FormCategory | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed = JSON.parse(text) as ParsedCategory;
+    return parsed && typeof parsed === 'object' ? (parsed as FormCategory) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Adds a transaction, changes one (by id) or records last month's balance as income. */
+export function AddTransactionScreen({ navigation, route }: MainScreenProps<'AddTransaction'>) {
   const intl = useIntl();
+  const { getColors } = useColors();
+  // The mode is fixed when the form opens.
+  const [mode] = useState(() => modeOf(route.params));
+  const [state, dispatch] = useReducer(transactionFormReducer, undefined, () => initialFormState());
+  const latest = useRef(state);
+  // Handlers that outlive a render (back button, focus, a running save) read the latest state.
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  // Blocks the save control from the first tap until the save has ended.
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [ready, setReady] = useState(mode.kind !== 'update');
+  const carryOver = mode.kind === 'carryOver';
+
+  const loadCategories = useCallback(async () => {
+    try {
+      const rows = await new ExpenseDatabase().getAllCategories();
+      dispatch({ type: 'SET_CATEGORIES', categories: processCategories(rows) });
+    } catch {
+      // The sheet stays as it was.
+    }
+  }, []);
+
+  useEffect(() => {
+    const params = route.params;
+    if (mode.kind === 'update') {
+      setCurrentScreen('UpdateFormScreen');
+      void new ExpenseDatabase()
+        .getEntityById(mode.entityId)
+        .then(([row]) => {
+          if (!row) return;
+          dispatch({
+            type: 'SET_VALUES',
+            entityDetails: {
+              amount: row.amount,
+              comment: row.comment ?? '',
+              createdDate: row.createdDate,
+              type: row.type,
+              category: categoryOf(row.category),
+              receipt: parseReceipt(row.receipt),
+            },
+          });
+        })
+        .catch(() => undefined)
+        .finally(() => setReady(true));
+    } else if (params && 'isCarryOver' in params && params.isCarryOver) {
+      dispatch({
+        type: 'SET_VALUES',
+        entityDetails: { amount: params.amount, type: params.type, category: params.category },
+      });
+    } else {
+      setCurrentScreen('AddTransactionScreen');
+    }
+    fireEvent('FormScreen_Launched');
+    void loadCategories();
+    // Opening runs once; later param changes do not reopen the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back from the add category screen: the sheet comes back with fresh categories.
+  useFocusEffect(
+    useCallback(() => {
+      if (!latest.current.showAddCategoryModal) return;
+      dispatch({
+        type: 'TOGGLE_CATEGORY_SELECTED_MODAL',
+        showCategoryModal: true,
+        showAddCategoryModal: false,
+      });
+      void loadCategories();
+    }, [loadCategories]),
+  );
+
+  const goHome = useCallback(() => {
+    dispatch({ type: 'SHOW_INDICATOR', showIndicator: false });
+    openRoute(navigation, 'Home');
+  }, [navigation]);
+
+  // The device back button closes an open sheet or the indicator, and only that.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (latest.current.showCategoryModal) {
+        dispatch({
+          type: 'TOGGLE_CATEGORY_SELECTED_MODAL',
+          showCategoryModal: false,
+          showAddCategoryModal: false,
+        });
+        return true;
+      }
+      if (latest.current.showIndicator) {
+        // The transaction is saved: end the confirmation early, as its timer would.
+        goHome();
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, [goHome]);
+
+  const save = async () => {
+    if (saving.current || !ready) return;
+    saving.current = true;
+    setBusy(true);
+    const outcome = await saveTransaction(latest.current, mode);
+    if (outcome.ok) {
+      // Stays blocked: the form leaves once the indicator has been shown.
+      dispatch({ type: 'SHOW_INDICATOR', showIndicator: true });
+      return;
+    }
+    dispatch({
+      type: 'SET_ERRORS',
+      errors: outcome.errors ?? { amount: false, category: false },
+      text: intl.formatMessage({ id: outcome.message }),
+    });
+    saving.current = false;
+    setBusy(false);
+  };
+
+  const setField = (propName: 'amount' | 'comment', value: string) =>
+    dispatch({ type: 'UPDATE_FORM', propName, value });
+
+  const title = `${intl.formatMessage({ id: mode.kind === 'update' ? 'update.label' : 'add.text' })} Transaction`;
+
   return (
-    <PlaceholderScreen
-      testID="add-transaction-screen"
-      title={intl.formatMessage({ id: 'add.expense.label' })}
-      left={<BackButton navigation={navigation} />}
-    />
+    <Screen testID="add-transaction-screen">
+      <HeaderBar
+        left={<BackButton navigation={navigation} />}
+        title={title}
+        right={
+          <IconButton
+            style={iconButtonTarget}
+            testID="save-transaction"
+            icon={decorativeIcon('check')}
+            iconColor={getColors('textColor')}
+            accessibilityLabel={intl.formatMessage({ id: 'save.text' })}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => void save()}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <OptionChooser
+          testID="type-chooser"
+          label="Select Type"
+          options={TransactionTypeOptions}
+          selected={state.type}
+          disabled={carryOver}
+          onSelect={(option) => {
+            const type = TransactionTypeOptions.find((o) => o.value === option.value);
+            if (type) dispatch({ type: 'UPDATE_FORM', propName: 'type', value: type });
+          }}
+        />
+        <FormTextField
+          testID="amount-field"
+          label={intl.formatMessage({ id: 'amount.label' })}
+          value={state.amount}
+          onChangeText={(text) => setField('amount', text)}
+          disabled={carryOver}
+          inputStyle={carryOver ? styles.locked : undefined}
+          wrapperStyle={styles.field}
+        />
+        <FormTextField
+          testID="comment-field"
+          label={intl.formatMessage({ id: 'comment.label' })}
+          value={state.comment}
+          onChangeText={(text) => setField('comment', text)}
+          wrapperStyle={styles.field}
+        />
+        <CategoryField
+          options={state.categories}
+          selected={state.category}
+          error={state.errors.category}
+          open={state.showCategoryModal}
+          disabled={carryOver}
+          onOpenChange={(open) =>
+            dispatch({
+              type: 'TOGGLE_CATEGORY_SELECTED_MODAL',
+              showCategoryModal: open,
+              showAddCategoryModal: false,
+            })
+          }
+          onSelect={(category) =>
+            dispatch({ type: 'UPDATE_FORM', propName: 'category', value: category })
+          }
+          onAddCategory={() => {
+            dispatch({
+              type: 'TOGGLE_CATEGORY_SELECTED_MODAL',
+              showCategoryModal: false,
+              showAddCategoryModal: true,
+            });
+            openRoute(navigation, 'AddCategory');
+          }}
+        />
+        <DateField
+          testID="date-field"
+          label={intl.formatMessage({ id: 'pick.date.label' })}
+          selectedDate={state.createdDate}
+          disabled={carryOver}
+          onConfirm={(day) =>
+            dispatch({ type: 'UPDATE_FORM', propName: 'createdDate', value: startOfLocalDay(day) })
+          }
+        />
+        <ReceiptField
+          receipt={state.receipt}
+          onChange={(receipt) =>
+            dispatch({ type: 'UPDATE_FORM', propName: 'receipt', value: receipt })
+          }
+          onUnsupported={() =>
+            dispatch({
+              type: 'SET_ERRORS',
+              errors: state.errors,
+              text: intl.formatMessage({ id: 'receipt.unsupported.error' }),
+            })
+          }
+        />
+      </ScrollView>
+      <SuccessIndicator
+        shown={state.showIndicator}
+        label={intl.formatMessage({
+          id: mode.kind === 'update' ? 'expense.updated.success' : 'expense.created.success',
+        })}
+        onFinished={goHome}
+      />
+      <ErrorBar
+        visible={state.isError}
+        text={state.errorText}
+        onDismiss={() => dispatch({ type: 'DISMISS_ERROR' })}
+      />
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingBottom: 120 },
+  field: { marginTop: 16 },
+  // The shared field dims a disabled value below a readable contrast; a locked
+  // carry-over amount is still information the user reads.
+  locked: { opacity: 1 },
+});

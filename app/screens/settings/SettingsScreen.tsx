@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { useAppContext } from '../../AppContext';
 import { config } from '../../config';
@@ -23,6 +22,7 @@ import { Screen } from '../../ui/Screen';
 import { BackupRows } from './BackupRows';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 
 type Sheet = 'none' | 'language' | 'currency';
 
@@ -118,11 +118,10 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           testID="settings-theme"
           label={intl.formatMessage({ id: 'settings.theme.label' })}
           value={
-            <Switch
+            <ToggleSwitch
               testID="settings-theme-switch"
               accessibilityLabel={intl.formatMessage({ id: 'settings.theme.label' })}
               value={isLight}
-              color={getColors('highlightColor')}
               onValueChange={() => void switchTheme()}
             />
           }
@@ -148,6 +147,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         testID="language-sheet"
         title={intl.formatMessage({ id: 'select.language.label' })}
         options={languages}
+        selectedValue={language}
         shown={sheet === 'language'}
         onSelect={(value) => void chooseLanguage(value)}
         onDismiss={() => setSheet('none')}
@@ -156,6 +156,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         testID="currency-sheet"
         title={intl.formatMessage({ id: 'settings.currency.label' })}
         options={currencies}
+        selectedValue={currency}
         shown={sheet === 'currency'}
         onSelect={(value) => void chooseCurrency(value)}
         onDismiss={() => setSheet('none')}

@@ -1,16 +1,237 @@
+import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fireEvent, setCurrentScreen } from '../../events';
+import { getCurrency } from '../../language';
+import { readCategory, readReceipt, validColour, type Receipt } from '../../logic/categoryText';
+import { formatAmount, formatDate } from '../../logic/localization';
+import { getTranslationIDByType, type ParsedCategory } from '../../logic/records';
 import type { MainScreenProps } from '../../navigation/types';
+import type { RouteOpener } from '../../navigation/openRoute';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import type { EntityRow } from '../../storage/types';
 import { BackButton } from '../../ui/BackButton';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { CategoryIcon } from '../../ui/CategoryIcon';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { openTransactionForm } from '../../ui/openTransactionForm';
+import { useColors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
+import { ThemedText } from '../../ui/ThemedText';
+import { confirmDelete } from '../../ui/TransactionCard';
+import { ReceiptMissing } from './ReceiptMissing';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
-export function EntityDetailsScreen({ navigation }: MainScreenProps<'EntityDetails'>) {
-  const intl = useIntl();
+type Details = Omit<EntityRow, 'category' | 'receipt'> & {
+  category: ParsedCategory | undefined;
+  receipt: Receipt | undefined;
+};
+
+const RECEIPT_BOX = 250;
+
+function Field({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  const { getColors } = useColors();
   return (
-    <PlaceholderScreen
-      testID="entity-details-screen"
-      title={intl.formatMessage({ id: 'details.text' })}
-      left={<BackButton navigation={navigation} />}
+    <View style={styles.field}>
+      <ThemedText style={styles.label}>{label}</ThemedText>
+      <View
+        testID={testID}
+        style={[
+          styles.value,
+          {
+            backgroundColor: getColors('secondaryBackground'),
+            borderColor: getColors('borderColor'),
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The receipt image fitted into 250 by 250, its proportions kept. */
+function ReceiptImage({ data }: { data: string }) {
+  const intl = useIntl();
+  const [ratio, setRatio] = useState(1);
+  useEffect(() => {
+    let live = true;
+    Promise.resolve()
+      .then(() => Image.getSize(data))
+      .then(
+        ({ width, height }) => {
+          if (live && width > 0 && height > 0) setRatio(width / height);
+        },
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, [data]);
+  const size =
+    ratio >= 1
+      ? { width: RECEIPT_BOX, height: RECEIPT_BOX / ratio }
+      : { width: RECEIPT_BOX * ratio, height: RECEIPT_BOX };
+  return (
+    <Image
+      testID="receipt-image"
+      accessibilityLabel={intl.formatMessage({ id: 'receipt.label' })}
+      source={{ uri: data }}
+      resizeMode="contain"
+      style={size}
     />
   );
 }
+
+/** One transaction with its six fields, and edit and delete for it. */
+export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'EntityDetails'>) {
+  const intl = useIntl();
+  const { getColors } = useColors();
+  const id = route.params?.id;
+  const [entity, setEntity] = useState<Details | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [currency, setCurrency] = useState('USD');
+
+  useEffect(() => {
+    setCurrentScreen('DetailScreen');
+    let live = true;
+    void getCurrency().then((code) => live && setCurrency(code));
+    fireEvent('DetailScreen_Launched');
+    const read = typeof id === 'number' ? new ExpenseDatabase().getEntityById(id) : null;
+    void (read ?? Promise.resolve([] as EntityRow[])).then(
+      ([row]) => {
+        if (!live) return;
+        if (row) {
+          setEntity({
+            ...row,
+            category: readCategory(row.category),
+            receipt: readReceipt(row.receipt),
+          });
+        }
+        setLoading(false);
+      },
+      () => {
+        // The database could not be opened: the busy indicator stays.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  // Both act only on a row that has been read.
+  const edit = () => {
+    if (entity) openTransactionForm(navigation as unknown as RouteOpener, entity.id);
+  };
+  const remove = () => {
+    if (entity) confirmDelete(entity.id, () => navigation.goBack());
+  };
+
+  const iconButton = (icon: string, label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !entity }}
+      disabled={!entity}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <DecorativeIcon name={icon} size={24} color={getColors('textColor')} />
+    </Pressable>
+  );
+
+  const colour = validColour(entity?.category?.color);
+
+  return (
+    <Screen testID="entity-details-screen">
+      <HeaderBar
+        left={<BackButton navigation={navigation} />}
+        title={intl.formatMessage({ id: 'details.text' })}
+        right={
+          <>
+            {iconButton(
+              'content-save-edit',
+              intl.formatMessage({ id: 'edit.label' }),
+              edit,
+              'details-edit',
+            )}
+            {iconButton(
+              'delete',
+              intl.formatMessage({ id: 'delete.label' }),
+              remove,
+              'details-delete',
+            )}
+          </>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        {loading ? (
+          <ActivityIndicator
+            testID="details-busy"
+            accessibilityLabel={intl.formatMessage({ id: 'loading.label' })}
+            color={getColors('highlightColor')}
+            size="large"
+          />
+        ) : null}
+        {entity ? (
+          <>
+            <Field label={intl.formatMessage({ id: 'type.text' })} testID="details-type">
+              <ThemedText style={styles.text}>
+                {intl.formatMessage({ id: getTranslationIDByType(entity.type) })}
+              </ThemedText>
+            </Field>
+            <Field label={intl.formatMessage({ id: 'category.text' })} testID="details-category">
+              <View style={styles.row}>
+                {colour ? (
+                  <CategoryIcon category={{ ...entity.category, color: colour }} size={24} />
+                ) : null}
+                <ThemedText style={[styles.text, styles.categoryLabel]}>
+                  {entity.category?.label ?? intl.formatMessage({ id: 'category.unknown.label' })}
+                </ThemedText>
+              </View>
+            </Field>
+            <Field label={intl.formatMessage({ id: 'comment.label' })} testID="details-comment">
+              <ThemedText style={styles.text}>{entity.comment || '-'}</ThemedText>
+            </Field>
+            <Field label={intl.formatMessage({ id: 'amount.label' })} testID="details-amount">
+              <ThemedText style={styles.text}>{formatAmount(entity.amount, currency)}</ThemedText>
+            </Field>
+            <Field label={intl.formatMessage({ id: 'date.text' })} testID="details-date">
+              <ThemedText style={styles.text}>{formatDate(entity.createdDate)}</ThemedText>
+            </Field>
+            <Field label={intl.formatMessage({ id: 'receipt.label' })} testID="details-receipt">
+              <View style={styles.receipt}>
+                {entity.receipt?.data ? (
+                  <ReceiptImage data={entity.receipt.data} />
+                ) : (
+                  <ReceiptMissing />
+                )}
+              </View>
+            </Field>
+          </>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingBottom: 40 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: { marginBottom: 16 },
+  label: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+  value: { borderWidth: 2, borderRadius: 8, padding: 12, minHeight: 48, justifyContent: 'center' },
+  text: { fontSize: 16, textTransform: 'capitalize' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  categoryLabel: { marginLeft: 10 },
+  receipt: { alignItems: 'center' },
+});

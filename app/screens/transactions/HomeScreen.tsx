@@ -1,16 +1,165 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { fireEvent, setCurrentScreen } from '../../events';
+import { getCurrency } from '../../language';
+import { mailTransactionsReport } from '../../logic/reports';
 import type { MainScreenProps } from '../../navigation/types';
+import { AddButton } from '../../ui/AddButton';
+import { DayList } from '../../ui/DayList';
+import { HeaderBar } from '../../ui/HeaderBar';
 import { MenuButton } from '../../ui/MenuButton';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { OverflowMenu } from '../../ui/OverflowMenu';
+import { useColors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
+import { ThemedText } from '../../ui/ThemedText';
+import { CarryOverOffer } from './CarryOverOffer';
+import { FilterPanel, type FilterPanelHandle } from './FilterPanel';
+import { FilterSummary } from './FilterSummary';
+import type { TransactionFilter } from './filterState';
+import { HomeCards } from './HomeCards';
+import { triggerRateNow } from './ratingPrompt';
+import { useHomeTransactions } from './useHomeTransactions';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
+/** Material red 800: the busy indicator of the list. */
+const BUSY_COLOR = '#c62828';
+
+/**
+ * The transactions of the current month, or of the applied filter, by day.
+ * Reloads every time it comes into view, so changes made elsewhere show on
+ * return. Tile amounts follow the app's currency at once; the CSV uses the
+ * currency read here on each return.
+ */
 export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const intl = useIntl();
+  const { getColors } = useColors();
+  const { expenses, allExpenses, isLoading, isEmpty, getEntities } = useHomeTransactions();
+  const [filter, setFilter] = useState<TransactionFilter | undefined>(undefined);
+  const [showFilterModal, setShowFilterModal] = useState(false);
+  const [collapseFilterSummary, setCollapseFilterSummary] = useState(false);
+  const [currency, setCurrency] = useState('USD');
+  const panel = useRef<FilterPanelHandle>(null);
+  // The focus effect must see the filter applied now, not the one of its first run.
+  const filterRef = useRef(filter);
+  useEffect(() => {
+    filterRef.current = filter;
+  }, [filter]);
+
+  useEffect(() => {
+    setCurrentScreen('ExpenditureScreen');
+    fireEvent('ExpenditureScreen_Launched');
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getEntities(filterRef.current);
+      void getCurrency().then(setCurrency);
+      void triggerRateNow();
+    }, [getEntities]),
+  );
+
+  const onApplyFilter = useCallback(
+    (next: TransactionFilter | undefined) => {
+      setFilter(next);
+      filterRef.current = next;
+      setShowFilterModal(false);
+      void getEntities(next);
+    },
+    [getEntities],
+  );
+
+  const onCloseFilter = useCallback(() => setShowFilterModal(false), []);
+
+  const openFilterModal = () => {
+    fireEvent('filter_icon_clicked');
+    setShowFilterModal(true);
+  };
+
+  const onExpenseDeleted = useCallback(() => {
+    void getEntities(filterRef.current);
+  }, [getEntities]);
+
+  const emailCSV = () => {
+    void mailTransactionsReport(allExpenses, currency);
+  };
+
+  const header = (
+    <View>
+      <CarryOverOffer />
+      <HomeCards />
+      {filter ? (
+        <FilterSummary
+          filter={filter}
+          collapsed={collapseFilterSummary}
+          onCollapse={() => setCollapseFilterSummary((value) => !value)}
+          onClearFilter={() => panel.current?.onClearFilter()}
+        />
+      ) : null}
+    </View>
+  );
+
+  const footer = (
+    <View>
+      {isLoading ? (
+        <ActivityIndicator
+          testID="home-busy"
+          accessibilityLabel={intl.formatMessage({ id: 'loading.label' })}
+          color={BUSY_COLOR}
+          size="large"
+          style={styles.busy}
+        />
+      ) : null}
+      {!isLoading && isEmpty ? (
+        <ThemedText testID="home-empty-text" style={styles.empty}>
+          {intl.formatMessage({ id: filter ? 'no.content.text' : 'empty.list.text' })}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+
   return (
-    <PlaceholderScreen
-      testID="home-screen"
-      title={intl.formatMessage({ id: 'manage.expenses.title' })}
-      left={<MenuButton navigation={navigation} />}
-    />
+    <Screen testID="home-screen">
+      <HeaderBar
+        left={<MenuButton navigation={navigation} />}
+        title={intl.formatMessage({ id: 'manage.expenses.title' })}
+        right={
+          <>
+            <Pressable
+              testID="filter-button"
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage({ id: 'filter.open.label' })}
+              onPress={openFilterModal}
+              style={styles.iconButton}
+            >
+              <DecorativeIcon name={'filter'} size={24} color={getColors('textColor')} />
+            </Pressable>
+            <OverflowMenu onEmail={emailCSV} />
+          </>
+        }
+      />
+      <DayList
+        testID="home-day-list"
+        expenses={isEmpty ? undefined : expenses}
+        onExpenseDeleted={onExpenseDeleted}
+        header={header}
+        footer={footer}
+      />
+      <FilterPanel
+        ref={panel}
+        visible={showFilterModal}
+        onApplyFilter={onApplyFilter}
+        onCloseFilter={onCloseFilter}
+      />
+      <AddButton label="Add your first transaction" showArrows={isEmpty && !filter} />
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  busy: { marginVertical: 24 },
+  empty: { textAlign: 'center', fontSize: 16, marginTop: 40, marginHorizontal: 20 },
+});

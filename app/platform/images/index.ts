@@ -1,0 +1,50 @@
+// The device's image library through expo-image-picker; large, HEIC and WebP
+// images are re-encoded with expo-image-manipulator before they are stored.
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { errorText } from '../errorText';
+import { JPEG_QUALITY, mimeTypeOf, planImage } from './plan';
+import type { ImagePicking, PickImageResult } from './types';
+
+export type { PickedImage, PickImageResult } from './types';
+
+async function encode(uri: string, format: 'jpeg' | 'png', width: number, height: number) {
+  const rendered = await ImageManipulator.manipulate(uri).resize({ width, height }).renderAsync();
+  const saved = await rendered.saveAsync({
+    format: format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+    compress: format === 'png' ? 1 : JPEG_QUALITY,
+    base64: true,
+  });
+  return { uri, base64: saved.base64 ?? '', mimeType: `image/${format}` };
+}
+
+export const pickImage: ImagePicking['pickImage'] = async (): Promise<PickImageResult> => {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      base64: true,
+      quality: 1,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return { status: 'cancelled' };
+    const mimeType = mimeTypeOf(asset.mimeType, asset.fileName ?? asset.uri);
+    const plan = planImage(mimeType, asset.width, asset.height);
+    if (plan.action === 'refuse') return { status: 'unsupported', mimeType };
+    if (plan.action === 'keep' && asset.base64) {
+      return { status: 'picked', image: { uri: asset.uri, base64: asset.base64, mimeType } };
+    }
+    const format =
+      plan.action === 'encode' ? plan.format : mimeType === 'image/png' ? 'png' : 'jpeg';
+    const size = plan.action === 'encode' ? plan : asset;
+    return {
+      status: 'picked',
+      image: await encode(asset.uri, format, size.width, size.height),
+    };
+  } catch (error) {
+    return { status: 'error', message: errorText(error) };
+  }
+};
+
+export const images = { pickImage } satisfies ImagePicking;

@@ -1,0 +1,264 @@
+import { act, fireEvent as press, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { withFreshDatabase } from '../../../jest/freshDatabase';
+import { renderInApp } from '../../../jest/renderInApp';
+import { fireEvent } from '../../events';
+import type { AddTransactionParams, MainScreenProps } from '../../navigation/types';
+import { pickImage } from '../../platform/images';
+import { setUpApp } from '../../startup/setUpApp';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { getData } from '../../storage/preferences';
+import { AddTransactionScreen } from './AddTransactionScreen';
+
+jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
+jest.mock('../../platform/images', () => ({ pickImage: jest.fn() }));
+// Focus runs once on mounting; `mockFocus.again()` is the return from another screen.
+const mockFocus: { again: () => void } = { again: () => undefined };
+jest.mock('@react-navigation/native', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => {
+      mockFocus.again = effect;
+      React.useEffect(() => effect(), []); // eslint-disable-line react-hooks/exhaustive-deps
+    },
+  };
+});
+
+withFreshDatabase();
+
+type Props = MainScreenProps<'AddTransaction'>;
+const navigate = jest.fn();
+const navigation = {
+  navigate,
+  goBack: jest.fn(),
+  getState: () => ({ routeNames: ['Home', 'AddTransaction', 'AddCategory'] }),
+};
+
+let backPress: () => boolean | null | undefined = () => false;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  navigate.mockClear();
+  jest.mocked(fireEvent).mockClear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backPress = handler;
+    return { remove: jest.fn() };
+  });
+  await setUpApp();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(async () => void jest.advanceTimersByTime(500));
+const rows = () => new ExpenseDatabase().getAllEntities();
+const events = () => jest.mocked(fireEvent).mock.calls.map(([name]) => name);
+
+async function openForm(params?: AddTransactionParams) {
+  renderInApp(
+    <AddTransactionScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'form', name: 'AddTransaction', params } as Props['route']}
+    />,
+  );
+  await settle();
+}
+
+async function chooseCategory(label: string) {
+  await act(async () => press.press(screen.getByTestId('category-field')));
+  await act(async () => press.press(screen.getByRole('button', { name: label })));
+  await settle();
+}
+
+async function fillExpense(amount = '12.5') {
+  await act(async () => press.changeText(screen.getByTestId('amount-field'), amount));
+  await chooseCategory('Food');
+}
+
+describe('AddTransactionScreen', () => {
+  it('stores one transaction however often the check is tapped, then goes home', async () => {
+    await openForm();
+    await fillExpense();
+    const check = screen.getByTestId('save-transaction');
+    await act(async () => {
+      press.press(check);
+      press.press(check);
+    });
+    await settle();
+    press.press(check);
+    await settle();
+    expect(await rows()).toHaveLength(1);
+    expect(screen.getByText('Created transaction successfully')).toBeOnTheScreen();
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(navigate).toHaveBeenCalledWith('Home', undefined, expect.anything());
+  });
+
+  it('keeps every value and shows the error bar when the write fails; a retry saves', async () => {
+    const create = jest
+      .spyOn(ExpenseDatabase.prototype, 'createEntity')
+      .mockRejectedValueOnce(new Error('disk full'));
+    await openForm();
+    await fillExpense();
+    await act(async () => press.changeText(screen.getByTestId('comment-field'), 'tea'));
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(screen.getByText('Could not save. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByTestId('amount-field').props.value).toBe('12.5');
+    expect(screen.getByTestId('comment-field').props.value).toBe('tea');
+    expect(screen.getByTestId('category-field-label')).toHaveTextContent('Food');
+    expect(await getData('@expenseAddedCount')).toBeUndefined();
+
+    create.mockRestore();
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(await rows()).toEqual([expect.objectContaining({ amount: 12.5, comment: 'tea' })]);
+  });
+
+  it('refuses a GIF without a word of success, and stores a PNG as a data URI', async () => {
+    await openForm();
+    jest.mocked(pickImage).mockResolvedValueOnce({ status: 'unsupported', mimeType: 'image/gif' });
+    await act(async () => press.press(screen.getByTestId('receipt-pick')));
+    await settle();
+    expect(
+      screen.getByText('This image type is not supported. Please pick a JPEG or PNG.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('receipt-image')).toBeNull();
+    expect(events()).toEqual(['FormScreen_Launched', 'receipt_component_clicked']);
+
+    jest.mocked(pickImage).mockResolvedValueOnce({
+      status: 'picked',
+      image: { uri: 'receipt.png', base64: 'iVBORw0KGgo=', mimeType: 'image/png' },
+    });
+    await act(async () => press.press(screen.getByTestId('receipt-pick')));
+    await settle();
+    expect(screen.getByTestId('receipt-image')).toBeOnTheScreen();
+    expect(fireEvent).toHaveBeenCalledWith('receipt_uploaded', { type: 'image/png' });
+
+    await fillExpense();
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    const [{ id }] = await rows();
+    const [row] = await new ExpenseDatabase().getEntityById(id);
+    expect(JSON.parse(row.receipt!)).toEqual({
+      uri: 'receipt.png',
+      data: 'data:image/png;base64,iVBORw0KGgo=',
+      type: 'image/png',
+    });
+  });
+
+  it('searches the sheet case-sensitively and shows both titles when nothing matches', async () => {
+    await openForm();
+    await act(async () => press.press(screen.getByTestId('category-field')));
+    const search = screen.getByTestId('category-sheet-search');
+    await act(async () => press.changeText(search, 'foo'));
+    expect(screen.getAllByText('No categories available')).toHaveLength(2);
+    expect(screen.getByText('FAVOURITES')).toBeOnTheScreen();
+    expect(screen.getByText('NON FAVOURITES')).toBeOnTheScreen();
+    await act(async () => press.changeText(search, 'Foo'));
+    expect(screen.getByRole('button', { name: 'Food' })).toBeOnTheScreen();
+  });
+
+  it('closes only the sheet on the device back button', async () => {
+    await openForm();
+    await act(async () => press.changeText(screen.getByTestId('amount-field'), '9'));
+    await act(async () => press.press(screen.getByTestId('category-field')));
+    expect(screen.getByTestId('category-sheet')).toBeOnTheScreen();
+    let used: boolean | null | undefined;
+    await act(async () => void (used = backPress()));
+    expect(used).toBe(true);
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+    expect(screen.getByTestId('amount-field').props.value).toBe('9');
+    // With nothing open the press goes back as usual.
+    expect(backPress()).toBe(false);
+  });
+
+  it('ends the confirmation on the device back button by going home once', async () => {
+    await openForm();
+    await fillExpense();
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(screen.getByText('Created transaction successfully')).toBeOnTheScreen();
+    let used: boolean | null | undefined;
+    await act(async () => void (used = backPress()));
+    expect(used).toBe(true);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Home', undefined, expect.anything());
+    // The indicator's own timer no longer fires a second trip home.
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(await rows()).toHaveLength(1);
+  });
+
+  it('reopens the sheet with a category created meanwhile among the favourites', async () => {
+    await openForm();
+    await act(async () => press.press(screen.getByTestId('category-field')));
+    await act(async () => press.press(screen.getByTestId('category-sheet-add')));
+    expect(navigate).toHaveBeenCalledWith('AddCategory', undefined, expect.anything());
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+    await new ExpenseDatabase().insertCategory({
+      name: 'Coffee',
+      iconName: 'bowl',
+      uniqueId: 'bowl-2020-05-10T06:20:01.383Z',
+      color: '#123456',
+      favourite: '1',
+    });
+    await act(async () => mockFocus.again());
+    await settle();
+    expect(screen.getByTestId('category-sheet')).toBeOnTheScreen();
+    const labels = screen
+      .getAllByTestId(/^category-sheet-option-/)
+      .map((row) => row.props.accessibilityLabel as string);
+    // Favourites first, sorted: Coffee sits between Bills and Education.
+    expect(labels.slice(0, 4)).toEqual(['Bills', 'Coffee', 'Education', 'Food']);
+  });
+
+  it('locks type, amount, category and date in carry-over mode and records the income', async () => {
+    await openForm({
+      isCarryOver: true,
+      amount: '250.75',
+      type: 'income',
+      category: {
+        iconName: 'playlist-plus',
+        label: 'Carry Over Income',
+        value: 'carry-over-income',
+        color: '#66bb6a',
+      },
+      carryOverMonth: 'April',
+      carryOverYear: 2020,
+    });
+    expect(screen.getByTestId('amount-field').props.editable).toBe(false);
+    expect(screen.getByTestId('category-field')).toBeDisabled();
+    expect(screen.getByTestId('date-field-box')).toBeDisabled();
+    expect(screen.getByTestId('type-chooser-option-expense')).toBeDisabled();
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(await rows()).toEqual([expect.objectContaining({ type: 'income', amount: 250.75 })]);
+    expect(await getData('@carryOverDone_April')).toBe('2020');
+  });
+
+  it('opens a stored transaction by id with its receipt, and saves it back in place', async () => {
+    const receipt = '{"uri":"r.png","data":"data:image/png;base64,AA==","type":"image/png"}';
+    const { insertId } = await new ExpenseDatabase().createEntity({
+      category:
+        '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}',
+      amount: 40,
+      comment: 'market',
+      createdDate: '2020-05-01T05:00:00.000Z',
+      type: 'expense',
+      receipt,
+    });
+    await openForm({ entityId: insertId });
+    expect(screen.getByTestId('amount-field').props.value).toBe('40');
+    expect(screen.getByTestId('receipt-image')).toBeOnTheScreen();
+    expect(screen.getByText('Update Transaction')).toBeOnTheScreen();
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    const [row] = await new ExpenseDatabase().getEntityById(insertId);
+    expect(row).toMatchObject({ amount: 40, createdDate: '2020-05-01T05:00:00.000Z', receipt });
+    expect(screen.getByText('Updated transaction successfully')).toBeOnTheScreen();
+  });
+});

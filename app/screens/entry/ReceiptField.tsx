@@ -1,0 +1,111 @@
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { fireEvent } from '../../events';
+import { pickImage } from '../../platform/images';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
+import { useColors } from '../../ui/palette';
+import { iconButtonTarget } from '../../ui/targets';
+import { ThemedText } from '../../ui/ThemedText';
+import { receiptFromImage, type Receipt } from './receipt';
+import { ReceiptPlaceholder } from './ReceiptPlaceholder';
+
+type Props = {
+  receipt: Receipt | null;
+  onChange: (receipt: Receipt | null) => void;
+  /** The picked file has a type the app cannot store; nothing was changed. */
+  onUnsupported: () => void;
+  disabled?: boolean;
+};
+
+const IMAGE_SIDE = 200;
+
+/** Attaches, shows, replaces and removes the receipt image; the form holds the record. */
+export function ReceiptField({ receipt, onChange, onUnsupported, disabled }: Props) {
+  const intl = useIntl();
+  const { getColors } = useColors();
+
+  const pick = async () => {
+    fireEvent('receipt_component_clicked');
+    const result = await pickImage();
+    if (result.status === 'unsupported') {
+      onUnsupported();
+      return;
+    }
+    if (result.status !== 'picked') return;
+    const picked = receiptFromImage(result.image);
+    if (!picked) {
+      onUnsupported();
+      return;
+    }
+    fireEvent('receipt_uploaded', { type: picked.type });
+    onChange(picked);
+  };
+
+  const remove = () => {
+    fireEvent('receipt_removed');
+    onChange(null);
+  };
+
+  return (
+    <View style={styles.field}>
+      <ThemedText style={styles.title}>Receipt(Optional)</ThemedText>
+      {receipt ? (
+        <View style={styles.shown}>
+          <Pressable
+            testID="receipt-image"
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage({ id: 'receipt.replace.label' })}
+            accessibilityState={{ disabled: !!disabled }}
+            disabled={disabled}
+            onPress={() => void pick()}
+          >
+            <Image
+              source={{ uri: receipt.data }}
+              style={styles.image}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </Pressable>
+          <IconButton
+            testID="receipt-remove"
+            icon={decorativeIcon('delete')}
+            iconColor={getColors('textColor')}
+            accessibilityLabel={intl.formatMessage({ id: 'receipt.remove.label' })}
+            disabled={disabled}
+            onPress={remove}
+            style={[iconButtonTarget, styles.remove]}
+          />
+        </View>
+      ) : (
+        <Pressable
+          testID="receipt-pick"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !!disabled }}
+          disabled={disabled}
+          onPress={() => void pick()}
+          style={[styles.placeholder, { borderColor: getColors('borderColor') }]}
+        >
+          <ReceiptPlaceholder label="Upload your receipt" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  title: { fontSize: 14, marginBottom: 8 },
+  placeholder: {
+    minHeight: 100,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  image: { width: IMAGE_SIDE, height: IMAGE_SIDE },
+  remove: { position: 'absolute', right: 0, top: IMAGE_SIDE / 2 - 24 },
+});

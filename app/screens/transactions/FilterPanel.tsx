@@ -1,0 +1,150 @@
+import { useImperativeHandle, useReducer, type Ref } from 'react';
+import { useIntl } from 'react-intl';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fireEvent } from '../../events';
+import { DateField } from '../../ui/DateField';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { OptionChooser, type ChooserOption } from '../../ui/OptionChooser';
+import { useColors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
+import {
+  defaultFilterState,
+  filterReducer,
+  toTransactionFilter,
+  type TransactionFilter,
+} from './filterState';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
+
+/** What the filter summary may call on the panel. */
+export type FilterPanelHandle = { onClearFilter: () => void };
+
+type Props = {
+  visible: boolean;
+  onApplyFilter: (filter: TransactionFilter | undefined) => void;
+  onCloseFilter: () => void;
+  ref?: Ref<FilterPanelHandle>;
+};
+
+function HeaderIcon({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { getColors } = useColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <DecorativeIcon name={icon} size={24} color={getColors('textColor')} />
+    </Pressable>
+  );
+}
+
+/**
+ * The full-screen sheet that picks a date range and a type. It keeps its own
+ * state for as long as the home screen exists: closing it without applying
+ * keeps what was changed, and the applied filter stays as it was.
+ */
+export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Props) {
+  const intl = useIntl();
+  const [state, dispatch] = useReducer(filterReducer, undefined, () => defaultFilterState());
+
+  const typeOptions: ChooserOption[] = [
+    { value: 'income', label: intl.formatMessage({ id: 'income.text' }) },
+    { value: 'expense', label: intl.formatMessage({ id: 'expense.text' }) },
+  ];
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onClearFilter: () => {
+        fireEvent('clear_filter_clicked');
+        dispatch({ type: 'RESET_FILTER' });
+        onApplyFilter(undefined);
+      },
+    }),
+    [onApplyFilter],
+  );
+
+  const apply = () => {
+    fireEvent('on_apply_filter');
+    onApplyFilter(toTransactionFilter(state));
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCloseFilter}
+      aria-label={intl.formatMessage({ id: 'select.filter.text' })}
+    >
+      <Screen testID="filter-panel">
+        <HeaderBar
+          left={
+            <HeaderIcon
+              testID="filter-panel-back"
+              icon="arrow-left"
+              label={intl.formatMessage({ id: 'close.label' })}
+              onPress={onCloseFilter}
+            />
+          }
+          title={intl.formatMessage({ id: 'select.filter.text' })}
+          right={
+            <HeaderIcon
+              testID="filter-panel-apply"
+              icon="check"
+              label={intl.formatMessage({ id: 'apply.filter.label' })}
+              onPress={apply}
+            />
+          }
+        />
+        <ScrollView contentContainerStyle={styles.body}>
+          <DateField
+            testID="filter-from-date"
+            label={intl.formatMessage({ id: 'from.date.label' })}
+            selectedDate={state.fromDate}
+            onConfirm={(value) =>
+              dispatch({ type: 'UPDATE_FIELD', payload: { propName: 'fromDate', value } })
+            }
+          />
+          <View style={styles.gap} />
+          <DateField
+            testID="filter-to-date"
+            label={intl.formatMessage({ id: 'to.date.label' })}
+            selectedDate={state.toDate}
+            onConfirm={(value) =>
+              dispatch({ type: 'UPDATE_FIELD', payload: { propName: 'toDate', value } })
+            }
+          />
+          <View style={styles.gap} />
+          <OptionChooser
+            testID="filter-type"
+            label="Select Type"
+            options={typeOptions}
+            selected={state.type}
+            onSelect={(value) =>
+              dispatch({ type: 'UPDATE_FIELD', payload: { propName: 'type', value } })
+            }
+          />
+        </ScrollView>
+      </Screen>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  gap: { height: 20 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

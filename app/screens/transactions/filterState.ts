@@ -1,0 +1,70 @@
+// The filter panel's own state and its two actions. It lives as long as the
+// home screen, so values changed and not applied are still there next time.
+import dayjs from 'dayjs';
+
+import { appStartInstant } from './appStart';
+
+/** The same shape as the option chooser's options. */
+export type ChooserOption = { value: string; label: string };
+
+export type TransactionFilter = { fromDate: Date; toDate: Date; type: string };
+
+export type FilterPanelState = { fromDate: Date; toDate: Date; type: ChooserOption };
+
+export type FilterAction =
+  | { type: 'UPDATE_FIELD'; payload: { propName: 'fromDate' | 'toDate'; value: Date } }
+  | { type: 'UPDATE_FIELD'; payload: { propName: 'type'; value: ChooserOption } }
+  | { type: 'RESET_FILTER' };
+
+const NO_TYPE: ChooserOption = { value: '', label: '' };
+
+/** From one calendar month before the app started up to its start, both types. */
+export function defaultFilterState(start: Date = appStartInstant()): FilterPanelState {
+  return {
+    fromDate: dayjs(start).subtract(1, 'month').toDate(),
+    toDate: new Date(start.getTime()),
+    type: NO_TYPE,
+  };
+}
+
+export function filterReducer(state: FilterPanelState, action: FilterAction): FilterPanelState {
+  switch (action.type) {
+    case 'UPDATE_FIELD':
+      return { ...state, [action.payload.propName]: action.payload.value };
+    case 'RESET_FILTER':
+      return defaultFilterState();
+    default:
+      return state;
+  }
+}
+
+/** What Apply hands to the home screen: copies of the dates and the type's value. */
+export const toTransactionFilter = (state: FilterPanelState): TransactionFilter => ({
+  fromDate: new Date(state.fromDate.getTime()),
+  toDate: new Date(state.toDate.getTime()),
+  type: state.type.value,
+});
+
+/**
+ * The half-open range [start, end) the home screen loads: the local month
+ * without a filter (its last day included), else from `fromDate` to the day
+ * after `toDate`.
+ */
+export function loadRange(
+  filter: TransactionFilter | undefined,
+  now: Date = new Date(),
+): { from: string; to: string; type: string } {
+  if (!filter) {
+    const start = dayjs(now).startOf('month');
+    return {
+      from: start.toISOString(),
+      to: start.add(1, 'month').toISOString(),
+      type: '',
+    };
+  }
+  return {
+    from: filter.fromDate.toISOString(),
+    to: dayjs(filter.toDate).add(1, 'day').toISOString(),
+    type: filter.type,
+  };
+}

@@ -1,0 +1,81 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { readCategory } from '../../logic/categoryText';
+import { processExpenses, type DayGroups, type ParsedCategory } from '../../logic/records';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import type { EntityListRow } from '../../storage/types';
+import { loadRange, type TransactionFilter } from './filterState';
+
+/**
+ * A loaded row with its category read. A row whose text cannot be read gets
+ * an empty record, so the report writes an empty category instead of failing
+ * on the text again.
+ */
+export type HomeRow = EntityListRow & { parsed: ParsedCategory };
+
+export type HomeTransactions = {
+  expenses: DayGroups<HomeRow>;
+  /** The rows in the order the data service returned them: what the CSV holds. */
+  allExpenses: HomeRow[];
+  isLoading: boolean;
+  isEmpty: boolean;
+};
+
+const withCategory = (row: EntityListRow): HomeRow => ({
+  ...row,
+  parsed: readCategory(row.category) ?? {},
+});
+
+/** Name of the user-timing measure of one home load (read by bench/home.mjs). */
+export const HOME_LOAD_MEASURE = 'home-load';
+
+const clock = typeof performance !== 'undefined' ? performance : undefined;
+
+/** Reads and groups the rows of a range, as the home screen shows them. */
+export async function readHomeRows(
+  filter: TransactionFilter | undefined,
+): Promise<Pick<HomeTransactions, 'expenses' | 'allExpenses'>> {
+  const { from, to, type } = loadRange(filter);
+  const started = clock?.now();
+  const rows = await new ExpenseDatabase().getEntities(from, to, type);
+  const allExpenses = rows.map(withCategory);
+  const expenses = processExpenses(allExpenses);
+  if (started !== undefined && typeof clock?.measure === 'function') {
+    try {
+      clock.measure(HOME_LOAD_MEASURE, { start: started, end: clock.now() });
+    } catch {
+      // An engine without the options form of measure: no figure, nothing else.
+    }
+  }
+  return { expenses, allExpenses };
+}
+
+/**
+ * The home screen's rows. Only the newest load may set them: a slower,
+ * earlier load finishing last must not bring back rows of another range.
+ * A load the database rejects leaves the screen loading.
+ */
+export function useHomeTransactions() {
+  const [state, setState] = useState<HomeTransactions>({
+    expenses: new Map(),
+    allExpenses: [],
+    isLoading: true,
+    isEmpty: false,
+  });
+  const latest = useRef(0);
+
+  const getEntities = useCallback(async (filter: TransactionFilter | undefined) => {
+    const ticket = ++latest.current;
+    setState((current) => ({ ...current, isLoading: true }));
+    let loaded: Awaited<ReturnType<typeof readHomeRows>>;
+    try {
+      loaded = await readHomeRows(filter);
+    } catch {
+      return;
+    }
+    if (ticket !== latest.current) return;
+    setState({ ...loaded, isLoading: false, isEmpty: loaded.allExpenses.length === 0 });
+  }, []);
+
+  return { ...state, getEntities };
+}

@@ -1,0 +1,188 @@
+import { act, fireEvent as press, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { withFreshDatabase } from '../../jest/freshDatabase';
+import { makeContext, renderInApp } from '../../jest/renderInApp';
+import { processExpenses } from '../logic/records';
+import { ExpenseDatabase } from '../storage/ExpenseDatabase';
+import { DayList } from './DayList';
+import type { DayListRow } from './TransactionCard';
+
+const mockNavigation = {
+  getState: () => ({ routeNames: ['Home', 'EntityDetails', 'AddTransaction'] }),
+  navigate: jest.fn(),
+};
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const category = (label: string, color = '#291462') =>
+  JSON.stringify({
+    label,
+    value: label,
+    color,
+    iconName: 'food',
+    uniqueId: label,
+    favourite: '0',
+    id: 1,
+  });
+
+let nextId = 1;
+const row = (createdDate: Date, over: Partial<DayListRow> = {}): DayListRow => ({
+  id: nextId++,
+  category: category('Food'),
+  amount: 12.5,
+  comment: '',
+  createdDate: createdDate.toISOString(),
+  type: 'expense',
+  ...over,
+});
+
+async function renderList(rows: DayListRow[], onExpenseDeleted = jest.fn(), currency = 'USD') {
+  renderInApp(
+    <DayList expenses={processExpenses(rows)} onExpenseDeleted={onExpenseDeleted} />,
+    makeContext({ currency }),
+  );
+  // The icon font finishes loading after the first render.
+  await act(async () => undefined);
+}
+
+const headers = () =>
+  screen.queryAllByTestId(/^day-section-/).map((node) => node.props.children as string);
+
+beforeEach(() => {
+  mockNavigation.navigate.mockClear();
+});
+
+describe('DayList', () => {
+  it('orders days as dates, newest first, and keeps the rows of a day in their order', async () => {
+    const march31 = row(new Date(2024, 2, 31, 9), { comment: 'first of 31' });
+    const april1 = row(new Date(2024, 3, 1, 8));
+    const march31Later = row(new Date(2024, 2, 31, 18), { comment: 'second of 31' });
+    await renderList([march31, april1, march31Later]);
+
+    expect(headers()).toEqual(['01 Apr 24 - Mon', '31 Mar 24 - Sun']);
+    const comments = screen
+      .getAllByTestId(/^transaction-card-\d+-comment$/)
+      .map((node) => node.props.children);
+    expect(comments).toEqual(['', 'first of 31', 'second of 31']);
+  });
+
+  it('puts a transaction of 23:30 local time on 5 March under 05 Mar 24', async () => {
+    await renderList([row(new Date(2024, 2, 5, 23, 30))]);
+    expect(headers()).toEqual(['05 Mar 24 - Tue']);
+  });
+
+  it('shows no sections for an empty or absent map', async () => {
+    renderInApp(<DayList expenses={undefined} onExpenseDeleted={jest.fn()} />);
+    expect(headers()).toEqual([]);
+  });
+
+  it.each([
+    ['expense', 12.5, 'USD', '-$12.50'],
+    ['income', 12.5, 'USD', '$12.50'],
+    ['expense', 0.5, 'EUR', '-€0.50'],
+    ['income', 1234.5, '', '1,234.5'],
+  ])('draws a %s of %p in %p as %p', async (type, amount, currency, text) => {
+    const r = row(new Date(2024, 2, 5, 12), { type, amount });
+    await renderList([r], jest.fn(), currency);
+    expect(screen.getByTestId(`transaction-card-${r.id}-amount`)).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['not JSON', '{"label": "Fo'],
+    ['empty', ''],
+    ['JSON but no record', '42'],
+  ])(
+    'draws a row whose category text is %s on a neutral tile and keeps the rest',
+    async (_, text) => {
+      const broken = row(new Date(2024, 2, 5, 12), { category: text, comment: 'still here' });
+      const fine = row(new Date(2024, 2, 4, 12), { category: category('Travel') });
+      await renderList([broken, fine]);
+
+      expect(screen.getByTestId(`transaction-card-${broken.id}-unknown`)).toBeTruthy();
+      expect(screen.getByTestId(`transaction-card-${broken.id}-comment`)).toHaveTextContent(
+        'still here',
+      );
+      expect(screen.getByTestId(`transaction-card-${broken.id}-amount`)).toHaveTextContent(
+        '-$12.50',
+      );
+      expect(
+        within(screen.getByTestId(`transaction-card-${fine.id}`)).getByText('Travel'),
+      ).toBeTruthy();
+    },
+  );
+
+  it('opens the details by id and the form in update mode with the id only', async () => {
+    const r = row(new Date(2024, 2, 5, 12));
+    await renderList([r]);
+
+    press.press(screen.getByTestId(`transaction-card-${r.id}`));
+    press.press(screen.getByTestId(`transaction-card-${r.id}-menu`));
+    press.press(screen.getByTestId(`transaction-card-${r.id}-edit`));
+
+    expect(mockNavigation.navigate.mock.calls).toEqual([
+      ['EntityDetails', { id: r.id }, expect.anything()],
+      ['AddTransaction', { entityId: r.id }, expect.anything()],
+    ]);
+    // Choosing leaves the menu open; only its close button shuts it.
+    expect(screen.getByTestId(`transaction-card-${r.id}-panel`)).toBeTruthy();
+    press.press(screen.getByTestId(`transaction-card-${r.id}-close`));
+    expect(screen.queryByTestId(`transaction-card-${r.id}-panel`)).toBeNull();
+  });
+});
+
+describe('DayList deletion', () => {
+  withFreshDatabase();
+  const alert = jest.spyOn(Alert, 'alert');
+  afterEach(() => alert.mockReset());
+
+  async function stored() {
+    const service = new ExpenseDatabase();
+    await service.createDebitCreditTable();
+    const { insertId } = await service.createEntity({
+      category: category('Food'),
+      amount: 3,
+      comment: 'coffee',
+      createdDate: new Date(2024, 2, 5, 12).toISOString(),
+      type: 'expense',
+      receipt: '',
+    });
+    return { service, id: insertId };
+  }
+
+  const pressAlertButton = async (text: string) => {
+    const buttons = alert.mock.calls[0][2] ?? [];
+    await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+  };
+
+  it.each([
+    ['OK', 0, 1],
+    ['Cancel', 1, 0],
+  ])('on %s leaves %p rows and reloads %p times', async (answer, rowsLeft, reloads) => {
+    const { service, id } = await stored();
+    const onDeleted = jest.fn();
+    const [first] = await service.getEntities(
+      '2024-01-01T00:00:00.000Z',
+      '2025-01-01T00:00:00.000Z',
+    );
+    await renderList([{ ...first }], onDeleted);
+
+    press.press(screen.getByTestId(`transaction-card-${id}-menu`));
+    press.press(screen.getByTestId(`transaction-card-${id}-delete`));
+    expect(alert).toHaveBeenCalledWith(
+      'Do you want to delete it?',
+      '',
+      expect.any(Array),
+      expect.objectContaining({ cancelable: false }),
+    );
+    await pressAlertButton(answer);
+
+    expect(await service.getEntityById(id)).toHaveLength(rowsLeft);
+    expect(onDeleted).toHaveBeenCalledTimes(reloads);
+    // The menu stays open either way until it is closed.
+    expect(screen.getByTestId(`transaction-card-${id}-panel`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,168 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../AppContext';
+import { fireEvent } from '../events';
+import { readCategory, validColour } from '../logic/categoryText';
+import { formatAmount } from '../logic/localization';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { showAlert } from '../platform/alert';
+import type { EntityRow } from '../storage/types';
+import { ExpenseDatabase } from '../storage/ExpenseDatabase';
+import { addAlpha } from './addAlpha';
+import { CardMenu, type CardMenuChoice } from './CardMenu';
+import { CategoryIcon } from './CategoryIcon';
+import { useColors } from './palette';
+import { ThemedText } from './ThemedText';
+import { openTransactionForm } from './openTransactionForm';
+import { DecorativeIcon } from './DecorativeIcon';
+
+/** What a tile needs of a transaction: list rows and rows read by id both have it. */
+export type DayListRow = Pick<EntityRow, 'id' | 'category' | 'amount' | 'comment' | 'type'> & {
+  createdDate: string | null;
+};
+
+type Props = {
+  row: DayListRow;
+  menuOpen: boolean;
+  onToggleMenu: (open: boolean) => void;
+  onExpenseDeleted: () => void;
+};
+
+const TILE_ALPHA = 0.15;
+
+/** The amount as the tile shows it: "-" before the currency sign for an expense. */
+export function tileAmountText(amount: number, type: string, currency: string): string {
+  const text = formatAmount(amount, currency);
+  return type === 'expense' ? `-${text}` : text;
+}
+
+/** Asks, then deletes the row; the showing screen reloads once the delete has completed. */
+export function confirmDelete(id: number, onDeleted: () => void): void {
+  showAlert(
+    'Do you want to delete it?',
+    '',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          new ExpenseDatabase().deleteEntity(id).then(onDeleted, () => {
+            // Not reported: the list stays as it was.
+          });
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+/**
+ * One transaction: its category, amount and comment on the category colour.
+ * A row whose category text cannot be read is drawn on a neutral tile with a
+ * "?" badge, so the rest of the day stays readable.
+ */
+export function TransactionCard({ row, menuOpen, onToggleMenu, onExpenseDeleted }: Props) {
+  const intl = useIntl();
+  const navigation = useNavigation() as unknown as RouteOpener;
+  const { currency } = useAppContext();
+  const { getColors } = useColors();
+  const category = useMemo(() => readCategory(row.category), [row.category]);
+  const colour = validColour(category?.color);
+  const label = category?.label ?? intl.formatMessage({ id: 'category.unknown.label' });
+  const amount = tileAmountText(row.amount, row.type, currency);
+  const comment = row.comment ?? '';
+  const testID = `transaction-card-${row.id}`;
+
+  const open = () => {
+    fireEvent('expenditure_item_clicked');
+    openRoute(navigation, 'EntityDetails', { id: row.id });
+  };
+
+  const choose = (choice: CardMenuChoice) => {
+    if (choice === 'edit') openTransactionForm(navigation, row.id);
+    else confirmDelete(row.id, onExpenseDeleted);
+  };
+
+  return (
+    <View
+      style={[
+        styles.tile,
+        {
+          backgroundColor: colour
+            ? addAlpha(colour, TILE_ALPHA)
+            : addAlpha(getColors('thirdBackground'), TILE_ALPHA),
+        },
+      ]}
+    >
+      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.body}>
+        <View style={styles.top}>
+          {colour ? (
+            <CategoryIcon category={{ ...category, color: colour }} size={24} variant="inverse" />
+          ) : (
+            <View
+              testID={`${testID}-unknown`}
+              style={[styles.unknownBadge, { borderColor: getColors('textColor') }]}
+            >
+              <DecorativeIcon name={'help'} size={14} color={getColors('textColor')} />
+            </View>
+          )}
+          <ThemedText style={styles.label} numberOfLines={1}>
+            {label}
+          </ThemedText>
+        </View>
+        <ThemedText testID={`${testID}-amount`} style={styles.amount} numberOfLines={1}>
+          {amount}
+        </ThemedText>
+        <ThemedText testID={`${testID}-comment`} style={styles.comment} numberOfLines={3}>
+          {comment}
+        </ThemedText>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-menu`}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage({ id: 'transaction.menu.label' })}
+        accessibilityState={{ expanded: menuOpen }}
+        onPress={() => onToggleMenu(!menuOpen)}
+        style={styles.menuButton}
+      >
+        <DecorativeIcon name={'dots-vertical'} size={24} color={getColors('textColor')} />
+      </Pressable>
+      {menuOpen ? (
+        <CardMenu testID={testID} onClose={() => onToggleMenu(false)} onSelect={choose} />
+      ) : null}
+    </View>
+  );
+}
+
+export const TILE_WIDTH = 150;
+export const TILE_MARGIN = 5;
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_WIDTH, minHeight: 150, borderRadius: 10, margin: TILE_MARGIN },
+  body: { flex: 1, padding: 10, paddingTop: 10 },
+  top: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginRight: 34 },
+  unknownBadge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, marginLeft: 6, fontSize: 14 },
+  amount: { fontSize: 22, marginTop: 16 },
+  comment: { fontSize: 12, marginTop: 8 },
+  menuButton: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

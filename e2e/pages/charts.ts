@@ -1,0 +1,108 @@
+// Page helpers for the dashboard: seeding transactions and opening the screen.
+import { expect, type Page } from '@playwright/test';
+
+import { openDrawer } from './shell';
+
+export type SeedRow = {
+  amount: number;
+  when: Date;
+  type: 'income' | 'expense';
+  category: { label: string; uniqueId: string; color: string; iconName: string };
+};
+
+export const FOOD = { label: 'Food', uniqueId: 'e2e-food', color: '#e53935', iconName: 'food' };
+export const RENT = { label: 'Rent', uniqueId: 'e2e-rent', color: '#1e88e5', iconName: 'home' };
+export const TRAVEL = {
+  label: 'Travel',
+  uniqueId: 'e2e-travel',
+  color: '#43a047',
+  iconName: 'car',
+};
+export const SALARY = {
+  label: 'Salary',
+  uniqueId: 'e2e-salary',
+  color: '#8e24aa',
+  iconName: 'cash',
+};
+
+/** Writes the categories and the rows through the app's own database queue. */
+export async function seedTransactions(page: Page, rows: SeedRow[]) {
+  await page.waitForFunction(() => '__tillora' in globalThis);
+  const categories = [FOOD, RENT, TRAVEL, SALARY];
+  await page.evaluate(
+    async ({ categories, rows }) => {
+      const hooks = (
+        globalThis as unknown as {
+          __tillora: { write(sql: string, params: unknown[]): Promise<void> };
+        }
+      ).__tillora;
+      for (const c of categories) {
+        await hooks.write(
+          'INSERT INTO Categories (name, iconName, uniqueId, color, favourite) VALUES (?, ?, ?, ?, ?)',
+          [c.label, c.iconName, c.uniqueId, c.color, '0'],
+        );
+      }
+      for (const r of rows) {
+        const category = JSON.stringify({ ...r.category, value: r.category.uniqueId });
+        await hooks.write(
+          'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)',
+          [category, r.amount, '', r.when, r.type, ''],
+        );
+      }
+    },
+    { categories, rows: rows.map((r) => ({ ...r, when: r.when.toISOString() })) },
+  );
+}
+
+/** A few months of spending and income, this month and today included. */
+export function monthsOfTransactions(now = new Date()): SeedRow[] {
+  const day = (monthsBack: number, date: number, hour = 12) =>
+    new Date(now.getFullYear(), now.getMonth() - monthsBack, date, hour);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 30);
+  const rows: SeedRow[] = [
+    { amount: 2500, when: day(0, 1), type: 'income', category: SALARY },
+    { amount: 820, when: day(0, 1, 9), type: 'expense', category: RENT },
+    { amount: 64.5, when: today, type: 'expense', category: FOOD },
+    { amount: 120, when: today, type: 'expense', category: TRAVEL },
+  ];
+  for (let back = 1; back <= 4; back++) {
+    rows.push(
+      { amount: 2400 + back * 10, when: day(back, 2), type: 'income', category: SALARY },
+      { amount: 800, when: day(back, 3), type: 'expense', category: RENT },
+      { amount: 150 + back * 40, when: day(back, 12), type: 'expense', category: FOOD },
+    );
+  }
+  // Two months back the traveller spent most of all.
+  rows.push({ amount: 1900, when: day(2, 15), type: 'expense', category: TRAVEL });
+  return rows;
+}
+
+/** Opens the dashboard from the drawer and waits for its five cards. */
+export async function openCharts(page: Page) {
+  const drawer = await openDrawer(page, page.getByTestId('home-screen'));
+  await drawer.getByTestId('drawer-entry-Charts').click();
+  const charts = page.getByTestId('charts-screen');
+  await expect(charts).toBeVisible();
+  for (const card of [
+    'month-summary-card',
+    'six-month-card',
+    'weekly-card',
+    'category-card-income',
+    'category-card-expense',
+  ]) {
+    await expect(charts.getByTestId(card)).toBeVisible();
+    await expect(charts.getByTestId(`${card}-loading`)).toHaveCount(0);
+  }
+  return charts;
+}
+
+/** Picks a month and year in the header's picker. */
+export async function pickMonth(page: Page, monthIndex: number, year: number) {
+  await page.getByTestId('month-selector').click();
+  const picker = page.getByTestId('month-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId(`month-picker-month-${monthIndex}`).click();
+  await picker.getByTestId(`month-picker-year-${year}`).click();
+  await picker.getByTestId('month-picker-ok').click();
+  await expect(picker).toHaveCount(0);
+}
