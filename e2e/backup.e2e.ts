@@ -10,8 +10,16 @@ import type { Dialog, Page } from '@playwright/test';
 import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, readPreference, select, skipIntro } from './helpers';
-import { backUp, chooseBackup, dialogAtRest, openSettings, tableDump, write } from './pages/backup';
-import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, shot } from './pages/shell';
+import {
+  backUp,
+  chooseBackup,
+  dialogAtRest,
+  openSettings,
+  tableDump,
+  whatTheUserSees,
+  write,
+} from './pages/backup';
+import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, openDrawer, shot } from './pages/shell';
 
 // A 1×1 PNG, as the receipt picker stores one.
 const PNG =
@@ -117,6 +125,12 @@ test('a backup made in one profile brings every row and choice back in a fresh o
 
   const before = await tableDump(select, page);
   expect(before.map((rows) => rows.length)).toEqual([25, 3, 1]);
+  // Two of the three transactions are in this month, so home shows them.
+  await openDrawer(page, settings);
+  await page.getByTestId('drawer-entry-Home').click();
+  const seen = await whatTheUserSees(page, 2);
+  expect(seen.names).toEqual(['Coffee']);
+  settings = await openSettings(page, 'home-screen');
 
   const download = await backUp(page);
   expect(download.suggestedFilename()).toMatch(
@@ -212,6 +226,8 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     expect(await backgroundOf(home)).toBe(LIGHT_BACKGROUND);
     await expect(home.getByText('Buchungen verwalten')).toBeVisible();
     expect(await tableDump(select, next)).toEqual(before);
+    // The same home screen and budget list, in the same language and currency.
+    expect(await whatTheUserSees(next, 2)).toEqual(seen);
     expect(await readPreference(next, '@langauge')).toBe('de_DE');
     expect(await readPreference(next, '@currency')).toBe('EUR');
     expect(await readPreference(next, '@theme')).toBe('light');
@@ -244,6 +260,12 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     expect(await tableDump(select, next)).toEqual(before);
     const receipt = await select(next, 'SELECT receipt FROM DebitCredit_2 WHERE amount = 4.2');
     expect(receipt).toEqual([{ receipt: RECEIPT }]);
+    // The receipt shows on the transaction's details.
+    await next.getByTestId('transaction-card-1').click();
+    const details = next.getByTestId('entity-details-screen');
+    await expect(details).toBeVisible();
+    await expect(details.getByTestId('receipt-image')).toBeVisible();
+    await shot(next, 'backup-restored-receipt-light');
   } finally {
     await fresh.close();
   }

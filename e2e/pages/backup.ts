@@ -1,6 +1,8 @@
 // Page helpers for the backup rows of the settings screen.
 import { expect, type Download, type Page } from '@playwright/test';
 
+import { openBudgetList } from './budgets';
+import { shownIds } from './home';
 import { openDrawer } from './shell';
 
 type Row = Record<string, unknown>;
@@ -63,4 +65,25 @@ export async function dialogAtRest(page: Page, testID: string) {
   await expect(dialog).toBeVisible();
   await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   return page.getByTestId(testID);
+}
+
+/** What the home screen and the budget list show: tile ids, amounts and budget names. */
+export async function whatTheUserSees(page: Page, tiles: number) {
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible();
+  await expect.poll(() => shownIds(page)).toHaveLength(tiles);
+  const ids = await shownIds(page);
+  const amounts: (string | null)[] = [];
+  for (const id of ids) {
+    amounts.push(await page.getByTestId(`transaction-card-${id}-amount`).textContent());
+  }
+  await openBudgetList(page);
+  const budgets = page.getByTestId('budget-list-screen').locator('[data-testid$="-name"]');
+  await expect(budgets.first()).toBeVisible();
+  const names = await budgets.allTextContents();
+  // Back home, where the journey goes on.
+  await openDrawer(page, page.getByTestId('budget-list-screen'));
+  await page.getByTestId('drawer-entry-Home').click();
+  await expect(home).toBeVisible();
+  return { ids, amounts, names };
 }
