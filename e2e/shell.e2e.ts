@@ -197,7 +197,7 @@ test('the drawer and the settings: first-use defaults, German at once and after 
   await page.getByTestId('drawer-entry-BudgetList').click();
   const budgets = page.getByTestId('budget-list-screen');
   await expect(budgets).toBeVisible();
-  await expect(budgets.getByText('Budgets')).toBeVisible();
+  await expect(budgets.getByRole('heading', { name: 'Budgets' })).toBeVisible();
   await audit(page, 'budget list, light, German');
 
   // Back to the settings through the drawer, then home: the settings screen closes.

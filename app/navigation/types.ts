@@ -34,6 +34,7 @@ export type MainStackParamList = {
   BudgetDetails: { budgetId: number };
   Categories: undefined;
   AddCategory: undefined;
+  ImportTransactions: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

@@ -20,6 +20,7 @@ import { OptionSheet } from '../../ui/OptionSheet';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { BackupRows } from './BackupRows';
+import { ImportRow } from './ImportRow';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
@@ -141,6 +142,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           label="Contact us"
           onPress={() => void openLink(`mailto:${config.supportEmail}`)}
         />
+        <ImportRow navigation={navigation} />
         <BackupRows />
       </ScrollView>
       <OptionSheet
