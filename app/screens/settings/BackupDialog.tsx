@@ -37,6 +37,9 @@ export function BackupDialog({ title, text, note, answers, onDismiss, testID, ch
     if (Platform.OS === 'web') (view as unknown as HTMLElement | null)?.focus?.();
   }, []);
   const surface = getColors('secondaryBackground');
+  // The filled answer's label: the page colour keeps 4.5:1 on the text colour
+  // even under the button's hover and press shading.
+  const page = getColors('background');
   const ink = getColors('textColor');
   return (
     <Portal>
@@ -78,7 +81,7 @@ export function BackupDialog({ title, text, note, answers, onDismiss, testID, ch
                 accessibilityLabel={answer.label}
                 mode={answer.primary ? 'contained' : 'outlined'}
                 buttonColor={answer.primary ? ink : undefined}
-                textColor={answer.primary ? surface : ink}
+                textColor={answer.primary ? page : ink}
                 style={[styles.answer, { borderColor: ink }]}
                 contentStyle={styles.answerContent}
                 labelStyle={styles.answerLabel}
