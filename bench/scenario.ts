@@ -9,6 +9,7 @@ import {
 import type { SqlDriver } from '../app/storage/driver/types';
 import { ExpenseDatabase } from '../app/storage/ExpenseDatabase';
 import { getQueryByVersion } from '../app/storage/queries';
+import { runBackupBenchmarks } from './backup';
 
 export type OpenBenchDatabase = (name: string) => Promise<SqlDriver>;
 export type BenchFigure = { name: string; ratio: number; target: number; detail: string };
@@ -193,6 +194,7 @@ async function runScenarios(
   });
 
   for (const db of [small, large, receipts]) await db.close();
+  figures.push(...(await runBackupBenchmarks(open, now, switchTo, Math.min(rounds, 3))));
   return figures;
 }
 

@@ -79,7 +79,8 @@ const MAX_NAME_PART_BYTES = 100;
 const utf8Length = (codePoint: number) =>
   codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
 
-const stamp = (now: Date) => now.toISOString().replace(/:/g, '-');
+/** The instant as a file name can hold it: ISO-8601 UTC with "-" for ":". */
+export const stamp = (now: Date) => now.toISOString().replace(/:/g, '-');
 
 /** At most 100 bytes of UTF-8, cut between characters: Tamil or Hindi letters take three each. */
 const safePart = (text: string) => {

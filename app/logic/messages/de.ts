@@ -237,4 +237,49 @@ export const de: Translations = {
   'import.done.button': 'Transaktionen anzeigen',
   'import.another.button': 'Weitere Datei importieren',
   'import.preview.skipped': 'Schon gespeichert, wird ausgelassen',
+  // Backup and restore.
+  'backup.row.label': 'Daten sichern',
+  'restore.row.label': 'Aus Sicherung wiederherstellen',
+  'backup.busy.label': 'Deine Daten werden gesichert…',
+  'restore.busy.label': 'Sicherung wird gelesen…',
+  'backup.done.text':
+    '{transactions} Buchungen, {categories} Kategorien und {budgets} Budgets gesichert',
+  'backup.failed.text': 'Die Sicherung konnte nicht gespeichert werden: {reason}',
+  'restore.confirm.title': 'Aus Sicherung wiederherstellen?',
+  'restore.confirm.text':
+    '{transactions} Buchungen, {categories} Kategorien und {budgets} Budgets durch die {backupTransactions} Buchungen, {backupCategories} Kategorien und {backupBudgets} Budgets der Sicherung ersetzen?',
+  'restore.replace.label': 'Ersetzen',
+  'restore.backup.first.label': 'Erst aktuelle Daten sichern',
+  'restore.cancel.label': 'Abbrechen',
+  'restore.done.text':
+    '{transactions} Buchungen, {categories} Kategorien und {budgets} Budgets wiederhergestellt',
+  'restore.failed.text':
+    'Die Wiederherstellung hat nicht geklappt und wurde rückgängig gemacht. Deine Daten sind wie vorher.',
+  'restore.refused.title': 'Diese Datei kann nicht wiederhergestellt werden',
+  'backup.close.label': 'Schließen',
+  'backup.problem.not.backup': 'Diese Datei ist keine Tillora-Sicherung.',
+  'backup.problem.damaged':
+    'Diese Sicherungsdatei ist unvollständig oder beschädigt. Vielleicht wurde sie beim Kopieren abgeschnitten.',
+  'backup.problem.shape': 'Diese Sicherungsdatei ist beschädigt: Ein Teil fehlt.',
+  'backup.problem.header': 'Der Anfang dieser Sicherungsdatei ist beschädigt.',
+  'backup.problem.newer':
+    'Diese Sicherung stammt aus einer neueren Version von Tillora. Aktualisiere die App und versuche es dann erneut.',
+  'backup.problem.preferences':
+    'Die gespeicherte Sprache, Währung oder das Design in dieser Sicherung ist ungültig.',
+  'backup.problem.in.transaction': 'Buchung {number}: {problem}',
+  'backup.problem.in.category': 'Kategorie {number}: {problem}',
+  'backup.problem.in.budget': 'Budget Nr. {number}: {problem}',
+  'backup.problem.field': 'einige Angaben fehlen oder sind beschädigt',
+  'backup.problem.id': 'ihre Nummer ist keine ganze Zahl',
+  'backup.problem.duplicate.id': 'ihre Nummer {id} kommt zweimal vor',
+  'backup.problem.amount': 'der Betrag ist keine Zahl über null',
+  'backup.problem.type': 'die Art ist weder Einnahme noch Ausgabe',
+  'backup.problem.date': 'das Datum ist ungültig',
+  'backup.problem.category': 'die Kategorie ist beschädigt',
+  'backup.problem.receipt': 'der Beleg ist beschädigt',
+  'backup.problem.budget.amount': 'der Betrag ist ungültig',
+  'backup.problem.duration': 'die Dauer ist weder wöchentlich noch monatlich',
+  'backup.problem.budget.categories': 'die Liste der Kategorien ist beschädigt',
+  'restore.read.failed.text': 'Die Datei konnte nicht gelesen werden: {reason}',
+  'restore.running.label': 'Sicherung wird eingespielt…',
 };

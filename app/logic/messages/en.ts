@@ -236,6 +236,50 @@ export const en = {
   'import.done.button': 'Show transactions',
   'import.another.button': 'Import another file',
   'import.preview.skipped': 'Already stored, will be left out',
+  // Backup and restore.
+  'backup.row.label': 'Back up data',
+  'restore.row.label': 'Restore from backup',
+  'backup.busy.label': 'Backing up your data…',
+  'restore.busy.label': 'Reading the backup…',
+  'backup.done.text':
+    'Backed up {transactions} transactions, {categories} categories and {budgets} budgets',
+  'backup.failed.text': 'The backup could not be saved: {reason}',
+  'restore.confirm.title': 'Restore from backup?',
+  'restore.confirm.text':
+    "Replace {transactions} transactions, {categories} categories and {budgets} budgets with the backup's {backupTransactions} transactions, {backupCategories} categories and {backupBudgets} budgets?",
+  'restore.replace.label': 'Replace',
+  'restore.backup.first.label': 'Back up current data first',
+  'restore.cancel.label': 'Cancel',
+  'restore.done.text':
+    'Restored {transactions} transactions, {categories} categories and {budgets} budgets',
+  'restore.failed.text': 'The restore did not work and was undone. Your data is as it was before.',
+  'restore.refused.title': 'This file cannot be restored',
+  'backup.close.label': 'Close',
+  'backup.problem.not.backup': 'This file is not a Tillora backup.',
+  'backup.problem.damaged':
+    'This backup file is incomplete or damaged. It may have been cut off while it was copied.',
+  'backup.problem.shape': 'This backup file is damaged: a part of it is missing.',
+  'backup.problem.header': 'The beginning of this backup file is damaged.',
+  'backup.problem.newer':
+    'This backup was made by a newer version of Tillora. Update the app, then try again.',
+  'backup.problem.preferences':
+    'The saved language, currency or theme in this backup is not valid.',
+  'backup.problem.in.transaction': 'Transaction {number}: {problem}',
+  'backup.problem.in.category': 'Category {number}: {problem}',
+  'backup.problem.in.budget': 'Budget {number}: {problem}',
+  'backup.problem.field': 'some of its details are missing or damaged',
+  'backup.problem.id': 'its number is not a whole number',
+  'backup.problem.duplicate.id': 'its number {id} is used twice',
+  'backup.problem.amount': 'the amount is not a number above zero',
+  'backup.problem.type': 'the type is neither income nor expense',
+  'backup.problem.date': 'the date is not valid',
+  'backup.problem.category': 'the category is damaged',
+  'backup.problem.receipt': 'the receipt is damaged',
+  'backup.problem.budget.amount': 'the amount is not valid',
+  'backup.problem.duration': 'the duration is neither weekly nor monthly',
+  'backup.problem.budget.categories': 'its list of categories is damaged',
+  'restore.read.failed.text': 'The file could not be read: {reason}',
+  'restore.running.label': 'Putting the backup in place…',
 };
 
 export type MessageKey = keyof typeof en;

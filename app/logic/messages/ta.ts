@@ -237,4 +237,48 @@ export const ta: Translations = {
   'import.done.button': 'பரிவர்த்தனைகளைக் காட்டு',
   'import.another.button': 'வேறு கோப்பை இறக்குமதி செய்',
   'import.preview.skipped': 'ஏற்கெனவே சேமிக்கப்பட்டது, தவிர்க்கப்படும்',
+  // Backup and restore.
+  'backup.row.label': 'தரவைக் காப்புப் பிரதி எடு',
+  'restore.row.label': 'காப்புப் பிரதியிலிருந்து மீட்டெடு',
+  'backup.busy.label': 'உங்கள் தரவு காப்புப் பிரதி எடுக்கப்படுகிறது…',
+  'restore.busy.label': 'காப்புப் பிரதி படிக்கப்படுகிறது…',
+  'backup.done.text':
+    '{transactions} பரிவர்த்தனைகள், {categories} வகைகள், {budgets} வரவுசெலவுத் திட்டங்கள் காப்புப் பிரதி எடுக்கப்பட்டன',
+  'backup.failed.text': 'காப்புப் பிரதியைச் சேமிக்க முடியவில்லை: {reason}',
+  'restore.confirm.title': 'காப்புப் பிரதியிலிருந்து மீட்டெடுக்கவா?',
+  'restore.confirm.text':
+    '{transactions} பரிவர்த்தனைகள், {categories} வகைகள், {budgets} வரவுசெலவுத் திட்டங்களுக்குப் பதிலாகக் காப்புப் பிரதியின் {backupTransactions} பரிவர்த்தனைகள், {backupCategories} வகைகள், {backupBudgets} வரவுசெலவுத் திட்டங்களை வைக்கவா?',
+  'restore.replace.label': 'மாற்று',
+  'restore.backup.first.label': 'முதலில் தற்போதைய தரவைக் காப்புப் பிரதி எடு',
+  'restore.cancel.label': 'ரத்துசெய்',
+  'restore.done.text':
+    '{transactions} பரிவர்த்தனைகள், {categories} வகைகள், {budgets} வரவுசெலவுத் திட்டங்கள் மீட்டெடுக்கப்பட்டன',
+  'restore.failed.text':
+    'மீட்டெடுப்பு தோல்வியடைந்து திரும்பப் பெறப்பட்டது. உங்கள் தரவு முன்பு இருந்தபடியே உள்ளது.',
+  'restore.refused.title': 'இந்தக் கோப்பை மீட்டெடுக்க முடியாது',
+  'backup.close.label': 'மூடு',
+  'backup.problem.not.backup': 'இந்தக் கோப்பு Tillora காப்புப் பிரதி அல்ல.',
+  'backup.problem.damaged':
+    'இந்தக் காப்புப் பிரதிக் கோப்பு முழுமையற்றது அல்லது சேதமடைந்துள்ளது. நகலெடுக்கும்போது துண்டிக்கப்பட்டிருக்கலாம்.',
+  'backup.problem.shape': 'இந்தக் காப்புப் பிரதிக் கோப்பு சேதமடைந்துள்ளது: அதன் ஒரு பகுதி இல்லை.',
+  'backup.problem.header': 'இந்தக் காப்புப் பிரதிக் கோப்பின் தொடக்கம் சேதமடைந்துள்ளது.',
+  'backup.problem.newer':
+    'இந்தக் காப்புப் பிரதி Tillora-வின் புதிய பதிப்பால் உருவாக்கப்பட்டது. செயலியைப் புதுப்பித்து மீண்டும் முயலவும்.',
+  'backup.problem.preferences': 'இந்தக் காப்புப் பிரதியில் சேமிக்கப்பட்ட மொழி, நாணயம் அல்லது தோற்றம் செல்லாது.',
+  'backup.problem.in.transaction': 'பரிவர்த்தனை {number}: {problem}',
+  'backup.problem.in.category': 'வகை {number}: {problem}',
+  'backup.problem.in.budget': 'வரவுசெலவுத் திட்டம் {number}: {problem}',
+  'backup.problem.field': 'அதன் சில விவரங்கள் இல்லை அல்லது சேதமடைந்துள்ளன',
+  'backup.problem.id': 'அதன் எண் முழு எண் அல்ல',
+  'backup.problem.duplicate.id': 'அதன் எண் {id} இருமுறை பயன்படுத்தப்பட்டுள்ளது',
+  'backup.problem.amount': 'தொகை பூஜ்ஜியத்தை விடப் பெரிய எண் அல்ல',
+  'backup.problem.type': 'வகை வரவும் அல்ல செலவும் அல்ல',
+  'backup.problem.date': 'தேதி செல்லாது',
+  'backup.problem.category': 'வகை சேதமடைந்துள்ளது',
+  'backup.problem.receipt': 'ரசீது சேதமடைந்துள்ளது',
+  'backup.problem.budget.amount': 'தொகை செல்லாது',
+  'backup.problem.duration': 'காலம் வாராந்திரமும் அல்ல மாதாந்திரமும் அல்ல',
+  'backup.problem.budget.categories': 'அதன் வகைப் பட்டியல் சேதமடைந்துள்ளது',
+  'restore.read.failed.text': 'கோப்பைப் படிக்க முடியவில்லை: {reason}',
+  'restore.running.label': 'காப்புப் பிரதி மீட்டெடுக்கப்படுகிறது…',
 };

@@ -19,6 +19,7 @@ import { MenuButton } from '../../ui/MenuButton';
 import { OptionSheet } from '../../ui/OptionSheet';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
+import { BackupRows } from './BackupRows';
 import { ImportRow } from './ImportRow';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
@@ -142,6 +143,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           onPress={() => void openLink(`mailto:${config.supportEmail}`)}
         />
         <ImportRow navigation={navigation} />
+        <BackupRows />
       </ScrollView>
       <OptionSheet
         testID="language-sheet"

@@ -1,0 +1,298 @@
+import { createIntl } from 'react-intl';
+
+import {
+  backupFileName,
+  isIsoUtc,
+  readBackupText,
+  writeBackupText,
+  type BackupDocument,
+} from './backupDocument';
+import { describeProblem } from './backupProblems';
+import { en } from './messages/en';
+
+const noPause = async () => undefined;
+const intl = createIntl({ locale: 'en', messages: en });
+
+const FOOD =
+  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
+
+const entity = (id: number) => ({
+  id,
+  category: FOOD,
+  amount: 12.5,
+  comment: '',
+  createdDate: '2020-05-01T05:00:00.000Z',
+  type: 'expense',
+  receipt: '',
+});
+
+function validDocument(): BackupDocument {
+  return {
+    format: 'tillora-backup',
+    version: 1,
+    appVersion: '1.5.1',
+    dataVersion: 2,
+    createdAt: '2020-05-01T10:30:00.000Z',
+    preferences: { language: 'de_DE', currency: 'EUR', theme: 'light' },
+    tables: {
+      Categories: [
+        {
+          id: 1,
+          name: 'Food',
+          iconName: 'food',
+          uniqueId: 'food',
+          color: '#291462',
+          favourite: '1',
+        },
+      ],
+      DebitCredit_2: Array.from({ length: 20 }, (_, i) => entity(i + 1)),
+      Budgets: [
+        {
+          id: 1,
+          name: 'Food',
+          amount: '100',
+          duration: 'monthly',
+          categories: `[${FOOD.slice(0, -1)},"amount":"100","error":false}]`,
+          startDate: '2020-04-30T18:30:00.000Z',
+        },
+      ],
+    },
+  };
+}
+
+/** The document with one change made to a copy. */
+const changed = (change: (d: BackupDocument & Record<string, unknown>) => void) => {
+  const document = JSON.parse(JSON.stringify(validDocument()));
+  change(document);
+  return JSON.stringify(document);
+};
+const setTransaction17 = (field: string, value: unknown) =>
+  changed((d) => {
+    (d.tables.DebitCredit_2[16] as Record<string, unknown>)[field] = value;
+  });
+
+const refusalOf = async (text: string) => {
+  const result = await readBackupText(text, noPause);
+  return result.ok ? 'accepted' : describeProblem(intl.formatMessage, result.problem);
+};
+
+describe('reading a backup', () => {
+  it('accepts what it wrote, row for row', async () => {
+    const text = await writeBackupText(validDocument(), noPause);
+    const result = await readBackupText(text, noPause);
+    expect(result).toEqual({ ok: true, document: validDocument() });
+  });
+
+  it('names the file by the time stamp of the report files', () => {
+    expect(backupFileName(new Date('2020-05-01T10:30:00.000Z'))).toBe(
+      'tillora-backup_2020-05-01T10-30-00.000Z.json',
+    );
+  });
+
+  it.each([
+    ['not JSON', 'hello, world', 'This file is not a Tillora backup.'],
+    ['an empty file', '', 'This file is not a Tillora backup.'],
+    ['JSON of another shape', '{"transactions":[]}', 'This file is not a Tillora backup.'],
+    ['a JSON list', '[1,2,3]', 'This file is not a Tillora backup.'],
+    [
+      'a row that is null',
+      changed((d) => ((d.tables.DebitCredit_2 as unknown[])[1] = null)),
+      'Transaction 2: some of its details are missing or damaged',
+    ],
+    [
+      'a truncated file',
+      JSON.stringify(validDocument()).slice(0, 600),
+      'This backup file is incomplete or damaged. It may have been cut off while it was copied.',
+    ],
+    [
+      'an amount written NaN',
+      JSON.stringify(validDocument()).replace('"amount":12.5', '"amount":NaN'),
+      'This backup file is incomplete or damaged. It may have been cut off while it was copied.',
+    ],
+    [
+      'version 2',
+      changed((d) => (d.version = 2)),
+      'This backup was made by a newer version of Tillora. Update the app, then try again.',
+    ],
+    [
+      'a newer data version',
+      changed((d) => (d.dataVersion = 3)),
+      'This backup was made by a newer version of Tillora. Update the app, then try again.',
+    ],
+    [
+      'version "1" as text',
+      changed((d) => ((d as Record<string, unknown>).version = '1')),
+      'The beginning of this backup file is damaged.',
+    ],
+    [
+      'no time of backup',
+      changed((d) => delete (d as Partial<BackupDocument>).createdAt),
+      'The beginning of this backup file is damaged.',
+    ],
+    [
+      'no transactions table',
+      changed((d) => delete (d.tables as Partial<BackupDocument['tables']>).DebitCredit_2),
+      'This backup file is damaged: a part of it is missing.',
+    ],
+    [
+      'an unknown language',
+      changed((d) => (d.preferences.language = 'fr_FR')),
+      'The saved language, currency or theme in this backup is not valid.',
+    ],
+    [
+      'an amount "12"',
+      setTransaction17('amount', '12'),
+      'Transaction 17: the amount is not a number above zero',
+    ],
+    [
+      'an amount -5',
+      setTransaction17('amount', -5),
+      'Transaction 17: the amount is not a number above zero',
+    ],
+    [
+      'an amount 0',
+      setTransaction17('amount', 0),
+      'Transaction 17: the amount is not a number above zero',
+    ],
+    [
+      'an amount "NaN"',
+      setTransaction17('amount', 'NaN'),
+      'Transaction 17: the amount is not a number above zero',
+    ],
+    [
+      'an amount 1e400',
+      setTransaction17('amount', 'BIG').replace('"BIG"', '1e400'),
+      'Transaction 17: the amount is not a number above zero',
+    ],
+    [
+      'an unknown type',
+      setTransaction17('type', 'transfer'),
+      'Transaction 17: the type is neither income nor expense',
+    ],
+    [
+      'a date "yesterday"',
+      setTransaction17('createdDate', 'yesterday'),
+      'Transaction 17: the date is not valid',
+    ],
+    [
+      'a date that is no day',
+      setTransaction17('createdDate', '2020-02-30T10:00:00.000Z'),
+      'Transaction 17: the date is not valid',
+    ],
+    [
+      'a date in local time',
+      setTransaction17('createdDate', '2020-05-01T10:30:00.000+05:30'),
+      'Transaction 17: the date is not valid',
+    ],
+    [
+      'duplicate ids',
+      changed((d) => (d.tables.DebitCredit_2[16].id = 3)),
+      'Transaction 17: its number 3 is used twice',
+    ],
+    ['an id 1.5', setTransaction17('id', 1.5), 'Transaction 17: its number is not a whole number'],
+    [
+      'a category text that is not JSON',
+      setTransaction17('category', 'Food'),
+      'Transaction 17: the category is damaged',
+    ],
+    [
+      'a receipt text that is not JSON',
+      setTransaction17('receipt', '{"uri":'),
+      'Transaction 17: the receipt is damaged',
+    ],
+    [
+      'a missing comment',
+      changed(
+        (d) => delete (d.tables.DebitCredit_2[16] as Partial<ReturnType<typeof entity>>).comment,
+      ),
+      'Transaction 17: some of its details are missing or damaged',
+    ],
+    [
+      'a favourite flag "yes"',
+      changed((d) => (d.tables.Categories[0].favourite = 'yes')),
+      'Category 1: some of its details are missing or damaged',
+    ],
+    [
+      'a budget duration "daily"',
+      changed((d) => (d.tables.Budgets[0].duration = 'daily')),
+      'Budget 1: the duration is neither weekly nor monthly',
+    ],
+    [
+      'a budget amount "0"',
+      changed((d) => (d.tables.Budgets[0].amount = '0')),
+      'Budget 1: the amount is not valid',
+    ],
+    [
+      'a budget amount as a number',
+      changed((d) => ((d.tables.Budgets[0] as Record<string, unknown>).amount = 100)),
+      'Budget 1: the amount is not valid',
+    ],
+    [
+      'budget categories that are not a list',
+      changed((d) => (d.tables.Budgets[0].categories = '{"label":"Food"}')),
+      'Budget 1: its list of categories is damaged',
+    ],
+    [
+      'a budget category amount as a number',
+      changed((d) => (d.tables.Budgets[0].categories = '[{"uniqueId":"food","amount":50}]')),
+      'Budget 1: its list of categories is damaged',
+    ],
+  ])('refuses %s', async (_, text, message) => {
+    expect(await refusalOf(text)).toBe(message);
+  });
+
+  it('names the first problem in file order', async () => {
+    const text = changed((d) => {
+      d.tables.DebitCredit_2[4].type = 'gift';
+      d.tables.DebitCredit_2[16].amount = -5;
+    });
+    expect(await refusalOf(text)).toBe('Transaction 5: the type is neither income nor expense');
+  });
+
+  it('keeps a receipt that is NULL (a row from the first data version) and drops unknown fields', async () => {
+    const text = changed((d) => {
+      (d.tables.DebitCredit_2[0] as Record<string, unknown>).receipt = null;
+      (d.tables.DebitCredit_2[0] as Record<string, unknown>).extra = 'x';
+    });
+    const result = await readBackupText(text, noPause);
+    if (!result.ok) throw new Error('refused');
+    expect(result.document.tables.DebitCredit_2[0]).toEqual({ ...entity(1), receipt: null });
+  });
+
+  it('reads a 50 MB file of valid rows in slices, letting the screen draw between them', async () => {
+    const receipt = JSON.stringify({
+      uri: 'file:///r.jpg',
+      data: `data:image/jpeg;base64,${'A'.repeat(500_000)}`,
+      type: 'image/jpeg',
+    });
+    const document = validDocument();
+    document.tables.DebitCredit_2 = Array.from({ length: 10_000 }, (_, i) => ({
+      ...entity(i + 1),
+      receipt: i < 100 ? receipt : '',
+    }));
+    const pause = jest.fn(async () => undefined);
+    const text = await writeBackupText(document, pause);
+    expect(text.length).toBeGreaterThan(50_000_000);
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(5);
+    pause.mockClear();
+    const result = await readBackupText(text, pause);
+    expect(result.ok).toBe(true);
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(4);
+    // Tens of megabytes of text: slow on a busy machine, whatever the code does.
+  }, 60_000);
+});
+
+describe('isIsoUtc', () => {
+  it.each([
+    ['2020-05-01T05:00:00.000Z', true],
+    ['2020-05-01T05:00:00Z', true],
+    ['2020-02-29T23:59:59.999Z', true],
+    ['2021-02-29T00:00:00.000Z', false],
+    ['2020-05-01T24:00:00.000Z', false],
+    ['2020-05-01', false],
+    ['2020-05-01T05:00:00.000', false],
+    [20200501, false],
+  ])('%p is %p', (value, expected) => {
+    expect(isIsoUtc(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,326 @@
+// The backup file: one JSON document holding every row of the three data
+// tables as stored, and the three preferences that shape what the user sees.
+// Reading it checks the whole document before anyone writes a row, and names
+// the first problem in words, never in JSON terms.
+import { BACKUP_TABLES } from '../storage/backupQueries';
+import type { StoredTables } from '../storage/backupStore';
+import { stamp } from './csv';
+import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
+import type { MessageKey } from './messages/en';
+
+export const BACKUP_FORMAT = 'tillora-backup';
+export const BACKUP_VERSION = 1;
+/** The layout of the transaction table the rows come from. */
+export const BACKUP_DATA_VERSION = 2;
+
+export type BackupTables = StoredTables;
+
+/** null: never chosen on the backed-up install. */
+export type BackupPreferences = {
+  language: string | null;
+  currency: string | null;
+  theme: string | null;
+};
+
+export type BackupDocument = {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  appVersion: string;
+  dataVersion: number;
+  createdAt: string;
+  preferences: BackupPreferences;
+  tables: BackupTables;
+};
+
+export type BackupCounts = { transactions: number; categories: number; budgets: number };
+
+export const countsOf = (tables: BackupTables): BackupCounts => ({
+  transactions: tables.DebitCredit_2.length,
+  categories: tables.Categories.length,
+  budgets: tables.Budgets.length,
+});
+
+/** A message key and its values; the screen formats it in the user's language. */
+export type BackupProblem = { key: MessageKey; values?: Record<string, string | number> };
+
+export type ReadResult =
+  { ok: true; document: BackupDocument } | { ok: false; problem: BackupProblem };
+
+/** Hands the thread back between slices of a big file, so the screen keeps drawing. */
+export type Pause = () => Promise<void>;
+export const pauseForUi: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A slice of work between pauses: so many rows, or so much text (receipts
+// are hundreds of kilobytes each), whichever comes first.
+const ROWS_PER_SLICE = 2000;
+const CHARACTERS_PER_SLICE = 4_000_000;
+
+const textSize = (row: unknown) => {
+  let size = 0;
+  if (typeof row !== 'object' || row === null) return size;
+  for (const value of Object.values(row)) {
+    if (typeof value === 'string') size += value.length;
+  }
+  return size;
+};
+
+/** Calls `pause` whenever the rows seen since the last one make a slice. */
+function slicer(pause: Pause) {
+  let rows = 0;
+  let characters = 0;
+  return async (row: unknown) => {
+    rows += 1;
+    characters += textSize(row);
+    if (rows >= ROWS_PER_SLICE || characters >= CHARACTERS_PER_SLICE) {
+      rows = 0;
+      characters = 0;
+      await pause();
+    }
+  };
+}
+
+const COLUMNS = BACKUP_TABLES;
+const TABLE_NAMES = Object.keys(COLUMNS) as (keyof BackupTables)[];
+
+// --- writing ----------------------------------------------------------------
+
+/**
+ * The document as text: the header on top, then one row per line, so that a
+ * person can read and compare backups. Built slice by slice, pausing between
+ * slices, because a year of receipts is tens of megabytes.
+ */
+export async function writeBackupText(
+  document: BackupDocument,
+  pause: Pause = pauseForUi,
+): Promise<string> {
+  const { tables, preferences, ...header } = document;
+  const parts: string[] = [
+    `{${JSON.stringify(header).slice(1, -1)},\n"preferences":${JSON.stringify(preferences)},\n"tables":{`,
+  ];
+  for (const [index, table] of TABLE_NAMES.entries()) {
+    const rows = tables[table] as readonly object[];
+    parts.push(`${index > 0 ? ',' : ''}\n${JSON.stringify(table)}:[`);
+    const step = slicer(pause);
+    for (const [at, row] of rows.entries()) {
+      parts.push(`${at > 0 ? ',' : ''}\n${JSON.stringify(row)}`);
+      await step(row);
+    }
+    parts.push(']');
+  }
+  parts.push('\n}}\n');
+  return parts.join('');
+}
+
+/** "tillora-backup_2020-05-01T10-30-00.000Z.json", stamped as the report files are. */
+export const backupFileName = (now: Date = new Date()) => `tillora-backup_${stamp(now)}.json`;
+
+// --- reading ----------------------------------------------------------------
+
+class Refusal extends Error {
+  constructor(readonly problem: BackupProblem) {
+    super(problem.key);
+  }
+}
+
+const refuse = (key: MessageKey, values?: BackupProblem['values']): never => {
+  throw new Refusal({ key, values });
+};
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const ISO_UTC = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?Z$/;
+
+/** An ISO-8601 UTC instant that names a real day and time ("2020-02-30..." does not). */
+export function isIsoUtc(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const m = ISO_UTC.exec(value);
+  if (!m) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
+  const at = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  return (
+    at.getUTCFullYear() === year &&
+    at.getUTCMonth() === month - 1 &&
+    at.getUTCDate() === day &&
+    at.getUTCHours() === hour &&
+    at.getUTCMinutes() === minute &&
+    at.getUTCSeconds() === second
+  );
+}
+
+const parsesAs = (text: string, accept: (value: unknown) => boolean) => {
+  try {
+    return accept(JSON.parse(text));
+  } catch {
+    return false;
+  }
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// Each row check throws the problem's key; the caller adds which row it was.
+type RowCheck = (row: Record<string, unknown>) => void;
+
+const requireText = (row: Record<string, unknown>, ...columns: string[]) => {
+  for (const column of columns) if (!isText(row[column])) refuse('backup.problem.field');
+};
+
+const checkEntity: RowCheck = (row) => {
+  const { amount, type, createdDate, category, receipt, comment } = row;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+    refuse('backup.problem.amount');
+  }
+  if (type !== 'income' && type !== 'expense') refuse('backup.problem.type');
+  if (!isIsoUtc(createdDate)) refuse('backup.problem.date');
+  if (!isText(category) || !parsesAs(category, isObject)) refuse('backup.problem.category');
+  // Rows moved over from the first data version have no receipt at all.
+  if (receipt !== null && !isText(receipt)) refuse('backup.problem.receipt');
+  if (isText(receipt) && receipt !== '' && !parsesAs(receipt, isObject)) {
+    refuse('backup.problem.receipt');
+  }
+  if (comment !== null && !isText(comment)) refuse('backup.problem.field');
+};
+
+const checkCategory: RowCheck = (row) => {
+  requireText(row, 'name', 'iconName', 'uniqueId', 'color');
+  if (row.favourite !== '1' && row.favourite !== '0') refuse('backup.problem.field');
+};
+
+/** What the budget form writes for one chosen category; every key is optional there. */
+const isBudgetCategory = (item: unknown) =>
+  isObject(item) &&
+  (item.uniqueId === undefined || isText(item.uniqueId)) &&
+  (item.label === undefined || isText(item.label)) &&
+  (item.amount === undefined || item.amount === null || isText(item.amount)) &&
+  (item.error === undefined || typeof item.error === 'boolean');
+
+/** The form stores the total as typed and refuses one that reads as zero or as no number. */
+const isBudgetAmount = (value: unknown) => {
+  if (!isText(value)) return false;
+  const reading = Number.parseFloat(value);
+  return Number.isFinite(reading) && reading !== 0;
+};
+
+const checkBudget: RowCheck = (row) => {
+  requireText(row, 'name');
+  if (!isBudgetAmount(row.amount)) refuse('backup.problem.budget.amount');
+  if (row.duration !== 'weekly' && row.duration !== 'monthly') refuse('backup.problem.duration');
+  const { categories } = row;
+  const valid =
+    isText(categories) &&
+    parsesAs(categories, (list) => Array.isArray(list) && list.every(isBudgetCategory));
+  if (!valid) refuse('backup.problem.budget.categories');
+  if (!isIsoUtc(row.startDate)) refuse('backup.problem.date');
+};
+
+const TABLE_CHECKS: Record<keyof BackupTables, { check: RowCheck; subject: MessageKey }> = {
+  Categories: { check: checkCategory, subject: 'backup.problem.in.category' },
+  DebitCredit_2: { check: checkEntity, subject: 'backup.problem.in.transaction' },
+  Budgets: { check: checkBudget, subject: 'backup.problem.in.budget' },
+};
+
+async function readTable<T extends keyof BackupTables>(
+  table: T,
+  value: unknown,
+  pause: Pause,
+): Promise<BackupTables[T]> {
+  if (!Array.isArray(value)) return refuse('backup.problem.shape');
+  const { check, subject } = TABLE_CHECKS[table];
+  const columns = COLUMNS[table];
+  const seen = new Set<number>();
+  const rows: Record<string, unknown>[] = [];
+  const step = slicer(pause);
+  for (let index = 0; index < value.length; index += 1) {
+    const item: unknown = value[index];
+    if (index > 0) await step(value[index - 1]);
+    try {
+      if (!isObject(item)) refuse('backup.problem.field');
+      const row = item as Record<string, unknown>;
+      for (const column of columns) if (!(column in row)) refuse('backup.problem.field');
+      const { id } = row;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id)) refuse('backup.problem.id');
+      if (seen.has(id as number)) refuse('backup.problem.duplicate.id', { id: id as number });
+      seen.add(id as number);
+      check(row);
+      // Only the table's columns go on; anything else in the file stays behind.
+      rows.push(Object.fromEntries(columns.map((column) => [column, row[column]])));
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      const detail = error.problem;
+      return refuse(subject, { number: index + 1, problem: detail.key, ...detail.values });
+    }
+  }
+  return rows as unknown as BackupTables[T];
+}
+
+const LANGUAGE_VALUES = new Set(['', ...LANGUAGES_SUPPORTED.map((o) => o.value)]);
+const CURRENCY_VALUES = new Set(['', ...SUPPORTED_CURRENCIES.map((o) => o.value)]);
+
+function readPreferences(value: unknown): BackupPreferences {
+  if (!isObject(value)) return refuse('backup.problem.preferences');
+  const { language = null, currency = null, theme = null } = value;
+  const ok =
+    (language === null || (isText(language) && LANGUAGE_VALUES.has(language))) &&
+    (currency === null || (isText(currency) && CURRENCY_VALUES.has(currency))) &&
+    (theme === null || theme === 'dark' || theme === 'light');
+  if (!ok) refuse('backup.problem.preferences');
+  return {
+    language: language as string | null,
+    currency: currency as string | null,
+    theme: theme as string | null,
+  };
+}
+
+/** A file that starts like one of ours but does not parse was cut off or damaged. */
+const looksLikeOurs = (text: string) => text.slice(0, 200).includes(`"${BACKUP_FORMAT}"`);
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return refuse(looksLikeOurs(text) ? 'backup.problem.damaged' : 'backup.problem.not.backup');
+  }
+}
+
+/** Checks the whole document; the first problem wins and nothing else is looked at. */
+export async function readBackupText(text: string, pause: Pause = pauseForUi): Promise<ReadResult> {
+  try {
+    const data = parseJson(text);
+    if (!isObject(data) || data.format !== BACKUP_FORMAT) refuse('backup.problem.not.backup');
+    const doc = data as Record<string, unknown>;
+    const { version, dataVersion } = doc;
+    if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+      refuse('backup.problem.header');
+    }
+    if ((version as number) > BACKUP_VERSION || (dataVersion as number) > BACKUP_DATA_VERSION) {
+      refuse('backup.problem.newer');
+    }
+    if (dataVersion !== BACKUP_DATA_VERSION || !isIsoUtc(doc.createdAt)) {
+      refuse('backup.problem.header');
+    }
+    if (!isText(doc.appVersion)) refuse('backup.problem.header');
+    const preferences = readPreferences(doc.preferences);
+    const tables = doc.tables;
+    if (!isObject(tables)) return refuse('backup.problem.shape');
+    const read: Partial<BackupTables> = {};
+    for (const table of TABLE_NAMES) {
+      // Typed per table; the loop only saves spelling each one out.
+      (read as Record<string, unknown>)[table] = await readTable(table, tables[table], pause);
+    }
+    return {
+      ok: true,
+      document: {
+        format: BACKUP_FORMAT,
+        version: version as number,
+        appVersion: doc.appVersion as string,
+        dataVersion: BACKUP_DATA_VERSION,
+        createdAt: doc.createdAt as string,
+        preferences,
+        tables: read as BackupTables,
+      },
+    };
+  } catch (error) {
+    if (error instanceof Refusal) return { ok: false, problem: error.problem };
+    throw error;
+  }
+}

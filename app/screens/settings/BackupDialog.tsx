@@ -1,0 +1,108 @@
+import { useCallback, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useColors } from '../../ui/palette';
+import { ThemedText } from '../../ui/ThemedText';
+
+export type DialogAnswer = {
+  label: string;
+  onPress: () => void;
+  /** The answer that goes ahead: drawn filled. */
+  primary?: boolean;
+  testID: string;
+};
+
+type Props = {
+  title: string;
+  text?: string;
+  /** Above the text, for what just happened (a backup made before asking again). */
+  note?: string;
+  answers: readonly DialogAnswer[];
+  /** What the back button and a tap outside do; none: they do nothing. */
+  onDismiss?: () => void;
+  testID: string;
+  children?: ReactNode;
+};
+
+/**
+ * An in-app dialog with as many answers as it needs: the browser's own
+ * dialogs offer two at most. Answers are stacked, so long labels stay whole.
+ */
+export function BackupDialog({ title, text, note, answers, onDismiss, testID, children }: Props) {
+  const { getColors } = useColors();
+  // In the browser the keyboard and the screen reader go into the dialog
+  // once the portal has drawn it; the native modal does this itself.
+  const body = useCallback((view: View | null) => {
+    if (Platform.OS === 'web') (view as unknown as HTMLElement | null)?.focus?.();
+  }, []);
+  const surface = getColors('secondaryBackground');
+  // The filled answer's label: the page colour keeps 4.5:1 on the text colour
+  // even under the button's hover and press shading.
+  const page = getColors('background');
+  const ink = getColors('textColor');
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={onDismiss !== undefined}
+        onDismiss={onDismiss}
+        style={{ backgroundColor: surface }}
+        testID={testID}
+      >
+        <View
+          ref={body}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={title}
+          tabIndex={-1}
+          testID={`${testID}-body`}
+        >
+          <ThemedText role="heading" style={styles.title}>
+            {title}
+          </ThemedText>
+          {note ? (
+            <ThemedText testID={`${testID}-note`} style={styles.note}>
+              {note}
+            </ThemedText>
+          ) : null}
+          {text ? (
+            <ThemedText testID={`${testID}-text`} style={styles.text}>
+              {text}
+            </ThemedText>
+          ) : null}
+          {children}
+          <View style={styles.answers}>
+            {answers.map((answer) => (
+              <Button
+                key={answer.testID}
+                testID={answer.testID}
+                accessibilityRole="button"
+                accessibilityLabel={answer.label}
+                mode={answer.primary ? 'contained' : 'outlined'}
+                buttonColor={answer.primary ? ink : undefined}
+                textColor={answer.primary ? page : ink}
+                style={[styles.answer, { borderColor: ink }]}
+                contentStyle={styles.answerContent}
+                labelStyle={styles.answerLabel}
+                onPress={answer.onPress}
+              >
+                {answer.label}
+              </Button>
+            ))}
+          </View>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 24, marginBottom: 12 },
+  note: { fontSize: 15, marginHorizontal: 24, marginBottom: 12, fontStyle: 'italic' },
+  text: { fontSize: 16, lineHeight: 22, marginHorizontal: 24 },
+  answers: { marginTop: 20, marginHorizontal: 16, marginBottom: 16, gap: 8 },
+  answer: { borderRadius: 6 },
+  answerContent: { minHeight: 44 },
+  answerLabel: { fontSize: 15, fontWeight: 'bold' },
+});

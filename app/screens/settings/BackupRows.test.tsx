@@ -1,0 +1,182 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { fireEvent as press, screen, waitFor } from '@testing-library/react-native';
+
+import { makeContext, renderInApp } from '../../../jest/renderInApp';
+import { withFreshDatabase } from '../../../jest/freshDatabase';
+import { makeBackupDocument } from '../../logic/backupFlow';
+import { writeBackupText } from '../../logic/backupDocument';
+import { setUpApp } from '../../startup/setUpApp';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { getData, PreferenceKeys } from '../../storage/preferences';
+import { BackupRows } from './BackupRows';
+
+const mockSaved: string[] = [];
+let mockFile: string | undefined;
+
+jest.mock('../../platform/files', () => ({
+  saveFileForUser: async (name: string, content: string) => {
+    mockSaved.push(content);
+    return { path: name, written: true };
+  },
+}));
+jest.mock('../../platform/documents', () => ({
+  pickDocument: async () =>
+    mockFile === undefined
+      ? undefined
+      : { name: 'b.json', size: mockFile.length, text: async () => mockFile },
+}));
+
+const navigate = jest.fn();
+const navigation = {
+  getState: () => ({ routeNames: ['Home', 'Settings'] }),
+  navigate,
+} as unknown as NavigationProp<ParamListBase>;
+/** The rows as the settings screen draws them, inside the stack. */
+const rows = () => (
+  <NavigationContext.Provider value={navigation}>
+    <BackupRows />
+  </NavigationContext.Provider>
+);
+
+const handle = withFreshDatabase();
+// Real databases behind rendered dialogs: room for a busy machine.
+jest.setTimeout(30_000);
+
+const FOOD =
+  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
+
+async function addExpense(amount: number) {
+  await new ExpenseDatabase().createEntity({
+    category: FOOD,
+    amount,
+    comment: '',
+    createdDate: '2020-05-01T05:00:00.000Z',
+    type: 'expense',
+    receipt: '',
+  });
+}
+
+/** A backup of 3 transactions and the seed categories, with German, euros and the light theme. */
+async function backupFile() {
+  for (const amount of [1, 2, 3]) await addExpense(amount);
+  const document = await makeBackupDocument();
+  document.preferences = { language: 'de_DE', currency: 'EUR', theme: 'light' };
+  handle.raw.exec('DELETE FROM DebitCredit_2');
+  await addExpense(99);
+  return writeBackupText(document, async () => undefined);
+}
+
+const amounts = () =>
+  (
+    handle.raw.prepare('SELECT amount FROM DebitCredit_2 ORDER BY id').all() as { amount: number }[]
+  ).map((r) => r.amount);
+
+beforeEach(async () => {
+  navigate.mockClear();
+  mockSaved.length = 0;
+  mockFile = undefined;
+  await setUpApp();
+});
+
+describe('BackupRows', () => {
+  it("backs up and names the counts in the user's grouping", async () => {
+    handle.raw.exec(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 1234)
+       INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt)
+       SELECT '${FOOD}', i, '', '2020-05-01T05:00:00.000Z', 'expense', '' FROM n`,
+    );
+    renderInApp(rows());
+    press.press(screen.getByTestId('settings-backup'));
+    expect(
+      await screen.findByText('Backed up 1,234 transactions, 24 categories and 0 budgets'),
+    ).toBeTruthy();
+    expect(mockSaved).toHaveLength(1);
+    press.press(screen.getByTestId('backup-result-close'));
+    await waitFor(() => expect(screen.queryByTestId('backup-result')).toBeNull());
+  });
+
+  it('asks with both sides counted, replaces and applies the preferences at once', async () => {
+    mockFile = await backupFile();
+    const context = makeContext();
+    renderInApp(rows(), context);
+    press.press(screen.getByTestId('settings-restore'));
+    expect(
+      await screen.findByText(
+        "Replace 1 transactions, 24 categories and 0 budgets with the backup's 3 transactions, 24 categories and 0 budgets?",
+      ),
+    ).toBeTruthy();
+    for (const name of ['Replace', 'Back up current data first', 'Cancel']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    press.press(screen.getByTestId('restore-confirm-replace'));
+    expect(
+      await screen.findByText('Restored 3 transactions, 24 categories and 0 budgets'),
+    ).toBeTruthy();
+    expect(amounts()).toEqual([1, 2, 3]);
+    expect(context.onLanguageChange).toHaveBeenCalledWith('de_DE');
+    expect(context.onCurrencyChange).toHaveBeenCalledWith('EUR');
+    expect(context.onThemeChange).toHaveBeenCalledWith('light');
+    expect(await getData(PreferenceKeys.theme)).toBe('light');
+    // Closing the result shows the restored data from the start.
+    press.press(screen.getByTestId('restore-result-close'));
+    expect(navigate).toHaveBeenCalledWith('Home', undefined, { pop: true, merge: true });
+  });
+
+  it('changes nothing on Cancel', async () => {
+    mockFile = await backupFile();
+    renderInApp(rows());
+    press.press(screen.getByTestId('settings-restore'));
+    press.press(await screen.findByTestId('restore-confirm-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('restore-confirm')).toBeNull());
+    expect(amounts()).toEqual([99]);
+  });
+
+  it('backs up the current data first, then asks again', async () => {
+    mockFile = await backupFile();
+    renderInApp(rows());
+    press.press(screen.getByTestId('settings-restore'));
+    press.press(await screen.findByTestId('restore-confirm-backup-first'));
+    expect(
+      await screen.findByText('Backed up 1 transactions, 24 categories and 0 budgets'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('restore-confirm')).toBeTruthy();
+    expect(mockSaved).toHaveLength(1);
+    expect(JSON.parse(mockSaved[0]).tables.DebitCredit_2).toHaveLength(1);
+    expect(amounts()).toEqual([99]);
+    press.press(screen.getByTestId('restore-confirm-replace'));
+    expect(await screen.findByTestId('restore-result')).toBeTruthy();
+    expect(amounts()).toEqual([1, 2, 3]);
+  });
+
+  it('refuses a bad file with its problem and writes nothing', async () => {
+    const good = await backupFile();
+    mockFile = good.replace('"type":"expense"', '"type":"gift"');
+    const context = makeContext();
+    renderInApp(rows(), context);
+    press.press(screen.getByTestId('settings-restore'));
+    expect(await screen.findByText('This file cannot be restored')).toBeTruthy();
+    expect(screen.getByText('Transaction 1: the type is neither income nor expense')).toBeTruthy();
+    expect(amounts()).toEqual([99]);
+    expect(context.onThemeChange).not.toHaveBeenCalled();
+  });
+
+  it('says so when the replace fails, and the data is as before', async () => {
+    mockFile = await backupFile();
+    handle.raw.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON Budgets BEGIN SELECT RAISE(ABORT, 'no'); END; CREATE TRIGGER refuse2 BEFORE INSERT ON DebitCredit_2 WHEN NEW.id = 3 BEGIN SELECT RAISE(ABORT, 'no'); END",
+    );
+    renderInApp(rows());
+    press.press(screen.getByTestId('settings-restore'));
+    press.press(await screen.findByTestId('restore-confirm-replace'));
+    expect(
+      await screen.findByText(
+        'The restore did not work and was undone. Your data is as it was before.',
+      ),
+    ).toBeTruthy();
+    expect(amounts()).toEqual([99]);
+  });
+});

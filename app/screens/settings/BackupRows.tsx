@@ -1,0 +1,239 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { useAppContext } from '../../AppContext';
+import type { BackupCounts, BackupProblem } from '../../logic/backupDocument';
+import {
+  BACKUP_PICK_TYPES,
+  countCurrentData,
+  readChosenBackup,
+  restoreBackup,
+  saveBackup,
+  type ChosenBackup,
+} from '../../logic/backupFlow';
+import { describeProblem } from '../../logic/backupProblems';
+import type { MessageKey } from '../../logic/messages/en';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { pickDocument } from '../../platform/documents';
+import { BackupBusy } from './BackupBusy';
+import { BackupDialog } from './BackupDialog';
+import { SettingsRow } from './SettingsRow';
+
+type Busy = 'backingUp' | 'reading' | 'restoring';
+type Ready = Extract<ChosenBackup, { ok: true }>;
+
+type Shown =
+  | { kind: 'none' }
+  | { kind: 'confirm'; chosen: Ready; note?: BackupProblem }
+  // Kept as keys, so a restore that switches the language shows its result in the new one.
+  | { kind: 'message'; title: MessageKey; text: BackupProblem; testID: string };
+
+const BUSY_LABEL: Record<Busy, MessageKey> = {
+  backingUp: 'backup.busy.label',
+  reading: 'restore.busy.label',
+  restoring: 'restore.running.label',
+};
+
+/** "Back up data" and "Restore from backup", below the other settings rows. */
+export function BackupRows() {
+  const intl = useIntl();
+  // Read without useNavigation, which throws where the screen is drawn alone.
+  const navigation = useContext(NavigationContext) as RouteOpener | undefined;
+  const { onLanguageChange, onCurrencyChange, onThemeChange } = useAppContext();
+  const [busy, setBusy] = useState<Busy | null>(null);
+  const [shown, setShown] = useState<Shown>({ kind: 'none' });
+  // A second tap while one run is under way would start a second run.
+  const running = useRef(false);
+
+  const counted = (key: MessageKey, counts: BackupCounts): BackupProblem => ({
+    key,
+    values: { ...counts },
+  });
+
+  /** Numbers in the user's grouping ("1,234"), then the message with its inner problem. */
+  const say = (message: BackupProblem) => {
+    const values = Object.fromEntries(
+      Object.entries(message.values ?? {}).map(([name, value]) => [
+        name,
+        typeof value === 'number' ? intl.formatNumber(value) : value,
+      ]),
+    );
+    return describeProblem(intl.formatMessage, { key: message.key, values });
+  };
+
+  async function exclusive(work: () => Promise<void>) {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(null);
+    }
+  }
+
+  /** Makes the backup; the text says how it went, or nothing when the user closed the share sheet. */
+  async function backUp(): Promise<BackupProblem | undefined> {
+    setBusy('backingUp');
+    try {
+      const { file, counts } = await saveBackup();
+      if (file.written) return counted('backup.done.text', counts);
+      if (!file.error) return undefined;
+      return { key: 'backup.failed.text', values: { reason: file.error } };
+    } catch (error) {
+      return { key: 'backup.failed.text', values: { reason: String(error) } };
+    } finally {
+      setBusy(null);
+    }
+  }
+
+  const onBackUp = () =>
+    exclusive(async () => {
+      const text = await backUp();
+      if (text)
+        setShown({ kind: 'message', title: 'backup.row.label', text, testID: 'backup-result' });
+    });
+
+  const onRestore = async () => {
+    if (running.current) return;
+    // Outside the lock: a browser that never reports a closed chooser must
+    // not leave both rows dead. A second pick ends the first one.
+    const picked = await pickDocument({ mimeTypes: BACKUP_PICK_TYPES });
+    if (!picked) return;
+    await exclusive(async () => {
+      setBusy('reading');
+      const chosen = await readChosenBackup(picked);
+      if (chosen.ok) {
+        setShown({ kind: 'confirm', chosen });
+        return;
+      }
+      const text: BackupProblem =
+        'problem' in chosen
+          ? chosen.problem
+          : { key: 'restore.read.failed.text', values: { reason: chosen.unreadable } };
+      setShown({
+        kind: 'message',
+        title: 'restore.refused.title',
+        text,
+        testID: 'restore-refused',
+      });
+    });
+  };
+
+  const replace = (chosen: Ready) =>
+    exclusive(async () => {
+      setShown({ kind: 'none' });
+      setBusy('restoring');
+      try {
+        const counts = await restoreBackup(chosen.document, {
+          onLanguageChange,
+          onCurrencyChange,
+          onThemeChange,
+        });
+        setShown({
+          kind: 'message',
+          title: 'restore.row.label',
+          text: counted('restore.done.text', counts),
+          testID: 'restore-result',
+        });
+      } catch {
+        setShown({
+          kind: 'message',
+          title: 'restore.row.label',
+          text: { key: 'restore.failed.text' },
+          testID: 'restore-failed',
+        });
+      }
+    });
+
+  const backUpFirst = (chosen: Ready) =>
+    exclusive(async () => {
+      setShown({ kind: 'none' });
+      const note = await backUp();
+      // The counts of the current data may have changed since the file was chosen.
+      const current = await countCurrentData().catch(() => chosen.current);
+      setShown({ kind: 'confirm', chosen: { ...chosen, current }, note });
+    });
+
+  const close = () => setShown({ kind: 'none' });
+
+  // Everything on screen came from the old data (this screen read the old
+  // preferences when it opened): show the restored data where it starts.
+  const closeRestored = () => {
+    close();
+    if (navigation) openRoute(navigation, 'Home');
+  };
+
+  const confirmText = (chosen: Ready) =>
+    intl.formatMessage(
+      { id: 'restore.confirm.text' },
+      {
+        transactions: intl.formatNumber(chosen.current.transactions),
+        categories: intl.formatNumber(chosen.current.categories),
+        budgets: intl.formatNumber(chosen.current.budgets),
+        backupTransactions: intl.formatNumber(chosen.incoming.transactions),
+        backupCategories: intl.formatNumber(chosen.incoming.categories),
+        backupBudgets: intl.formatNumber(chosen.incoming.budgets),
+      },
+    );
+
+  return (
+    <>
+      <SettingsRow
+        testID="settings-backup"
+        label={intl.formatMessage({ id: 'backup.row.label' })}
+        onPress={() => void onBackUp()}
+      />
+      <SettingsRow
+        testID="settings-restore"
+        label={intl.formatMessage({ id: 'restore.row.label' })}
+        onPress={() => void onRestore()}
+      />
+      {busy ? <BackupBusy label={intl.formatMessage({ id: BUSY_LABEL[busy] })} /> : null}
+      {shown.kind === 'confirm' ? (
+        <BackupDialog
+          testID="restore-confirm"
+          title={intl.formatMessage({ id: 'restore.confirm.title' })}
+          note={shown.note ? say(shown.note) : undefined}
+          text={confirmText(shown.chosen)}
+          onDismiss={close}
+          answers={[
+            {
+              testID: 'restore-confirm-replace',
+              label: intl.formatMessage({ id: 'restore.replace.label' }),
+              primary: true,
+              onPress: () => void replace(shown.chosen),
+            },
+            {
+              testID: 'restore-confirm-backup-first',
+              label: intl.formatMessage({ id: 'restore.backup.first.label' }),
+              onPress: () => void backUpFirst(shown.chosen),
+            },
+            {
+              testID: 'restore-confirm-cancel',
+              label: intl.formatMessage({ id: 'restore.cancel.label' }),
+              onPress: close,
+            },
+          ]}
+        />
+      ) : null}
+      {shown.kind === 'message' ? (
+        <BackupDialog
+          testID={shown.testID}
+          title={intl.formatMessage({ id: shown.title })}
+          text={say(shown.text)}
+          onDismiss={shown.testID === 'restore-result' ? closeRestored : close}
+          answers={[
+            {
+              testID: `${shown.testID}-close`,
+              label: intl.formatMessage({ id: 'backup.close.label' }),
+              primary: true,
+              onPress: shown.testID === 'restore-result' ? closeRestored : close,
+            },
+          ]}
+        />
+      ) : null}
+    </>
+  );
+}

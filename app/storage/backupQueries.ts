@@ -1,0 +1,77 @@
+// Statements of the backup and the restore: every row of the three data
+// tables in id order, and bulk inserts that keep the ids. Every value is bound.
+import type { SqlValue } from './driver/types';
+import type { BuiltStatement } from './queries';
+
+/** The tables a backup holds, with their columns in stored order. */
+export const BACKUP_TABLES = {
+  Categories: ['id', 'name', 'iconName', 'uniqueId', 'color', 'favourite'],
+  DebitCredit_2: ['id', 'category', 'amount', 'comment', 'createdDate', 'type', 'receipt'],
+  Budgets: ['id', 'name', 'amount', 'duration', 'categories', 'startDate'],
+} as const;
+
+export type BackupTableName = keyof typeof BACKUP_TABLES;
+
+/**
+ * Bound values per statement. SQLite before 3.32 allows 999, and expo-sqlite
+ * on older devices may link such a build.
+ */
+export const MAX_BOUND_VALUES = 999;
+
+/**
+ * Text per statement. Receipts are hundreds of kilobytes each; on the web
+ * every statement travels to the database worker as one message, so a chunk
+ * of a hundred images would be one huge copy.
+ */
+export const MAX_BOUND_CHARACTERS = 4_000_000;
+
+const columnList = (table: BackupTableName) => BACKUP_TABLES[table].join(', ');
+
+export const backupQueries = {
+  dumpTable: (table: BackupTableName): string =>
+    `SELECT ${columnList(table)} FROM ${table} ORDER BY id`,
+  clearTable: (table: BackupTableName): string => `DELETE FROM ${table}`,
+  countRows:
+    'SELECT (SELECT count(*) FROM DebitCredit_2) AS transactions, (SELECT count(*) FROM Categories) AS categories, (SELECT count(*) FROM Budgets) AS budgets',
+  /** One INSERT of many rows, ids included. */
+  insertRows: (table: BackupTableName, rows: readonly (readonly SqlValue[])[]): BuiltStatement => {
+    const width = BACKUP_TABLES[table].length;
+    const tuple = `(${new Array(width).fill('?').join(', ')})`;
+    return {
+      sql: `INSERT INTO ${table} (${columnList(table)}) VALUES ${rows.map(() => tuple).join(', ')}`,
+      params: rows.flat(),
+    };
+  },
+} as const;
+
+const sizeOf = (row: readonly SqlValue[]) =>
+  row.reduce<number>((sum, value) => sum + (typeof value === 'string' ? value.length : 8), 0);
+
+/**
+ * Splits rows into INSERT statements that stay within the bound-value limit
+ * and the text limit; a single row larger than the text limit goes alone.
+ */
+export function insertStatements(
+  table: BackupTableName,
+  rows: readonly (readonly SqlValue[])[],
+): BuiltStatement[] {
+  const perStatement = Math.floor(MAX_BOUND_VALUES / BACKUP_TABLES[table].length);
+  const statements: BuiltStatement[] = [];
+  let chunk: (readonly SqlValue[])[] = [];
+  let characters = 0;
+  for (const row of rows) {
+    const size = sizeOf(row);
+    if (
+      chunk.length > 0 &&
+      (chunk.length >= perStatement || characters + size > MAX_BOUND_CHARACTERS)
+    ) {
+      statements.push(backupQueries.insertRows(table, chunk));
+      chunk = [];
+      characters = 0;
+    }
+    chunk.push(row);
+    characters += size;
+  }
+  if (chunk.length > 0) statements.push(backupQueries.insertRows(table, chunk));
+  return statements;
+}

@@ -1,0 +1,132 @@
+// Backup and restore benchmarks, shared by the Node run and the web run:
+// 10,000 transactions made into a backup text and restored from it, and the
+// restore of the same rows with 100 receipts of 300 KB against without.
+import { pauseForUi, readBackupText, writeBackupText } from '../app/logic/backupDocument';
+import { makeBackupDocument } from '../app/logic/backupFlow';
+import { replaceTables } from '../app/storage/backupStore';
+import type { SqlDriver } from '../app/storage/driver/types';
+import { getQueryByVersion } from '../app/storage/queries';
+import type { BenchFigure, Clock, OpenBenchDatabase } from './scenario';
+
+const CATEGORY =
+  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
+const ROWS = 10_000;
+const RECEIPTS = 100;
+const RECEIPT_BYTES = 300_000;
+/** What a user waits for at most, backup or restore. */
+const BUDGET_MS = 3000;
+
+async function schema(db: SqlDriver) {
+  await db.exec(getQueryByVersion('createDebitCreditTable'));
+  await db.exec(getQueryByVersion('createCatagoriesTable'));
+  await db.exec(getQueryByVersion('createBudgetsTable'));
+}
+
+/** 10,000 transactions, the first `receipts` of them with a receipt of 300 KB, in one statement. */
+async function seed(db: SqlDriver, receipts: number) {
+  await db.run(
+    `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
+     INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt)
+     SELECT ?, 1 + (i % 500) + 0.25, 'row ' || i,
+            strftime('%Y-%m-%dT%H:%M:%fZ', '2016-01-01T00:00:00.000Z', '+' || (i * 3600) || ' seconds'),
+            CASE i % 3 WHEN 0 THEN 'income' ELSE 'expense' END,
+            CASE WHEN i < ? THEN '{"uri":"file:///r.jpg","data":"data:image/jpeg;base64,' || substr(hex(zeroblob(?)), 1, ?) || '","type":"image/jpeg"}' ELSE '' END
+     FROM n`,
+    [ROWS, CATEGORY, receipts, RECEIPT_BYTES, RECEIPT_BYTES],
+  );
+}
+
+function median(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
+
+type SwitchTo = (driver: SqlDriver) => void;
+
+/** The backup text of the database `db`, as the settings row makes it (without the file hand-off). */
+async function backupText(switchTo: SwitchTo, db: SqlDriver) {
+  switchTo(db);
+  return writeBackupText(await makeBackupDocument(), pauseForUi);
+}
+
+/** Reading and checking the text, then the replace: what follows "Replace". */
+async function restore(switchTo: SwitchTo, db: SqlDriver, text: string) {
+  switchTo(db);
+  const read = await readBackupText(text, pauseForUi);
+  if (!read.ok) throw new Error(`benchmark backup refused: ${read.problem.key}`);
+  await replaceTables(read.document.tables);
+}
+
+async function emptyTables(db: SqlDriver) {
+  await db.exec('DELETE FROM DebitCredit_2; DELETE FROM Categories; DELETE FROM Budgets');
+}
+
+/**
+ * Backup and restore of 10,000 rows against the 3 s budget, and the restore
+ * with receipts over without, alternating, each restore into empty tables.
+ * The web writes every page through the browser's storage, so rounds are few.
+ */
+export async function runBackupBenchmarks(
+  open: OpenBenchDatabase,
+  now: Clock,
+  /** Points the app's queue at a benchmark database; the caller puts the app's back. */
+  switchTo: SwitchTo,
+  rounds = 3,
+): Promise<BenchFigure[]> {
+  // The names of the month benchmarks, closed by now: the browser's storage
+  // keeps a small fixed pool of files.
+  const plain = await open('bench-small.db');
+  const photos = await open('bench-large.db');
+  await schema(plain);
+  await schema(photos);
+  await seed(plain, 0);
+  await seed(photos, RECEIPTS);
+
+  const backups: number[] = [];
+  const restores: number[] = [];
+  const withReceipts: number[] = [];
+  let plainText = '';
+  let photoText = '';
+  for (let i = 0; i < rounds; i++) {
+    let t = now();
+    plainText = await backupText(switchTo, plain);
+    backups.push(now() - t);
+    if (i === 0) photoText = await backupText(switchTo, photos);
+
+    await emptyTables(plain);
+    t = now();
+    await restore(switchTo, plain, plainText);
+    restores.push(now() - t);
+
+    await emptyTables(photos);
+    t = now();
+    await restore(switchTo, photos, photoText);
+    withReceipts.push(now() - t);
+  }
+  const backupMs = median(backups);
+  const restoreMs = median(restores);
+  const receiptsMs = median(withReceipts);
+  for (const db of [plain, photos]) await db.close();
+  return [
+    {
+      name: `backup of ${ROWS.toLocaleString('en')} transactions over the ${BUDGET_MS} ms budget`,
+      ratio: backupMs / BUDGET_MS,
+      target: 1,
+      detail: `${fmt(backupMs)}, ${(plainText.length / 1e6).toFixed(1)} MB of text`,
+    },
+    {
+      name: `restore of ${ROWS.toLocaleString('en')} transactions over the ${BUDGET_MS} ms budget`,
+      ratio: restoreMs / BUDGET_MS,
+      target: 1,
+      detail: fmt(restoreMs),
+    },
+    {
+      name: `restore with ${RECEIPTS} receipts of 300 KB over the same rows without`,
+      ratio: receiptsMs / restoreMs,
+      target: 2,
+      detail: `${fmt(receiptsMs)} vs ${fmt(restoreMs)}, ${(photoText.length / 1e6).toFixed(1)} MB of text`,
+    },
+  ];
+}

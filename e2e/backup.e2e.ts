@@ -1,0 +1,339 @@
+// Backup and restore in the browser: data and choices made in one profile are
+// backed up to a downloaded file, a fresh profile (no database, no
+// preferences) restores it, and every row and choice is back. The screens to
+// enter transactions, categories and budgets are not in this build yet, so
+// the rows are written through the journey hooks.
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import type { Dialog, Page } from '@playwright/test';
+
+import { audit } from './audit';
+import { expect, test } from './fixtures';
+import { openApp, readPreference, select, skipIntro } from './helpers';
+import {
+  backUp,
+  chooseBackup,
+  dialogAtRest,
+  openSettings,
+  tableDump,
+  whatTheUserSees,
+  write,
+} from './pages/backup';
+import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, openDrawer, shot } from './pages/shell';
+
+// A 1×1 PNG, as the receipt picker stores one.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const RECEIPT = JSON.stringify({
+  uri: 'blob:receipt-1',
+  data: `data:image/png;base64,${PNG}`,
+  type: 'image/png',
+});
+const categoryText = (label: string, uniqueId: string, id: number) =>
+  JSON.stringify({
+    label,
+    value: uniqueId,
+    color: '#aa00ff',
+    iconName: 'coffee',
+    uniqueId,
+    favourite: '0',
+    id,
+  });
+
+async function enterData(page: Page) {
+  const café = 'Café "Zum Löwen" ☕';
+  await write(
+    page,
+    'INSERT INTO Categories (name, iconName, uniqueId, color, favourite) VALUES (?, ?, ?, ?, ?)',
+    [café, 'coffee', 'coffee-2020-05-01T05:00:00.000Z', '#aa00ff', '0'],
+  );
+  const insert =
+    'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)';
+  const cafeCategory = categoryText(café, 'coffee-2020-05-01T05:00:00.000Z', 25);
+  await write(page, insert, [
+    cafeCategory,
+    4.2,
+    'Flat white 🥛',
+    new Date().toISOString(),
+    'expense',
+    RECEIPT,
+  ]);
+  await write(page, insert, [
+    categoryText('Salary', 'salary', 19),
+    2500,
+    '',
+    new Date().toISOString(),
+    'income',
+    '',
+  ]);
+  await write(page, insert, [
+    cafeCategory,
+    12.5,
+    'x'.repeat(10_000),
+    '2020-05-01T05:00:00.000Z',
+    'expense',
+    '',
+  ]);
+  await write(
+    page,
+    'INSERT INTO Budgets (name, amount, duration, categories, startDate) VALUES (?, ?, ?, ?, ?)',
+    [
+      'Coffee',
+      '50',
+      'monthly',
+      `[${cafeCategory.slice(0, -1)},"amount":"50","error":false}]`,
+      '2020-04-30T18:30:00.000Z',
+    ],
+  );
+}
+
+/** A fresh profile has no dialog guard of the fixture; this one fails on any dialog too. */
+function failOnDialogs(page: Page) {
+  const seen: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    seen.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  return seen;
+}
+
+test('a backup made in one profile brings every row and choice back in a fresh one', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await skipIntro(page);
+  await openApp(page);
+  // Start-up has made the tables once home is drawn.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await enterData(page);
+
+  let settings = await openSettings(page, 'home-screen');
+  await expect(settings.getByTestId('settings-backup')).toBeVisible();
+  await expect(settings.getByTestId('settings-restore')).toBeVisible();
+  await audit(page, 'settings with the backup rows');
+  await shot(page, 'backup-rows-dark');
+
+  // Choices to bring back: German, euros, the light theme.
+  await settings.getByTestId('settings-currency').click();
+  await page.getByTestId('currency-sheet-option-EUR').click();
+  await settings.getByTestId('settings-language').click();
+  await page.getByTestId('language-sheet-option-de_DE').click();
+  await settings.getByTestId('settings-theme-switch').click();
+  await expect.poll(() => readPreference(page, '@theme')).toBe('light');
+  await expect(settings.getByText('Daten sichern')).toBeVisible();
+  await shot(page, 'backup-rows-light');
+
+  const before = await tableDump(select, page);
+  expect(before.map((rows) => rows.length)).toEqual([25, 3, 1]);
+  // Two of the three transactions are in this month, so home shows them.
+  await openDrawer(page, settings);
+  await page.getByTestId('drawer-entry-Home').click();
+  const seen = await whatTheUserSees(page, 2);
+  expect(seen.names).toEqual(['Coffee']);
+  settings = await openSettings(page, 'home-screen');
+
+  const download = await backUp(page);
+  expect(download.suggestedFilename()).toMatch(
+    /^tillora-backup_\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}\.\d{3}Z\.json$/,
+  );
+  const result = await dialogAtRest(page, 'backup-result');
+  await expect(result).toContainText('3 Buchungen, 25 Kategorien und 1 Budgets gesichert');
+  await audit(page, 'backup result');
+  await page.getByTestId('backup-result-close').click();
+  await expect(page.getByTestId('backup-result')).toHaveCount(0);
+
+  const file = testInfo.outputPath(download.suggestedFilename());
+  await download.saveAs(file);
+  const backup = JSON.parse(readFileSync(file, 'utf8'));
+  expect(backup).toMatchObject({
+    format: 'tillora-backup',
+    version: 1,
+    appVersion: '1.5.1',
+    dataVersion: 2,
+    preferences: { language: 'de_DE', currency: 'EUR', theme: 'light' },
+  });
+
+  // A fresh profile: no database and no preferences.
+  const fresh = await browser.newContext();
+  const next = await fresh.newPage();
+  const unexpected = failOnDialogs(next);
+  try {
+    await skipIntro(next);
+    await openApp(next);
+    await expect(next.getByTestId('home-screen')).toBeVisible();
+    expect((await tableDump(select, next)).map((rows) => rows.length)).toEqual([24, 0, 0]);
+    settings = await openSettings(next, 'home-screen');
+    expect(await backgroundOf(settings)).toBe(DARK_BACKGROUND);
+
+    // A file that is not a backup is refused and changes nothing.
+    await chooseBackup(next, {
+      name: 'notes.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(
+        JSON.stringify({
+          ...backup,
+          tables: {
+            ...backup.tables,
+            DebitCredit_2: [{ ...backup.tables.DebitCredit_2[0], createdDate: 'yesterday' }],
+          },
+        }),
+      ),
+    });
+    const refused = await dialogAtRest(next, 'restore-refused');
+    await expect(refused).toContainText('This file cannot be restored');
+    await expect(refused).toContainText('Transaction 1: the date is not valid');
+    await audit(next, 'refused backup file');
+    await shot(next, 'backup-refused-dark');
+    await next.getByTestId('restore-refused-close').click();
+    expect((await tableDump(select, next)).map((rows) => rows.length)).toEqual([24, 0, 0]);
+
+    await chooseBackup(next, file);
+    const confirm = await dialogAtRest(next, 'restore-confirm');
+    await expect(confirm).toContainText(
+      "Replace 0 transactions, 24 categories and 0 budgets with the backup's 3 transactions, 25 categories and 1 budgets?",
+    );
+    for (const name of ['Replace', 'Back up current data first', 'Cancel']) {
+      await expect(confirm.getByRole('button', { name })).toBeVisible();
+    }
+    // The keyboard is in the dialog: the first Tab reaches its first answer.
+    await expect(next.getByTestId('restore-confirm-body')).toBeFocused();
+    await next.keyboard.press('Tab');
+    await expect(next.getByTestId('restore-confirm-replace')).toBeFocused();
+    await audit(next, 'restore confirmation');
+    await shot(next, 'backup-confirm-dark');
+
+    // Backing up first hands over the current data, then asks again.
+    const first = next.waitForEvent('download');
+    await next.getByTestId('restore-confirm-backup-first').click();
+    const current = JSON.parse(readFileSync((await (await first).path())!, 'utf8'));
+    expect(current.tables.DebitCredit_2).toEqual([]);
+    await dialogAtRest(next, 'restore-confirm');
+    await expect(next.getByTestId('restore-confirm-note')).toHaveText(
+      'Backed up 0 transactions, 24 categories and 0 budgets',
+    );
+    await next.getByTestId('restore-confirm-replace').click();
+
+    const restored = await dialogAtRest(next, 'restore-result');
+    // The preferences came back and were applied at once: German, light.
+    await expect(restored).toContainText(
+      '3 Buchungen, 25 Kategorien und 1 Budgets wiederhergestellt',
+    );
+    expect(await backgroundOf(settings)).toBe(LIGHT_BACKGROUND);
+    await next.getByTestId('restore-result-close').click();
+    // Closing the result shows the restored data from the start, home.
+    const home = next.getByTestId('home-screen');
+    await expect(home).toBeVisible();
+    expect(await backgroundOf(home)).toBe(LIGHT_BACKGROUND);
+    await expect(home.getByText('Buchungen verwalten')).toBeVisible();
+    expect(await tableDump(select, next)).toEqual(before);
+    // The same home screen and budget list, in the same language and currency.
+    expect(await whatTheUserSees(next, 2)).toEqual(seen);
+    expect(await readPreference(next, '@langauge')).toBe('de_DE');
+    expect(await readPreference(next, '@currency')).toBe('EUR');
+    expect(await readPreference(next, '@theme')).toBe('light');
+    settings = await openSettings(next, 'home-screen');
+    await expect(settings.getByTestId('settings-currency-value')).toHaveText('Euro');
+    await expect(settings.getByTestId('settings-language-value')).toHaveText('Deutsch');
+
+    // The refused file and the confirmation in the light theme, for the eye.
+    await chooseBackup(next, {
+      name: 'cut.json',
+      mimeType: 'application/json',
+      buffer: readFileSync(file).subarray(0, 400),
+    });
+    await dialogAtRest(next, 'restore-refused');
+    await expect(next.getByTestId('restore-refused')).toContainText(
+      'unvollständig oder beschädigt',
+    );
+    await audit(next, 'refused backup file, light');
+    await shot(next, 'backup-refused-light');
+    await next.getByTestId('restore-refused-close').click();
+    await chooseBackup(next, file);
+    await dialogAtRest(next, 'restore-confirm');
+    await shot(next, 'backup-confirm-light');
+    await next.getByTestId('restore-confirm-cancel').click();
+    await expect(next.getByTestId('restore-confirm')).toHaveCount(0);
+
+    // Still there after a reload.
+    await next.reload();
+    await expect(next.getByTestId('home-screen')).toBeVisible();
+    expect(await tableDump(select, next)).toEqual(before);
+    const receipt = await select(next, 'SELECT receipt FROM DebitCredit_2 WHERE amount = 4.2');
+    expect(receipt).toEqual([{ receipt: RECEIPT }]);
+    // The receipt shows on the transaction's details.
+    await next.getByTestId('transaction-card-1').click();
+    const details = next.getByTestId('entity-details-screen');
+    await expect(details).toBeVisible();
+    await expect(details.getByTestId('receipt-image')).toBeVisible();
+    await shot(next, 'backup-restored-receipt-light');
+  } finally {
+    await fresh.close();
+  }
+  expect(unexpected, 'dialogs the journey did not expect').toEqual([]);
+});
+
+/** A valid backup of about 50 MB: 10,000 transactions, 100 of them with a 500 KB receipt. */
+function bigBackup(): Buffer {
+  const category = categoryText('Food', 'food', 1);
+  const image = JSON.stringify({
+    uri: 'file:///receipt.jpg',
+    data: `data:image/jpeg;base64,${'A'.repeat(500_000)}`,
+    type: 'image/jpeg',
+  });
+  const rows = Array.from({ length: 10_000 }, (_, i) =>
+    JSON.stringify({
+      id: i + 1,
+      category,
+      amount: (i % 500) + 0.25,
+      comment: `row ${i}`,
+      createdDate: new Date(Date.UTC(2020, 0, 1) + i * 3_600_000).toISOString(),
+      type: i % 3 ? 'expense' : 'income',
+      receipt: i < 100 ? image : '',
+    }),
+  );
+  const text =
+    '{"format":"tillora-backup","version":1,"appVersion":"1.5.1","dataVersion":2,' +
+    '"createdAt":"2020-05-01T10:30:00.000Z","preferences":{"language":null,"currency":null,"theme":null},' +
+    `"tables":{"Categories":[],"DebitCredit_2":[${rows.join(',')}],"Budgets":[]}}`;
+  return Buffer.from(text);
+}
+
+test('a 50 MB backup is read behind a busy indicator while the page keeps answering', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await skipIntro(page);
+  await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openSettings(page, 'home-screen');
+  const buffer = bigBackup();
+  expect(buffer.length).toBeGreaterThan(50_000_000);
+
+  const file = testInfo.outputPath('big.json');
+  writeFileSync(file, buffer);
+  await chooseBackup(page, file);
+  const busy = page.getByTestId('backup-busy');
+  await expect(busy).toBeVisible();
+  await shot(page, 'backup-busy-dark');
+  // The page answers while the file is read: the reading leaves the thread
+  // free between slices.
+  const answeredWhileBusy = await page.evaluate(
+    () => document.querySelector('[data-testid="backup-busy"]') !== null,
+  );
+  expect(answeredWhileBusy).toBe(true);
+  await audit(page, 'busy indicator');
+
+  const confirm = await dialogAtRest(page, 'restore-confirm');
+  await expect(confirm).toContainText("with the backup's 10,000 transactions, 0 categories");
+  await page.getByTestId('restore-confirm-replace').click();
+  await expect(page.getByTestId('backup-busy')).toBeVisible();
+  // Writing 50 MB into the browser's storage takes a while: page by page.
+  await expect(page.getByTestId('restore-result-surface')).toBeVisible({ timeout: 50_000 });
+  await dialogAtRest(page, 'restore-result');
+  await expect(page.getByTestId('restore-result')).toContainText('Restored 10,000 transactions');
+  const [{ n, receipts }] = await select(
+    page,
+    "SELECT count(*) AS n, sum(receipt <> '') AS receipts FROM DebitCredit_2",
+  );
+  expect({ n, receipts }).toEqual({ n: 10_000, receipts: 100 });
+});
