@@ -91,8 +91,8 @@ async function monthLoad(page) {
   await page.getByTestId('filter-summary-clear').click();
   await page.waitForFunction((n) => performance.getEntriesByName('home-load').length > n, before);
   return page.evaluate(() => {
-    const entries = performance.getEntriesByName('home-load');
-    return entries[entries.length - 1].duration;
+    const last = (name) => performance.getEntriesByName(name).at(-1).duration;
+    return { all: last('home-load'), query: last('home-load-query') };
   });
 }
 
@@ -121,7 +121,8 @@ try {
   await heavy.context.close();
 
   const paint = { a: median(bigTimes), b: median(smallTimes) };
-  const web = median(webTimes);
+  const web = median(webTimes.map((t) => t.all));
+  const webQuery = median(webTimes.map((t) => t.query));
   const line = (name, ratio, target, detail) =>
     `  ${name}: ${ratio.toFixed(2)} (target <= ${target}) ${ratio <= target ? 'ok' : 'OVER'}; ${detail}`;
   console.log(
@@ -138,7 +139,7 @@ try {
         `heavy month load and grouping, Chromium over Node (${nodeFigure.rows} rows)`,
         web / nodeFigure.ms,
         4,
-        `${web.toFixed(2)} ms vs ${nodeFigure.ms.toFixed(2)} ms`,
+        `${web.toFixed(2)} ms (${webQuery.toFixed(2)} ms of it in getEntities) vs ${nodeFigure.ms.toFixed(2)} ms (${nodeFigure.queryMs.toFixed(2)} ms)`,
       ),
       '',
     ].join('\n'),
