@@ -1,6 +1,7 @@
 // A look into the database for the browser journeys and the web benchmark,
 // installed only in builds made with EXPO_PUBLIC_DEBUG_HOOKS=1. Reads
 // go through the app's own queue, so they see every write issued before them.
+import { bankStatement, IMPORT_LINES, importFigures, timeImport } from '../bench/importScenario';
 import { formatFigures, runBenchmarks } from '../bench/scenario';
 import { enqueue } from './storage/connection';
 import { deleteExpoSqlite, openExpoSqlite } from './storage/driver/expoSqliteDriver';
@@ -11,6 +12,8 @@ type Hooks = {
   /** Writes for journeys that set up data the screens cannot enter yet. */
   write: (sql: string, params?: SqlValue[]) => Promise<void>;
   bench: () => Promise<string>;
+  /** The CSV import benchmark; `nodeTotal` is the Node run's time in ms, for the ratio. */
+  benchImport: (nodeTotal?: number) => Promise<string>;
 };
 
 export function installDebugHooks(): void {
@@ -32,6 +35,17 @@ export function installDebugHooks(): void {
         () => performance.now(),
       );
       return formatFigures('Web (expo-sqlite in Chromium)', figures);
+    },
+    benchImport: async (nodeTotal) => {
+      const timing = await timeImport(
+        async () => {
+          await deleteExpoSqlite('bench-import.db').catch(() => undefined);
+          return openExpoSqlite('bench-import.db');
+        },
+        () => performance.now(),
+        bankStatement(IMPORT_LINES),
+      );
+      return formatFigures('Web (expo-sqlite in Chromium)', importFigures(timing, nodeTotal));
     },
   };
   (globalThis as unknown as { __tillora: Hooks }).__tillora = hooks;

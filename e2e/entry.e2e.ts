@@ -234,6 +234,67 @@ test('delete a category after confirming; the form and sheets in the light theme
   const drawer2 = await openDrawer(page, list);
   await drawer2.getByTestId('drawer-entry-Home').click();
   await expect(home.getByRole('button', { name: tile('-$7.25') })).toHaveAccessibleName(
-    /^Shopping,/,
+    /(^|\s)Shopping\s/,
   );
+});
+
+/** An image drawn in the page's own canvas, as the bytes of a file of that type. */
+async function drawnImage(page: Page, width: number, height: number, type: string) {
+  const base64 = await page.evaluate(
+    ([w, h, t]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w as number;
+      canvas.height = h as number;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, w as number, h as number);
+      gradient.addColorStop(0, '#d24352');
+      gradient.addColorStop(1, '#739f6c');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w as number, h as number);
+      return canvas.toDataURL(t as string).split(',')[1];
+    },
+    [width, height, type] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** The MIME type and size of a stored receipt's image, decoded by the browser. */
+async function storedImage(page: Page) {
+  const [{ receipt }] = (await select(
+    page,
+    'SELECT receipt FROM DebitCredit_2 ORDER BY id DESC LIMIT 1',
+  )) as { receipt: string }[];
+  const { data, type } = JSON.parse(receipt) as { data: string; type: string };
+  const size = await page.evaluate(async (uri) => {
+    const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
+    return { width: bitmap.width, height: bitmap.height };
+  }, data);
+  return { type, prefix: data.slice(0, data.indexOf(',') + 1), ...size };
+}
+
+test('a large PNG is stored at 1600 px as PNG, a WebP as JPEG', async ({ page }) => {
+  await skipIntro(page);
+  await openApp(page);
+  const cases = [
+    {
+      file: { name: 'scan.png', mimeType: 'image/png', size: [2400, 1200] },
+      stored: { type: 'image/png', prefix: 'data:image/png;base64,', width: 1600, height: 800 },
+    },
+    {
+      file: { name: 'photo.webp', mimeType: 'image/webp', size: [900, 1200] },
+      stored: { type: 'image/jpeg', prefix: 'data:image/jpeg;base64,', width: 900, height: 1200 },
+    },
+  ];
+  for (const { file, stored } of cases) {
+    const form = await openNewTransaction(page);
+    await form.getByTestId('amount-field').fill('4');
+    await chooseCategory(page, 'Bills');
+    const buffer = await drawnImage(page, file.size[0], file.size[1], file.mimeType);
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('receipt-pick').click();
+    await (await chooser).setFiles({ name: file.name, mimeType: file.mimeType, buffer });
+    await expect(form.getByTestId('receipt-image')).toBeVisible();
+    await saveAndReturnHome(page);
+    expect(await storedImage(page)).toEqual(stored);
+  }
 });

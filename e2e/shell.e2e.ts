@@ -197,7 +197,7 @@ test('the drawer and the settings: first-use defaults, German at once and after 
   await page.getByTestId('drawer-entry-BudgetList').click();
   const budgets = page.getByTestId('budget-list-screen');
   await expect(budgets).toBeVisible();
-  await expect(budgets.getByText('Budgets')).toBeVisible();
+  await expect(budgets.getByRole('heading', { name: 'Budgets' })).toBeVisible();
   await audit(page, 'budget list, light, German');
 
   // Back to the settings through the drawer, then home: the settings screen closes.
@@ -230,7 +230,9 @@ test('the settings in the light theme with the language sheet open, and back to 
   await page.getByTestId('language-sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('language-sheet')).toHaveCount(0);
 
-  await settings.getByRole('switch').click();
+  // From the keyboard, as a native switch: Space toggles it.
+  await settings.getByRole('switch').focus();
+  await page.keyboard.press('Space');
   await expect(settings.getByRole('switch')).not.toBeChecked();
   expect(await backgroundOf(settings)).toBe(DARK_BACKGROUND);
   expect(await readPreference(page, '@theme')).toBe('dark');

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContext, type AppContextValue } from '../app/AppContext';
 import { en } from '../app/logic/messages/en';
+import { PAPER_SETTINGS } from '../app/ui/DecorativeIcon';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -29,7 +30,9 @@ export function renderInApp(ui: ReactElement, context: AppContextValue = makeCon
     <SafeAreaProvider initialMetrics={metrics}>
       <AppContext.Provider value={value}>
         <IntlProvider locale="en" messages={en} defaultLocale="en">
-          <PaperProvider theme={{ ...MD3DarkTheme, roundness: 2 }}>{child}</PaperProvider>
+          <PaperProvider theme={{ ...MD3DarkTheme, roundness: 2 }} settings={PAPER_SETTINGS}>
+            {child}
+          </PaperProvider>
         </IntlProvider>
       </AppContext.Provider>
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
 // `npm run bench`: the month-load benchmarks on Node's SQLite, then on the web
 // engine (expo-sqlite in Chromium, through a build with the debug hooks).
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
@@ -35,6 +36,13 @@ try {
   await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
   const report = await page.evaluate(() => globalThis.__tillora.bench());
   console.log(`\n${report}\n`);
+  // The CSV import, against the time the Node run left behind.
+  const nodeFile = 'test-results/bench-import-node.json';
+  const nodeTotal = existsSync(nodeFile)
+    ? JSON.parse(readFileSync(nodeFile, 'utf8')).total
+    : undefined;
+  const importReport = await page.evaluate((ms) => globalThis.__tillora.benchImport(ms), nodeTotal);
+  console.log(`\n${importReport}\n`);
   await page.close();
   console.log(`${await runColdStart(browser, 'dist/web')}\n`);
 } finally {

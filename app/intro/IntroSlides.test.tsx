@@ -58,9 +58,9 @@ describe('IntroSlides', () => {
   ] as const)('the switch on %s changes the theme to %s, then stores it', async (from, to) => {
     const { log } = await showIntro(from);
     const themeSwitch = screen.getByRole('switch', { name: 'Light Theme' });
-    expect(themeSwitch.props.value).toBe(from === 'light');
+    expect(themeSwitch.props.accessibilityState.checked).toBe(from === 'light');
     // The change reads the store when called: a write issued before it would show.
-    await act(async () => press(themeSwitch, 'valueChange'));
+    await act(async () => press.press(themeSwitch));
     expect(log).toEqual([`theme ${to}, stored undefined`]);
     expect(await getData('@theme')).toBe(to);
   });

@@ -10,14 +10,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Switch } from 'react-native-paper';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../AppContext';
-import { useColors } from '../ui/palette';
 import { Screen } from '../ui/Screen';
 import { MIN_TARGET } from '../ui/targets';
 import { ThemedText } from '../ui/ThemedText';
+import { ToggleSwitch } from '../ui/ToggleSwitch';
 import { PreferenceKeys, storeData } from '../storage/preferences';
 import { BudgetsIllustration } from './BudgetsIllustration';
 import { IntroSlide } from './IntroSlide';
@@ -42,7 +41,6 @@ const ALL_EDGES: Edge[] = ['top', 'bottom', 'left', 'right'];
 export function IntroSlides({ onDone }: Props) {
   const intl = useIntl();
   const { theme, onThemeChange } = useAppContext();
-  const { getColors } = useColors();
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -108,11 +106,10 @@ export function IntroSlides({ onDone }: Props) {
       <ThemedText style={styles.themeLabel}>
         {intl.formatMessage({ id: 'light.theme.label' })}
       </ThemedText>
-      <Switch
+      <ToggleSwitch
         testID="intro-theme-switch"
         accessibilityLabel={intl.formatMessage({ id: 'light.theme.label' })}
         value={theme === 'light'}
-        color={getColors('highlightColor')}
         onValueChange={() => void switchTheme()}
       />
     </View>

@@ -64,13 +64,27 @@ describe('prepareDateRanges', () => {
     ]);
   });
 
-  it('monthly from 31 January: each month added to the previous end', () => {
+  it('monthly from 31 January: each start clamped to the month, never drifting', () => {
     expect(bounds(at(2020, 1, 31), 'monthly')).toEqual([
       [at(2020, 1, 31), at(2020, 2, 29)],
-      [at(2020, 2, 29), at(2020, 3, 29)],
-      [at(2020, 3, 29), at(2020, 4, 29)],
-      [at(2020, 4, 29), at(2020, 5, 29)],
+      [at(2020, 2, 29), at(2020, 3, 31)],
+      [at(2020, 3, 31), at(2020, 4, 30)],
+      [at(2020, 4, 30), at(2020, 5, 31)],
     ]);
+  });
+
+  it('a month-end budget in 2024: 29 February, 31 March, 30 April', () => {
+    jest.setSystemTime(at(2024, 5, 2, 9));
+    const starts = bounds(at(2024, 1, 31), 'monthly').map(([start]) => start);
+    expect(starts).toEqual([at(2024, 1, 31), at(2024, 2, 29), at(2024, 3, 31), at(2024, 4, 30)]);
+  });
+
+  it('spending on 30 March counts in the period that starts on 29 February', () => {
+    jest.setSystemTime(at(2024, 4, 5));
+    const ranges = prepareDateRanges(at(2024, 1, 31), 'monthly');
+    const evening = at(2024, 3, 30, 21).getTime();
+    const holding = ranges.filter((r) => r.start.valueOf() <= evening && evening < r.end.valueOf());
+    expect(holding.map((r) => r.start.toDate())).toEqual([at(2024, 2, 29)]);
   });
 
   it('weeks keep the local time of day across a daylight-saving change', () => {

@@ -185,10 +185,12 @@ export function getTotalAmount(rows: readonly { amount: number; type: string }[]
 
 /**
  * Appends a budget's periods to `list`, from `start` up to the one that holds
- * now; a start in the future gives just the first. Each period is added to the
- * previous end in local time: a week keeps the time of day across daylight
- * saving, a month keeps the day of the month and falls back to the last day of
- * a shorter month (31 Jan, 29 Feb, 29 Mar, ...).
+ * now; a start in the future gives just the first. Period k starts at the
+ * budget's start plus k weeks or k months in local time, so a week keeps the
+ * time of day across daylight saving and a month keeps the start's day of the
+ * month, falling back to the last day of a shorter month without drifting
+ * after it (31 Jan, 29 Feb, 31 Mar, 30 Apr, ...). Each period ends where the
+ * next one starts.
  */
 export function prepareDateRanges(
   start: ConfigType,
@@ -197,9 +199,10 @@ export function prepareDateRanges(
 ): DateRange[] {
   const now = dayjs();
   const unit = duration === 'monthly' ? 'month' : 'week';
-  let from = dayjs(start);
-  for (;;) {
-    const end = from.add(1, unit);
+  const first = dayjs(start);
+  let from = first;
+  for (let k = 1; ; k += 1) {
+    const end = first.add(k, unit);
     list.push({ start: from, end });
     // An invalid start compares as false and ends the loop after one period.
     if (!(now.valueOf() >= end.valueOf())) return list;

@@ -74,12 +74,17 @@ async function exportReport(name: string, content: string): Promise<ExportedRepo
   return handedOver ? { path, name, handedOver } : { path, name };
 }
 
-/** The period's summary as the report writes it: amounts without commas, end = start + 7 or 30 days. */
+/**
+ * The period's summary as the report writes it: amounts without commas. The
+ * end is the period's own end when given (the budget screens pass it), else
+ * start + 7 or 30 days.
+ */
 export function makeBudgetSummary(
   budget: { name: string; amount: string | number; duration: string },
   periodStart: ConfigType,
   spent: number,
   currency: string,
+  periodEnd?: ConfigType,
 ): BudgetSummary {
   const money = (value: number) => formatAmount(value, currency).replace(/,/g, '');
   const amount =
@@ -90,7 +95,10 @@ export function makeBudgetSummary(
     // A total that does not read as a number is written as typed rather than as "$NaN".
     amount: Number.isNaN(amount) ? String(budget.amount).replace(/,/g, '') : money(amount),
     startingDate: start.format(DEFAULT_DATE_FORMAT),
-    endDate: start.add(budget.duration === 'weekly' ? 7 : 30, 'day').format(DEFAULT_DATE_FORMAT),
+    endDate: (periodEnd !== undefined
+      ? dayjs(periodEnd)
+      : start.add(budget.duration === 'weekly' ? 7 : 30, 'day')
+    ).format(DEFAULT_DATE_FORMAT),
     duration: budget.duration,
     spentNow: money(spent),
   };

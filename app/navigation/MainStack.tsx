@@ -7,6 +7,7 @@ import { AddCategoryScreen } from '../screens/categories/AddCategoryScreen';
 import { CategoriesScreen } from '../screens/categories/CategoriesScreen';
 import { ChartsScreen } from '../screens/charts/ChartsScreen';
 import { AddTransactionScreen } from '../screens/entry/AddTransactionScreen';
+import { ImportTransactionsScreen } from '../screens/import/ImportTransactionsScreen';
 import { EntityDetailsScreen } from '../screens/transactions/EntityDetailsScreen';
 import { HomeScreen } from '../screens/transactions/HomeScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
@@ -36,6 +37,7 @@ export function MainStack() {
       <Stack.Screen name="BudgetDetails" component={BudgetDetailsScreen} />
       <Stack.Screen name="Categories" component={CategoriesScreen} />
       <Stack.Screen name="AddCategory" component={AddCategoryScreen} />
+      <Stack.Screen name="ImportTransactions" component={ImportTransactionsScreen} />
     </Stack.Navigator>
   );
 }

@@ -28,12 +28,13 @@ export type MainStackParamList = {
   AddTransaction: AddTransactionParams | undefined;
   EntityDetails: { id: number; color?: string };
   Charts: undefined;
-  /** Edit or duplicate: the budget to start from. */
-  CreateBudget: { selectedBudget?: ScreenRecord } | undefined;
+  /** Edit (`budgetId`) or duplicate (`budgetId` and `duplicate`); the form reads the budget itself. */
+  CreateBudget: { budgetId?: number; duplicate?: boolean } | undefined;
   BudgetList: undefined;
-  BudgetDetails: { budget: ScreenRecord };
+  BudgetDetails: { budgetId: number };
   Categories: undefined;
   AddCategory: undefined;
+  ImportTransactions: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

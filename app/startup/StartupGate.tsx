@@ -8,6 +8,7 @@ import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { checkPermission, createNotificationChannel } from '../notifications';
 import { acquireInstanceLock } from '../platform/instanceLock';
+import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
 import { restartAfterFailure } from '../platform/restart';
 import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
@@ -73,7 +74,7 @@ export function StartupGate() {
       );
     case 'error':
       return (
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <StartupNotice
             testID="startup-error"
             title={intl.formatMessage({ id: 'startup.error.title' })}
@@ -89,13 +90,13 @@ export function StartupGate() {
       );
     case 'intro':
       return (
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <IntroSlides onDone={onIntroDone} />
         </PaperProvider>
       );
     case 'app':
       return (
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <AppNavigator />
         </PaperProvider>
       );

@@ -20,6 +20,13 @@ const tables = () =>
       .prepare("SELECT name FROM sqlite_master WHERE type IN ('table','index') ORDER BY name")
       .all() as { name: string }[]
   ).map((r) => r.name);
+const ALL_TABLES = [
+  'Budgets',
+  'Categories',
+  'DebitCredit_2',
+  'DebitCredit_2_createdDate',
+  'UserDetails',
+];
 const installRecords = () =>
   db.raw.prepare('SELECT * FROM UserDetails').all() as Record<string, unknown>[];
 
@@ -65,15 +72,7 @@ describe('setUpApp', () => {
     expect(record).toMatchObject({ dataVersion: 2, isCategoriesCreated: 0, isCategoriesAdded: 0 });
     expect(record.usedId).toMatch(/^[A-Za-z0-9]{5}$/);
     expect(record.createdDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(tables()).toEqual(
-      expect.arrayContaining([
-        'Budgets',
-        'Categories',
-        'DebitCredit_2',
-        'DebitCredit_2_createdDate',
-        'UserDetails',
-      ]),
-    );
+    expect(tables()).toEqual(expect.arrayContaining(ALL_TABLES));
     const categories = db.raw.prepare('SELECT id, name FROM Categories ORDER BY id').all() as {
       id: number;
       name: string;
@@ -189,14 +188,7 @@ describe('setUpApp', () => {
         "INSERT INTO UserDetails VALUES ('aB3dE', 0, 0, '2019-02-03T04:05:06.789Z', 2)",
     );
     await setUpApp();
-    expect(tables()).toEqual(
-      expect.arrayContaining([
-        'Budgets',
-        'Categories',
-        'DebitCredit_2',
-        'DebitCredit_2_createdDate',
-      ]),
-    );
+    expect(tables()).toEqual(expect.arrayContaining(ALL_TABLES));
     await setUpApp();
     expect(installRecords()).toHaveLength(1);
   });

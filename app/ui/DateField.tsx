@@ -7,7 +7,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DEFAULT_DATE_FORMAT, formatDate } from '../logic/localization';
 import { datePickerLocale } from './datePickerLocales';
-import { DecorativeIcon } from './DecorativeIcon';
+import { PAPER_SETTINGS } from './DecorativeIcon';
 import { DATE_PICKER_ACCENT, useColors } from './palette';
 import { ThemedText } from './ThemedText';
 
@@ -94,7 +94,7 @@ export function DateField({
         <ThemedText style={styles.value}>{shown}</ThemedText>
       </Pressable>
       {/* The picker's icon buttons are named; their glyphs must not be unnamed images. */}
-      <PaperProvider theme={paperTheme} settings={PICKER_SETTINGS}>
+      <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
         <DatePickerModal
           locale={datePickerLocale(intl.locale)}
           mode="single"
@@ -140,8 +140,6 @@ function useNamedPickerDialog(open: boolean, label: string) {
     return () => clearInterval(timer);
   }, [open, label]);
 }
-
-const PICKER_SETTINGS = { icon: DecorativeIcon };
 
 const styles = StyleSheet.create({
   field: { marginVertical: 8 },

@@ -28,3 +28,10 @@ export function decorativeIcon(name: string) {
     return <DecorativeIcon name={name} size={size} color={color} />;
   };
 }
+
+/**
+ * For a PaperProvider's `settings`: every icon Paper draws (icon buttons,
+ * app bar actions, the date picker's controls) is then hidden from assistive
+ * technology and takes its name from its control.
+ */
+export const PAPER_SETTINGS = { icon: DecorativeIcon };

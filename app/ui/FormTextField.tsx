@@ -57,7 +57,9 @@ export function FormTextField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={getColors('borderColor')}
+        // The border grey reads at 2:1 to 3.4:1 here; the text colour at full
+        // strength keeps the hint legible, and the typed text is bold besides.
+        placeholderTextColor={getColors('textColor')}
         keyboardType={keyboardType}
         editable={!disabled}
         accessibilityLabel={name}

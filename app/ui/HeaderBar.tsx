@@ -25,7 +25,13 @@ export function HeaderBar({ left, title, right }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+  },
   title: { flex: 1, fontSize: 18, fontWeight: '500', marginHorizontal: 8 },
   right: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Option } from '../logic/localization';
@@ -16,14 +16,33 @@ type Props = {
   onDismiss: () => void;
   /** The dialog's accessible name: what the user is choosing. */
   title: string;
+  /** The value chosen now, marked for screen readers. */
+  selectedValue?: string;
   testID: string;
 };
+
+/**
+ * The chosen option: "selected" for TalkBack and VoiceOver, `aria-current` in
+ * the browser, where a button may not carry `aria-selected`.
+ */
+const currentMark = (current: boolean): object =>
+  Platform.OS === 'web'
+    ? { 'aria-current': current ? 'true' : undefined }
+    : { accessibilityState: { selected: current } };
 
 const SLIDE_DISTANCE = 40;
 const FADE_MS = 200;
 
 /** A list of choices at the bottom of the screen over a dimmed backdrop. */
-export function OptionSheet({ options, shown, onSelect, onDismiss, title, testID }: Props) {
+export function OptionSheet({
+  options,
+  shown,
+  onSelect,
+  onDismiss,
+  title,
+  selectedValue,
+  testID,
+}: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const insets = useSafeAreaInsets();
@@ -70,6 +89,7 @@ export function OptionSheet({ options, shown, onSelect, onDismiss, title, testID
                 testID={`${testID}-option-${option.value || 'none'}`}
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
+                {...currentMark(option.value === selectedValue)}
                 onPress={() => onSelect(option.value)}
                 style={({ pressed }) => [
                   styles.option,

@@ -62,7 +62,11 @@ function sliceAccessibility(testID: string, slice: RingSlice): object {
   };
 }
 
-/** A ring of slices in proportion to their values, with an overlay in the middle. */
+/**
+ * A ring of slices in proportion to their values, with an overlay in the
+ * middle. A journey presses a slice with `focus()` and Enter: the middle of a
+ * large slice's bounding box is the ring's hole, where a click misses it.
+ */
 export function RingChart({
   slices,
   radius = 90,

@@ -114,7 +114,7 @@ export async function layoutProblems(root: Locator) {
       }
     }
     const controls = element.querySelectorAll(
-      'button, [role="button"], [role="link"], [role="radio"], a[href]',
+      'button, [role="button"], [role="link"], [role="radio"], [role="switch"], a[href]',
     );
     for (const el of Array.from(controls)) {
       if (!shown(el)) continue;

@@ -1,16 +1,220 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppContext } from '../../AppContext';
+import { fireEvent, setCurrentScreen } from '../../events';
+import { processExpensesForParsedEntity, type Budget } from '../../logic/records';
+import { openRoute } from '../../navigation/openRoute';
 import type { MainScreenProps } from '../../navigation/types';
 import { BackButton } from '../../ui/BackButton';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { DayList } from '../../ui/DayList';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { OverflowMenu } from '../../ui/OverflowMenu';
+import { Screen } from '../../ui/Screen';
+import { SimpleCard } from '../../ui/SimpleCard';
+import { ThemedText } from '../../ui/ThemedText';
+import { AddCategoriesPrompt } from './AddCategoriesPrompt';
+import {
+  budgetCategoriesOf,
+  budgetPeriods,
+  findBudget,
+  loadPeriodExpenses,
+  mailPeriodReport,
+  type PeriodExpense,
+} from './budgetData';
+import { budgetVerdict, periodFigures, periodLabel, sumAmounts } from './budgetMath';
+import { BudgetOverview } from './BudgetOverview';
+import { CategoryAnalysis } from './CategoryAnalysis';
+import { DateRangeDropdown } from './DateRangeDropdown';
+import { ExpenseByCategory } from './ExpenseByCategory';
+import { getCurrencyValue } from './getCurrencyValue';
+import { TopExpenses } from './TopExpenses';
+import { TopSpendingCategories } from './TopSpendingCategories';
+import { VerdictCard } from './VerdictCard';
 
-export function BudgetDetailsScreen({ navigation }: MainScreenProps<'BudgetDetails'>) {
+const NO_EXPENSES: PeriodExpense[] = [];
+
+/**
+ * One budget period by period. The budget is read by id each time the
+ * screen comes into view, so an edit or a deleted expense elsewhere shows.
+ */
+export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'BudgetDetails'>) {
   const intl = useIntl();
-  return (
-    <PlaceholderScreen
-      testID="budget-details-screen"
-      title={intl.formatMessage({ id: 'budget.details.label' })}
+  const { currency } = useAppContext();
+  const { budgetId } = route.params;
+  const [budget, setBudget] = useState<Budget | undefined>();
+  const [chosenIndex, setChosenIndex] = useState<{ key: string; index: number } | undefined>();
+  const [expenses, setExpenses] = useState<{ key: string; rows: PeriodExpense[] } | undefined>();
+  const [reloads, setReloads] = useState(0);
+
+  useEffect(() => {
+    setCurrentScreen('BudgetDetailsScreen');
+    fireEvent('BudgetDetailsScreen_Launched');
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      findBudget(budgetId)
+        .then((found) => {
+          if (!live) return;
+          setBudget(found);
+          setReloads((n) => n + 1);
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }, [budgetId]),
+  );
+
+  // The periods change only when the start or the duration does; then the current one is chosen.
+  const periodsKey = budget ? `${budget.startDate}|${budget.duration}` : '';
+  const periods = useMemo(
+    () => (budget ? budgetPeriods(budget) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds what the periods depend on
+    [periodsKey],
+  );
+  const labels = useMemo(() => periods.map((period) => periodLabel(period)), [periods]);
+  const selectedIndex =
+    chosenIndex?.key === periodsKey && chosenIndex.index < periods.length
+      ? chosenIndex.index
+      : periods.length - 1;
+  const period = periods[selectedIndex];
+  const loadKey = `${periodsKey}|${selectedIndex}|${budget?.categories ?? ''}|${reloads}`;
+
+  useEffect(() => {
+    if (!budget || !period) return;
+    let live = true;
+    loadPeriodExpenses(budget, period)
+      .then((rows) => live && setExpenses({ key: loadKey, rows }))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names every input of the load
+  }, [loadKey]);
+
+  const isLoading = expenses?.key !== loadKey;
+  const shownExpenses = expenses?.rows ?? NO_EXPENSES;
+  const categories = useMemo(() => (budget ? budgetCategoriesOf(budget) : []), [budget]);
+  const spent = useMemo(() => sumAmounts(shownExpenses), [shownExpenses]);
+  const figures =
+    budget && period ? periodFigures(budget.amount, spent, period, currency) : undefined;
+  const dayGroups = useMemo(() => processExpensesForParsedEntity(shownExpenses), [shownExpenses]);
+
+  const edit = () => {
+    fireEvent('edit_budget_clicked');
+    openRoute(navigation, 'CreateBudget', { budgetId });
+  };
+
+  const header = (
+    <HeaderBar
       left={<BackButton navigation={navigation} />}
+      title={intl.formatMessage({ id: 'budget.details.label' })}
+      right={
+        budget && period ? (
+          <OverflowMenu
+            emailLabel="email.label.budgets"
+            showEditMenu
+            onEdit={edit}
+            onEmail={() => {
+              if (!isLoading) void mailPeriodReport(budget, period, shownExpenses, currency, false);
+            }}
+          />
+        ) : null
+      }
     />
   );
+
+  if (!budget || !period || !figures) {
+    return <Screen testID="budget-details-screen">{header}</Screen>;
+  }
+
+  const isOpenBudget = categories.length === 0;
+  const details = (
+    <View>
+      <ThemedText testID="budget-details-name" style={styles.name}>
+        {budget.name}
+      </ThemedText>
+      <DateRangeDropdown
+        labels={labels}
+        selectedIndex={selectedIndex}
+        onSelect={(index) => {
+          fireEvent('budget_date_range_changed');
+          setChosenIndex({ key: periodsKey, index });
+        }}
+      />
+      <BudgetOverview
+        isLoading={isLoading}
+        budgetedText={figures.budgeted ? getCurrencyValue(figures.budgeted, currency) : ''}
+        spentText={getCurrencyValue(spent, currency)}
+      />
+      <VerdictCard
+        verdict={budgetVerdict(figures)}
+        currency={currency}
+        isLoading={isLoading}
+        percentage={figures.percentage}
+        period={{ start: period.start.toDate(), end: period.end.toDate() }}
+      />
+      {isOpenBudget ? (
+        <>
+          <AddCategoriesPrompt onPress={edit} />
+          <TopExpenses expenditures={shownExpenses} isLoading={isLoading} />
+        </>
+      ) : (
+        <>
+          <TopSpendingCategories
+            expenditures={shownExpenses}
+            categories={categories}
+            isLoading={isLoading}
+          />
+          <CategoryAnalysis
+            categories={categories}
+            expenses={shownExpenses}
+            currency={currency}
+            isLoading={isLoading}
+          />
+        </>
+      )}
+      <ExpenseByCategory expenditures={shownExpenses} currency={currency} isLoading={isLoading} />
+      <ThemedText accessibilityRole="header" style={styles.section}>
+        {intl.formatMessage({ id: 'expense.in.budget.label' })}
+      </ThemedText>
+    </View>
+  );
+
+  return (
+    <Screen testID="budget-details-screen">
+      {header}
+      {/* One list whether or not the period has expenses, so switching periods keeps the cards mounted. */}
+      <DayList
+        testID="budget-expenses"
+        expenses={dayGroups}
+        onExpenseDeleted={() => setReloads((n) => n + 1)}
+        header={details}
+        footer={
+          shownExpenses.length === 0 && !isLoading ? (
+            <SimpleCard testID="no-budget-expenses" style={styles.none}>
+              <ThemedText>{intl.formatMessage({ id: 'didnt.spend.on.anything' })}</ThemedText>
+            </SimpleCard>
+          ) : null
+        }
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  name: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  section: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginHorizontal: 16,
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  none: { marginHorizontal: 16, padding: 16, borderRadius: 8 },
+});

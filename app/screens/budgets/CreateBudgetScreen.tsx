@@ -1,16 +1,309 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
+import { useAppContext } from '../../AppContext';
+import { fireEvent, setCurrentScreen } from '../../events';
+import { BudgetIntervalTypes } from '../../logic/localization';
+import { signOf } from '../../logic/money';
+import { processCategories, type Category } from '../../logic/records';
+import type { MessageKey } from '../../logic/messages/en';
+import { openRoute } from '../../navigation/openRoute';
 import type { MainScreenProps } from '../../navigation/types';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { DateField } from '../../ui/DateField';
+import { FormTextField } from '../../ui/FormTextField';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { OptionChooser } from '../../ui/OptionChooser';
+import { useColors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
+import { SuccessIndicator } from '../../ui/SuccessIndicator';
+import { ThemedText } from '../../ui/ThemedText';
+import { IconAction } from './IconAction';
+import { BudgetCategorySection } from './BudgetCategorySection';
+import { budgetFormReducer, budgetRowOf, initialBudgetForm } from './budgetFormState';
+import { absoluteDecimal, checkBudgetForm } from './budgetMath';
+import { findBudget } from './budgetData';
+import { CategoryMultiSelect } from './CategoryMultiSelect';
+import { getCurrencyValue } from './getCurrencyValue';
+import { NoCategoryWarningDialog } from './NoCategoryWarningDialog';
 
-export function CreateBudgetScreen({ navigation }: MainScreenProps<'CreateBudget'>) {
+/** After a return from the add category screen the sheet opens again, so the new one can be ticked. */
+export const SHEET_REOPEN_MS = 1000;
+/** The pause between the indicator's end and the budget list. */
+export const LEAVE_AFTER_MS = 100;
+
+/** Create, update or duplicate a budget. */
+export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'CreateBudget'>) {
   const intl = useIntl();
+  const { currency } = useAppContext();
+  const { getColors } = useColors();
+  const budgetId = route.params?.budgetId;
+  const isUpdate = budgetId !== undefined && !route.params?.duplicate;
+  const [state, dispatch] = useReducer(budgetFormReducer, undefined, () => initialBudgetForm());
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [snack, setSnack] = useState<MessageKey | undefined>();
+  const [sheetShown, setSheetShown] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [saved, setSaved] = useState<'created' | 'updated' | undefined>();
+  const saving = useRef(false);
+  const wentToAddCategory = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    setCurrentScreen('CreateBudgetScreen');
+    fireEvent('CreateBudgetScreen_Launched');
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // The budget to edit or duplicate, read by id once.
+  useEffect(() => {
+    if (budgetId === undefined) return;
+    let live = true;
+    findBudget(budgetId)
+      .then((budget) => {
+        if (!live || !budget) return;
+        const { id, ...values } = budget;
+        dispatch({ type: 'SET_VALUES', budget: isUpdate ? { ...values, id } : values });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [budgetId, isUpdate]);
+
+  const later = useCallback((work: () => void, ms: number) => {
+    timers.current.push(setTimeout(work, ms));
+  }, []);
+
+  // On every return: the categories again, and after the add category screen the sheet too.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      new ExpenseDatabase()
+        .getAllCategories()
+        .then((rows) => live && setCategories(processCategories(rows)))
+        .catch(() => undefined);
+      if (wentToAddCategory.current) {
+        wentToAddCategory.current = false;
+        later(() => live && setSheetShown(true), SHEET_REOPEN_MS);
+      }
+      return () => {
+        live = false;
+      };
+    }, [later]),
+  );
+
+  // While a sheet, the dialog or the indicator is open, back closes only that.
+  useFocusEffect(
+    useCallback(() => {
+      const onBack = () => {
+        if (sheetShown) setSheetShown(false);
+        else if (dialogShown) setDialogShown(false);
+        else if (saved) setSaved(undefined);
+        else return false;
+        return true;
+      };
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => subscription.remove();
+    }, [sheetShown, dialogShown, saved]),
+  );
+
+  const chosen = useMemo(
+    () => new Set(state.selectedItems.map((item) => item.uniqueId ?? '')),
+    [state.selectedItems],
+  );
+
+  const save = async (confirmed: boolean) => {
+    if (saving.current) return;
+    const failed = checkBudgetForm(state.total, state.selectedItems);
+    if (failed) {
+      setSnack(failed);
+      return;
+    }
+    setSnack(undefined);
+    const isOpenBudget = state.selectedItems.length === 0;
+    if (isOpenBudget && !confirmed) {
+      setDialogShown(true);
+      return;
+    }
+    saving.current = true;
+    try {
+      const db = new ExpenseDatabase();
+      const row = budgetRowOf(state);
+      if (isUpdate && state.id !== undefined) {
+        await db.updateBudget({ ...row, id: state.id });
+        fireEvent('budget_updated', { isOpenBudget });
+        setSaved('updated');
+      } else {
+        await db.insertBudget(row);
+        fireEvent('budget_created', { isOpenBudget });
+        setSaved('created');
+      }
+    } catch {
+      // The database could not be opened: the form keeps what was typed.
+      saving.current = false;
+    }
+  };
+
+  const difference = signOf(state.difference);
+  const noticeKey: MessageKey | undefined =
+    state.selectedItems.length === 0 || difference === 0
+      ? undefined
+      : difference > 0
+        ? 'underbudget.warning.label'
+        : 'overbudget.warning.label';
+
   return (
-    <PlaceholderScreen
-      testID="create-budget-screen"
-      title={intl.formatMessage({ id: 'budget.text' })}
-      left={<BackButton navigation={navigation} />}
-    />
+    <Screen testID="create-budget-screen">
+      <HeaderBar
+        left={<BackButton navigation={navigation} />}
+        title={isUpdate ? 'Update Budget' : 'Create Budget'}
+        right={
+          <IconAction
+            testID="save-budget-button"
+            label={intl.formatMessage({ id: 'save.budget.label' })}
+            icon="check"
+            color={getColors('textColor')}
+            onPress={() => void save(false)}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {noticeKey ? (
+          <View
+            testID="split-notice"
+            style={[styles.notice, { borderColor: getColors('highlightColor') }]}
+          >
+            <ThemedText testID="split-notice-text" style={styles.noticeText}>
+              {intl.formatMessage(
+                { id: noticeKey },
+                { amount: getCurrencyValue(absoluteDecimal(state.difference), currency) },
+              )}
+            </ThemedText>
+            <Pressable
+              testID="split-adjust"
+              accessibilityRole="button"
+              onPress={() => dispatch({ type: 'ADJUST' })}
+              style={[styles.adjust, { borderColor: getColors('highlightColor') }]}
+            >
+              <ThemedText style={styles.adjustText}>Adjust</ThemedText>
+            </Pressable>
+          </View>
+        ) : null}
+        <FormTextField
+          testID="budget-amount-input"
+          label={intl.formatMessage({ id: 'budget.amount' })}
+          value={state.total}
+          onChangeText={(total) => dispatch({ type: 'SET_TOTAL', total })}
+          wrapperStyle={styles.field}
+        />
+        <FormTextField
+          testID="budget-name-input"
+          label={intl.formatMessage({ id: 'budget.name' })}
+          value={state.name}
+          onChangeText={(name) => dispatch({ type: 'SET_NAME', name })}
+          wrapperStyle={styles.field}
+        />
+        <View style={styles.field}>
+          <DateField
+            testID="budget-start-date"
+            label={intl.formatMessage({ id: 'start.date.label' })}
+            selectedDate={state.startDate}
+            onConfirm={(startDate) => dispatch({ type: 'SET_START_DATE', startDate })}
+          />
+        </View>
+        <OptionChooser
+          testID="budget-duration"
+          label="Budget duration"
+          options={BudgetIntervalTypes}
+          selected={BudgetIntervalTypes.find((option) => option.value === state.duration) ?? null}
+          onSelect={(option) => {
+            fireEvent('budget_duration_changed');
+            dispatch({ type: 'SET_DURATION', duration: option.value });
+          }}
+          style={styles.field}
+        />
+        <BudgetCategorySection
+          items={state.selectedItems}
+          onOpenSheet={() => setSheetShown(true)}
+          onAmountChange={(index, amount) =>
+            dispatch({ type: 'SET_CATEGORY_AMOUNT', index, amount })
+          }
+          onRemove={(index) => {
+            fireEvent('budget_category_removed');
+            dispatch({ type: 'REMOVE_CATEGORY', index });
+          }}
+        />
+      </ScrollView>
+      <Snackbar
+        testID="budget-snackbar"
+        visible={snack !== undefined}
+        onDismiss={() => setSnack(undefined)}
+        style={{ backgroundColor: getColors('secondaryBackground') }}
+      >
+        <ThemedText>{snack ? intl.formatMessage({ id: snack }) : ''}</ThemedText>
+      </Snackbar>
+      <CategoryMultiSelect
+        visible={sheetShown}
+        categories={categories}
+        chosen={chosen}
+        onToggle={(category) => {
+          if (!chosen.has(category.uniqueId)) fireEvent('budget_category_added');
+          dispatch({ type: 'TOGGLE_CATEGORY', category });
+        }}
+        onClose={() => setSheetShown(false)}
+        onAddCategory={() => {
+          setSheetShown(false);
+          wentToAddCategory.current = true;
+          openRoute(navigation, 'AddCategory');
+        }}
+      />
+      <NoCategoryWarningDialog
+        visible={dialogShown}
+        onDismiss={() => setDialogShown(false)}
+        onSelectCategories={() => {
+          setDialogShown(false);
+          setSheetShown(true);
+        }}
+        onSave={() => {
+          setDialogShown(false);
+          void save(true);
+        }}
+      />
+      <SuccessIndicator
+        shown={saved !== undefined}
+        label={intl.formatMessage({
+          id: saved === 'updated' ? 'budget.updated.label' : 'budget.created.label',
+        })}
+        onFinished={() => {
+          setSaved(undefined);
+          later(() => openRoute(navigation, 'BudgetList'), LEAVE_AFTER_MS);
+        }}
+      />
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 96 },
+  field: { marginTop: 12 },
+  notice: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8 },
+  noticeText: { fontSize: 14 },
+  adjust: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    minWidth: 64,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  adjustText: { fontWeight: 'bold' },
+});

@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   name: { flex: 1 },
-  colors: { flexGrow: 0, marginTop: 16 },
-  colorsContent: { paddingHorizontal: 12 },
+  colors: { flexGrow: 0, flexShrink: 0, height: 56, marginTop: 16 },
+  colorsContent: { paddingHorizontal: 12, alignItems: 'center' },
   colorTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   colorDisc: { width: 40, height: 40, borderRadius: 20 },
   grid: {

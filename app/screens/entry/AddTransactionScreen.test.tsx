@@ -176,6 +176,23 @@ describe('AddTransactionScreen', () => {
     expect(backPress()).toBe(false);
   });
 
+  it('ends the confirmation on the device back button by going home once', async () => {
+    await openForm();
+    await fillExpense();
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(screen.getByText('Created transaction successfully')).toBeOnTheScreen();
+    let used: boolean | null | undefined;
+    await act(async () => void (used = backPress()));
+    expect(used).toBe(true);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Home', undefined, expect.anything());
+    // The indicator's own timer no longer fires a second trip home.
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(await rows()).toHaveLength(1);
+  });
+
   it('reopens the sheet with a category created meanwhile among the favourites', async () => {
     await openForm();
     await act(async () => press.press(screen.getByTestId('category-field')));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent as press, screen } from '@testing-library/react-native';
+import { act, fireEvent as press, screen, within } from '@testing-library/react-native';
 
 import type { MainScreenProps } from '../../navigation/types';
 import { fireEvent, setCurrentScreen } from '../../events';
@@ -69,7 +69,7 @@ async function openSettings() {
 }
 
 const themeSwitch = () => screen.getByRole('switch', { name: 'Light theme' });
-const switchOn = () => themeSwitch().props.value as boolean;
+const switchOn = () => themeSwitch().props.accessibilityState.checked as boolean;
 
 describe('SettingsScreen', () => {
   it.each([
@@ -91,6 +91,12 @@ describe('SettingsScreen', () => {
     );
     expect(switchOn()).toBe(light);
     expect(screen.getByText('v1.5.1')).toBeOnTheScreen();
+    // The sheet marks the stored choice, and only that, for screen readers.
+    await act(async () => press.press(screen.getByTestId('settings-language')));
+    const sheet = within(screen.getByTestId('language-sheet'));
+    expect(sheet.getAllByRole('button', { selected: true })).toEqual([
+      sheet.getByRole('button', { name: languageLabel as string }),
+    ]);
     expect(screens).toEqual(['SettingsScreen']);
     expect(log).toEqual(['event SettingsScreen_Launched']);
   });
@@ -98,14 +104,14 @@ describe('SettingsScreen', () => {
   it('switches the theme before storing it, and turns the switch once stored', async () => {
     await openSettings();
     const writes = holdWrites();
-    await act(async () => press(themeSwitch(), 'valueChange', true));
+    await act(async () => press.press(themeSwitch()));
     expect(log).toEqual(['event SettingsScreen_Launched', 'theme light', 'store @theme=light']);
     expect(switchOn()).toBe(false);
     await writes.release();
     expect(switchOn()).toBe(true);
     expect(await getData('@theme')).toBe('light');
 
-    await act(async () => press(themeSwitch(), 'valueChange', false));
+    await act(async () => press.press(themeSwitch()));
     await writes.release();
     expect(log.slice(-3)).toEqual(['theme dark', 'store @theme=dark', 'stored @theme']);
     expect(switchOn()).toBe(false);

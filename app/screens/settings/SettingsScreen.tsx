@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { useAppContext } from '../../AppContext';
 import { config } from '../../config';
@@ -20,8 +19,10 @@ import { MenuButton } from '../../ui/MenuButton';
 import { OptionSheet } from '../../ui/OptionSheet';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
+import { ImportRow } from './ImportRow';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 
 type Sheet = 'none' | 'language' | 'currency';
 
@@ -117,11 +118,10 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           testID="settings-theme"
           label={intl.formatMessage({ id: 'settings.theme.label' })}
           value={
-            <Switch
+            <ToggleSwitch
               testID="settings-theme-switch"
               accessibilityLabel={intl.formatMessage({ id: 'settings.theme.label' })}
               value={isLight}
-              color={getColors('highlightColor')}
               onValueChange={() => void switchTheme()}
             />
           }
@@ -141,11 +141,13 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
           label="Contact us"
           onPress={() => void openLink(`mailto:${config.supportEmail}`)}
         />
+        <ImportRow navigation={navigation} />
       </ScrollView>
       <OptionSheet
         testID="language-sheet"
         title={intl.formatMessage({ id: 'select.language.label' })}
         options={languages}
+        selectedValue={language}
         shown={sheet === 'language'}
         onSelect={(value) => void chooseLanguage(value)}
         onDismiss={() => setSheet('none')}
@@ -154,6 +156,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         testID="currency-sheet"
         title={intl.formatMessage({ id: 'settings.currency.label' })}
         options={currencies}
+        selectedValue={currency}
         shown={sheet === 'currency'}
         onSelect={(value) => void chooseCurrency(value)}
         onDismiss={() => setSheet('none')}

@@ -15,17 +15,32 @@ const positional = (sql: string) =>
     .map((part, i) => (i % 2 === 1 ? part : part.replace(/:[A-Za-z_]\w*/g, '?')))
     .join('');
 
+// Failures reach callers as plain Errors, as expo-sqlite's do. better-sqlite3's
+// own error class may come from another realm (Jest keeps the native module
+// across test files), where `instanceof Error` does not hold.
+function plainErrors<A extends unknown[], R>(call: (...args: A) => R) {
+  return async (...args: A): Promise<R> => {
+    try {
+      return call(...args);
+    } catch (error) {
+      const { message, code } = error as { message?: string; code?: string };
+      throw Object.assign(new Error(message ?? String(error)), code ? { code } : {});
+    }
+  };
+}
+
 export function wrapBetterSqlite(db: Database.Database): SqlDriver {
   return {
-    all: async <T>(sql: string, params: Params = []) =>
-      db.prepare(positional(sql)).all(...params) as T[],
-    run: async (sql: string, params: Params = []) => {
+    all: plainErrors(
+      <T>(sql: string, params: Params = []) => db.prepare(positional(sql)).all(...params) as T[],
+    ) as SqlDriver['all'],
+    run: plainErrors((sql: string, params: Params = []) => {
       const info = db.prepare(positional(sql)).run(...params);
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
-    },
-    exec: async (sql: string) => {
+    }),
+    exec: plainErrors((sql: string) => {
       db.exec(sql);
-    },
+    }),
     close: async () => {
       db.close();
     },

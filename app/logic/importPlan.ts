@@ -1,0 +1,336 @@
+// What an import will store: each line of the file turned into a transaction
+// or a problem with its line number, categories matched by label or planned
+// as new ones, and the lines that are already stored marked as duplicates.
+import type { TransactionType } from '../storage/types';
+import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
+import { parseAmountText, parseDateText, type DateFormat } from './importValues';
+import type { Category } from './records';
+
+export type ProblemReason =
+  | 'tooFewCells'
+  | 'dateEmpty'
+  | 'dateInvalid'
+  | 'amountEmpty'
+  | 'amountInvalid'
+  | 'amountZero'
+  | 'amountTwice'
+  | 'typeInvalid';
+
+export type RowProblem = {
+  line: number;
+  reason: ProblemReason;
+  /** The cell as it stood, for the message. */
+  value?: string;
+  format?: DateFormat;
+  cells?: number;
+  expected?: number;
+};
+
+/** Where a row's category comes from: an existing one, or one the import creates. */
+export type CategoryChoice =
+  { kind: 'existing'; category: Category } | { kind: 'new'; label: string };
+
+export type PlannedRow = {
+  line: number;
+  createdDate: string;
+  /** Positive; the type says which way the money went. */
+  amount: number;
+  type: TransactionType;
+  comment: string;
+  category: CategoryChoice;
+  duplicate: boolean;
+};
+
+export type NewCategoryPlan = { label: string; uniqueId: string; color: string; iconName: string };
+
+export type ImportPlan = {
+  rows: PlannedRow[];
+  problems: RowProblem[];
+  /** Categories to create, by lower-cased label. */
+  newCategories: Map<string, NewCategoryPlan>;
+  duplicates: number;
+};
+
+export const NEW_CATEGORY_ICON = 'tag-outline';
+
+const channel = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+
+/** WCAG contrast of white on an sRGB colour given as 0..1 channels. */
+const contrastWithWhite = ([r, g, b]: readonly number[]) =>
+  1.05 / (0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b) + 0.05);
+
+function hslToRgb(hue: number, saturation: number, lightness: number): number[] {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const x = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const m = lightness - chroma / 2;
+  const sextant = Math.floor(hue / 60) % 6;
+  const [r, g, b] = [
+    [chroma, x, 0],
+    [x, chroma, 0],
+    [0, chroma, x],
+    [0, x, chroma],
+    [x, 0, chroma],
+    [chroma, 0, x],
+  ][sextant];
+  return [r + m, g + m, b + m];
+}
+
+/** The smallest contrast a category badge keeps with its white icon. */
+export const BADGE_CONTRAST = 3;
+
+/**
+ * A random colour for a new category: any hue, saturated enough to tell
+ * apart, and dark enough that the white icon on its badge stays visible
+ * (yellows and greens are darkened until it does).
+ */
+export function getRandomColor(random: () => number = Math.random): string {
+  const hue = random() * 360;
+  const saturation = 0.55 + random() * 0.3;
+  let lightness = 0.35 + random() * 0.2;
+  // Judged on the 8-bit channels that will be stored, not the exact ones.
+  const stored = () =>
+    hslToRgb(hue, saturation, lightness).map(
+      (v) => Math.round(Math.min(1, Math.max(0, v)) * 255) / 255,
+    );
+  let rgb = stored();
+  while (contrastWithWhite(rgb) < BADGE_CONTRAST && lightness > 0.1) {
+    lightness -= 0.03;
+    rgb = stored();
+  }
+  const hex = (v: number) =>
+    Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${rgb.map(hex).join('')}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day of an instant, as a key. */
+const localDay = (instant: Date) =>
+  `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`;
+
+/** Two transactions are the same when their local day, amount, type and comment are. */
+export function duplicateKey(
+  createdDate: string,
+  amount: number,
+  type: string,
+  comment: string | null,
+): string {
+  return `${localDay(new Date(createdDate))}|${amount}|${type}|${comment ?? ''}`;
+}
+
+/** The keys of stored transactions, to find the lines that are already there. */
+export function storedKeys(
+  rows: readonly {
+    createdDate: string;
+    amount: number;
+    type: string;
+    comment: string | null;
+  }[],
+): Set<string> {
+  const keys = new Set<string>();
+  for (const row of rows)
+    keys.add(duplicateKey(row.createdDate, row.amount, row.type, row.comment));
+  return keys;
+}
+
+// Our reports put an apostrophe before text that a spreadsheet would run as a
+// formula; read back, the text is what the user typed. Nothing is evaluated.
+const undefused = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
+
+const cell = (row: readonly string[], index: number) =>
+  index === NO_COLUMN ? '' : (row[index] ?? '');
+
+type Reading =
+  | {
+      ok: true;
+      createdDate: string;
+      amount: number;
+      type: TransactionType;
+      label: string;
+      comment: string;
+    }
+  | { ok: false; problem: Omit<RowProblem, 'line'> };
+
+function readRow(row: readonly string[], mapping: ImportMapping, width: number): Reading {
+  if (row.length < width) {
+    return { ok: false, problem: { reason: 'tooFewCells', cells: row.length, expected: width } };
+  }
+
+  const dateText = cell(row, mapping.dateColumn).trim();
+  if (dateText === '') return { ok: false, problem: { reason: 'dateEmpty' } };
+  const date = parseDateText(dateText, mapping.dateFormat);
+  if (!date) {
+    return {
+      ok: false,
+      problem: { reason: 'dateInvalid', value: dateText, format: mapping.dateFormat },
+    };
+  }
+
+  let signed: number;
+  if (mapping.amountMode === 'signed') {
+    const text = cell(row, mapping.amountColumn);
+    const amount = parseAmountText(text, mapping.decimalMark);
+    if (!amount.ok) {
+      return {
+        ok: false,
+        problem:
+          amount.reason === 'empty'
+            ? { reason: 'amountEmpty' }
+            : { reason: 'amountInvalid', value: text.trim() },
+      };
+    }
+    signed = amount.value;
+  } else {
+    const debitText = cell(row, mapping.debitColumn);
+    const creditText = cell(row, mapping.creditColumn);
+    const debit = parseAmountText(debitText, mapping.decimalMark);
+    const credit = parseAmountText(creditText, mapping.decimalMark);
+    if (!debit.ok && debit.reason === 'invalid') {
+      return { ok: false, problem: { reason: 'amountInvalid', value: debitText.trim() } };
+    }
+    if (!credit.ok && credit.reason === 'invalid') {
+      return { ok: false, problem: { reason: 'amountInvalid', value: creditText.trim() } };
+    }
+    const out = debit.ok ? Math.abs(debit.value) : 0;
+    const into = credit.ok ? Math.abs(credit.value) : 0;
+    if (!debit.ok && !credit.ok) return { ok: false, problem: { reason: 'amountEmpty' } };
+    if (out !== 0 && into !== 0) return { ok: false, problem: { reason: 'amountTwice' } };
+    signed = into !== 0 ? into : -out;
+  }
+  if (signed === 0) return { ok: false, problem: { reason: 'amountZero' } };
+
+  let type: TransactionType;
+  if (mapping.typeSource === 'column') {
+    const text = undefused(cell(row, mapping.typeColumn).trim());
+    const word = text.toLowerCase();
+    if (word !== 'income' && word !== 'expense') {
+      return { ok: false, problem: { reason: 'typeInvalid', value: text } };
+    }
+    type = word;
+  } else {
+    type = signed < 0 ? 'expense' : 'income';
+  }
+
+  return {
+    ok: true,
+    createdDate: date.toISOString(),
+    amount: Math.abs(signed),
+    type,
+    label: undefused(cell(row, mapping.categoryColumn).trim()),
+    comment: undefused(cell(row, mapping.commentColumn).trim()),
+  };
+}
+
+const uniqueIdFor = (label: string, taken: Set<string>) => {
+  const base =
+    label
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, '-')
+      .replace(/^-|-$/g, '') || 'category';
+  let id = base;
+  for (let n = 2; taken.has(id); n++) id = `${base}-${n}`;
+  taken.add(id);
+  return id;
+};
+
+export type PlanOptions = {
+  /** Share of the rows done, 0 to 1. */
+  onProgress?: (share: number) => void;
+  /** Rows between two yields to the UI. */
+  batch?: number;
+  random?: () => number;
+};
+
+const yieldToUi = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Every row of the file read with the mapping. Rows with a problem are left
+ * out and listed; the others are kept in file order, duplicates marked.
+ */
+export async function planImport(
+  csv: ParsedCsv,
+  mapping: ImportMapping,
+  categories: readonly Category[],
+  stored: ReadonlySet<string>,
+  options: PlanOptions = {},
+): Promise<ImportPlan> {
+  const byLabel = new Map<string, Category>();
+  for (const category of categories) {
+    const key = category.label.trim().toLowerCase();
+    if (!byLabel.has(key)) byLabel.set(key, category);
+  }
+  const fallback =
+    categories.find((c) => c.uniqueId === mapping.fallbackCategory) ??
+    categories.find((c) => c.uniqueId === 'others') ??
+    categories[0];
+  const takenIds = new Set(categories.map((c) => c.uniqueId));
+  const newCategories = new Map<string, NewCategoryPlan>();
+  const choiceFor = (label: string): CategoryChoice => {
+    const key = label.toLowerCase();
+    const existing = key === '' ? fallback : byLabel.get(key);
+    if (existing) return { kind: 'existing', category: existing };
+    if (!mapping.createCategories && fallback) return { kind: 'existing', category: fallback };
+    let planned = newCategories.get(key);
+    if (!planned) {
+      planned = {
+        label,
+        uniqueId: uniqueIdFor(label, takenIds),
+        color: getRandomColor(options.random),
+        iconName: NEW_CATEGORY_ICON,
+      };
+      newCategories.set(key, planned);
+    }
+    return { kind: 'new', label: planned.label };
+  };
+
+  const rows: PlannedRow[] = [];
+  const problems: RowProblem[] = [];
+  let duplicates = 0;
+  const width = csv.header.length;
+  const batch = options.batch ?? 5000;
+  for (let i = 0; i < csv.rows.length; i++) {
+    if (i > 0 && i % batch === 0) {
+      options.onProgress?.(i / csv.rows.length);
+      await yieldToUi();
+    }
+    const line = csv.lines[i];
+    const reading = readRow(csv.rows[i], mapping, width);
+    if (!reading.ok) {
+      problems.push({ line, ...reading.problem });
+      continue;
+    }
+    const duplicate = stored.has(
+      duplicateKey(reading.createdDate, reading.amount, reading.type, reading.comment),
+    );
+    if (duplicate) duplicates++;
+    rows.push({
+      line,
+      createdDate: reading.createdDate,
+      amount: reading.amount,
+      type: reading.type,
+      comment: reading.comment,
+      category: choiceFor(reading.label),
+      duplicate,
+    });
+  }
+  options.onProgress?.(1);
+  return { rows, problems, newCategories, duplicates };
+}
+
+/** The rows an import writes: all of them, or all but the duplicates. */
+export const rowsToImport = (plan: ImportPlan, skipDuplicates: boolean) =>
+  skipDuplicates ? plan.rows.filter((row) => !row.duplicate) : plan.rows;
+
+/** The category JSON text a transaction stores, keys in the order the app writes them. */
+export const categoryText = (category: Category) =>
+  JSON.stringify({
+    label: category.label,
+    value: category.value,
+    color: category.color,
+    iconName: category.iconName,
+    uniqueId: category.uniqueId,
+    favourite: category.favourite,
+    id: category.id,
+  });

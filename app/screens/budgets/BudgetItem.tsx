@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { useAppContext } from '../../AppContext';
+import { fireEvent } from '../../events';
+import type { Budget, DateRange } from '../../logic/records';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/alert';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { useColors } from '../../ui/palette';
+import { ThemedText } from '../../ui/ThemedText';
+import { IconAction } from './IconAction';
+import {
+  budgetPeriods,
+  loadPeriodExpenses,
+  mailPeriodReport,
+  type PeriodExpense,
+} from './budgetData';
+import { ratioOf, readStoredAmount, sumAmounts } from './budgetMath';
+import { BudgetProgressBar } from './BudgetProgressBar';
+import { getCurrencyValue } from './getCurrencyValue';
+
+type Props = {
+  budget: Budget;
+  navigation: RouteOpener;
+  onBudgetDeleted: () => void;
+};
+
+const DURATION_LABELS: Readonly<Record<string, string>> = { monthly: 'Monthly', weekly: 'Weekly' };
+
+type Loaded = { period: DateRange; expenses: PeriodExpense[] };
+
+/** A budget's card: name, duration and the progress of its current period. */
+export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
+  const intl = useIntl();
+  const { currency } = useAppContext();
+  const { getColors } = useColors();
+  const [loaded, setLoaded] = useState<Loaded | undefined>();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const testID = `budget-card-${budget.id}`;
+
+  // Each new record (every reload of the list) loads its current period afresh.
+  useEffect(() => {
+    let live = true;
+    const periods = budgetPeriods(budget);
+    const period = periods[periods.length - 1];
+    loadPeriodExpenses(budget, period)
+      .then((expenses) => live && setLoaded({ period, expenses }))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [budget]);
+
+  const spent = loaded ? sumAmounts(loaded.expenses) : undefined;
+  const budgeted = readStoredAmount(budget.amount);
+  const percentage = spent && budget.amount ? ratioOf(spent, budgeted) : 0;
+
+  const choose = (action: () => void) => {
+    setMenuOpen(false);
+    action();
+  };
+
+  const edit = () => {
+    fireEvent('edit_budget_clicked');
+    openRoute(navigation, 'CreateBudget', { budgetId: budget.id });
+  };
+  const duplicate = () => {
+    fireEvent('duplicate_budget_clicked');
+    openRoute(navigation, 'CreateBudget', { budgetId: budget.id, duplicate: true });
+  };
+  const email = () => {
+    if (!loaded) return;
+    void mailPeriodReport(budget, loaded.period, loaded.expenses, currency, true);
+  };
+  const remove = () =>
+    showAlert('Do you want to delete this?', '', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          new ExpenseDatabase()
+            .deleteBudget(budget.id)
+            .then(onBudgetDeleted)
+            .catch(() => undefined);
+        },
+      },
+    ]);
+
+  const textColor = getColors('textColor');
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: getColors('secondaryBackground') }]}
+    >
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        onPress={() => {
+          fireEvent('open_budget_clicked');
+          openRoute(navigation, 'BudgetDetails', { budgetId: budget.id });
+        }}
+        style={styles.open}
+      >
+        <View style={styles.titles}>
+          <ThemedText testID={`${testID}-name`} style={styles.name} numberOfLines={1}>
+            {budget.name}
+          </ThemedText>
+          <ThemedText style={styles.duration}>{DURATION_LABELS[budget.duration] ?? ''}</ThemedText>
+        </View>
+        <ThemedText testID={`${testID}-spent`} style={styles.spent}>
+          {spent ? getCurrencyValue(spent, currency) : ''}
+          {spent && budgeted ? ` / ${getCurrencyValue(budgeted, currency)}` : ''}
+        </ThemedText>
+        <BudgetProgressBar
+          testID={`${testID}-progress`}
+          percentage={percentage}
+          startDate={loaded?.period.start}
+          endDate={loaded?.period.end}
+        />
+      </Pressable>
+      {/* Beside the card's own button, not inside it: one control may not hold another. */}
+      <View style={styles.menu}>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={{ backgroundColor: getColors('secondaryBackground') }}
+          anchor={
+            <IconAction
+              testID={`${testID}-menu`}
+              label={intl.formatMessage({ id: 'budget.menu.label' })}
+              icon="dots-vertical"
+              color={textColor}
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          {(
+            [
+              ['edit', 'edit.label', edit],
+              ['email', 'email.label.budgets', email],
+              ['duplicate', 'duplicate.label', duplicate],
+              ['delete', 'delete.label', remove],
+            ] as const
+          ).map(([key, label, action]) => (
+            <Menu.Item
+              key={key}
+              testID={`${testID}-${key}`}
+              title={intl.formatMessage({ id: label })}
+              titleStyle={{ color: textColor }}
+              onPress={() => choose(action)}
+            />
+          ))}
+        </Menu>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 16, borderRadius: 8 },
+  open: { padding: 16 },
+  titles: { paddingRight: 40 },
+  menu: { position: 'absolute', top: 4, right: 4 },
+  name: { fontSize: 17, fontWeight: 'bold' },
+  duration: { fontSize: 13, marginTop: 2 },
+  spent: { fontSize: 14, marginVertical: 8 },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent as press, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { withFreshDatabase } from '../../../jest/freshDatabase';
+import { renderInApp } from '../../../jest/renderInApp';
+import { fireEvent } from '../../events';
+import { mailBudgetReport } from '../../logic/reports';
+import type { MainScreenProps } from '../../navigation/types';
+import { setUpApp } from '../../startup/setUpApp';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { BudgetListScreen } from './BudgetListScreen';
+
+jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
+jest.mock('../../logic/reports', () => ({
+  ...jest.requireActual('../../logic/reports'),
+  mailBudgetReport: jest.fn(async () => undefined),
+}));
+const mockNavigation = {
+  getState: () => ({ routeNames: ['Home', 'BudgetList', 'BudgetDetails', 'CreateBudget'] }),
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+};
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+withFreshDatabase();
+jest.setTimeout(20_000);
+
+const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
+
+async function open() {
+  const props = {
+    navigation: mockNavigation,
+    route: { key: 'BudgetList-1', name: 'BudgetList' },
+  } as unknown as MainScreenProps<'BudgetList'>;
+  renderInApp(<BudgetListScreen {...props} />);
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
+const addBudget = (over: Partial<{ name: string; amount: string; startDate: string }> = {}) =>
+  new ExpenseDatabase().insertBudget({
+    name: 'Food and fun',
+    amount: '52.80',
+    duration: 'monthly',
+    categories: '[]',
+    startDate: at(2021, 1, 31).toISOString(),
+    ...over,
+  });
+
+const spend = (amount: number, when: Date) =>
+  new ExpenseDatabase().createEntity({
+    category: '{"label":"Food","uniqueId":"food","color":"#291462"}',
+    amount,
+    comment: '',
+    createdDate: when.toISOString(),
+    type: 'expense',
+    receipt: '',
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: at(2021, 3, 10, 12), advanceTimers: true });
+  jest.mocked(fireEvent).mockClear();
+  await setUpApp();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('BudgetListScreen', () => {
+  it('without budgets: the empty text and the add button with its hint', async () => {
+    await open();
+    expect(screen.getByText('There are no budgets.')).toBeTruthy();
+    expect(screen.getByTestId('add-hint')).toBeTruthy();
+  });
+
+  it('a card shows the current period to its real end and an exact 52.80 as reached', async () => {
+    const { insertId } = await addBudget();
+    await spend(7.2, at(2021, 3, 1));
+    await spend(45.6, at(2021, 3, 9));
+    await open();
+    const card = `budget-card-${insertId}`;
+    expect(screen.getByTestId(`${card}-progress-start`).props.children).toBe('28 Feb 21');
+    expect(screen.getByTestId(`${card}-progress-end`).props.children).toBe('31 Mar 21');
+    expect(screen.getByTestId(`${card}-progress-fill-orange`)).toBeTruthy();
+    expect(screen.queryByTestId('add-hint')).toBeNull();
+
+    press.press(screen.getByTestId(`${card}-open`));
+    expect(fireEvent).toHaveBeenCalledWith('open_budget_clicked');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      'BudgetDetails',
+      { budgetId: insertId },
+      expect.anything(),
+    );
+  });
+
+  it("mails the current period with the list card's file name form", async () => {
+    const { insertId } = await addBudget();
+    await spend(7.2, at(2021, 3, 1));
+    await open();
+    press.press(screen.getByTestId(`budget-card-${insertId}-menu`));
+    await act(async () => {
+      press.press(screen.getByTestId(`budget-card-${insertId}-email`));
+    });
+    const [summary, rows, options] = jest.mocked(mailBudgetReport).mock.calls[0];
+    expect(summary).toMatchObject({
+      startingDate: '28 February 21 - Sun',
+      endDate: '31 March 21 - Wed',
+      spentNow: '$7.20',
+    });
+    expect(rows).toHaveLength(1);
+    expect(options).toEqual({ fromList: true });
+  });
+
+  it('deletes after OK, shows the indicator and reloads', async () => {
+    const { insertId } = await addBudget();
+    await addBudget({ name: 'Keep' });
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((b) => b.text === 'OK')?.onPress?.();
+    });
+    await open();
+    press.press(screen.getByTestId(`budget-card-${insertId}-menu`));
+    await act(async () => {
+      press.press(screen.getByTestId(`budget-card-${insertId}-delete`));
+    });
+    await act(async () => undefined);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Do you want to delete this?',
+      '',
+      expect.any(Array),
+      expect.anything(),
+    );
+    expect(screen.queryByTestId(`budget-card-${insertId}`)).toBeNull();
+    expect(screen.getByText('Keep')).toBeTruthy();
+    expect(screen.getByText('Budget deleted successfully')).toBeTruthy();
+    expect(fireEvent).toHaveBeenCalledWith('budget_deleted');
+    expect((await new ExpenseDatabase().getBudgets()).map((b) => b.name)).toEqual(['Keep']);
+  });
+});

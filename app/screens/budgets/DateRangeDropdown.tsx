@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
+import { useColors } from '../../ui/palette';
+import { ThemedText } from '../../ui/ThemedText';
+
+type Props = {
+  labels: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+};
+
+/** The period selector: the chosen period's label and a drop-down of all, oldest first. */
+export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
+  const intl = useIntl();
+  const { getColors } = useColors();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.frame}>
+      <Pressable
+        testID="period-selector"
+        accessibilityRole="button"
+        accessibilityLabel={`${intl.formatMessage({ id: 'budget.period.label' })}: ${labels[selectedIndex] ?? ''}`}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.button}
+      >
+        <ThemedText testID="period-selector-label" style={styles.label}>
+          {labels[selectedIndex]}
+        </ThemedText>
+        <DecorativeIcon name="chevron-down" size={22} color={getColors('textColor')} />
+      </Pressable>
+      {open ? (
+        <ScrollView
+          testID="period-list"
+          accessibilityRole="radiogroup"
+          style={[
+            styles.list,
+            {
+              backgroundColor: getColors('secondaryBackground'),
+              borderColor: getColors('borderColor'),
+            },
+          ]}
+          nestedScrollEnabled
+        >
+          {labels.map((label, index) => (
+            <Pressable
+              key={`${label}-${index}`}
+              testID={`period-option-${index}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: index === selectedIndex }}
+              aria-checked={index === selectedIndex}
+              onPress={() => {
+                setOpen(false);
+                onSelect(index);
+              }}
+              style={styles.option}
+            >
+              <ThemedText
+                style={[styles.optionText, index === selectedIndex && styles.optionSelected]}
+              >
+                {label}
+              </ThemedText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'flex-end', marginHorizontal: 16, marginTop: 8, zIndex: 2 },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
+  label: { fontSize: 15, fontWeight: 'bold', marginRight: 4 },
+  list: { maxHeight: 200, borderWidth: 1, borderRadius: 4, minWidth: 220 },
+  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  optionText: { fontSize: 15 },
+  optionSelected: { fontWeight: 'bold' },
+});

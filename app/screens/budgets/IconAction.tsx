@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
+import { useColors } from '../../ui/palette';
+
+type Props = {
+  icon: string;
+  /** The button's accessible name: it has no visible text. */
+  label: string;
+  onPress: () => void;
+  testID: string;
+  color?: string;
+  size?: number;
+};
+
+/** An icon-only button of the budget screens, 48 × 48, named by its label. */
+export function IconAction({ icon, label, onPress, testID, color, size = 24 }: Props) {
+  const { getColors } = useColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <DecorativeIcon name={icon} size={size} color={color ?? getColors('textColor')} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,70 @@
+// What the budget screens read and mail: a budget by id, its categories, the
+// expenses of one of its periods and that period's report.
+import type { Dayjs } from 'dayjs';
+
+import { makeBudgetSummary, mailBudgetReport } from '../../logic/reports';
+import {
+  filterByBudgetCategory,
+  prepareDateRanges,
+  processBudgets,
+  processDatabaseEntries,
+  processExpenseReport,
+  type Budget,
+  type DateRange,
+  type Entity,
+} from '../../logic/records';
+import { decimalToNumber } from '../../logic/money';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import type { EntityListRow } from '../../storage/types';
+import type { PlannedCategory } from './analysisFigures';
+import { sumAmounts } from './budgetMath';
+
+export type PeriodExpense = Entity<EntityListRow>;
+
+/** The budget's categories; an empty or damaged text is an open budget. */
+export function budgetCategoriesOf(budget: Pick<Budget, 'categories'>): PlannedCategory[] {
+  if (!budget.categories) return [];
+  try {
+    const parsed: unknown = JSON.parse(budget.categories);
+    return Array.isArray(parsed) ? (parsed as PlannedCategory[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function findBudget(id: number): Promise<Budget | undefined> {
+  const rows = await new ExpenseDatabase().getBudgets();
+  return processBudgets(rows).find((budget) => budget.id === id);
+}
+
+export const budgetPeriods = (budget: Pick<Budget, 'startDate' | 'duration'>): DateRange[] =>
+  prepareDateRanges(budget.startDate, budget.duration);
+
+/** The period's expenses that count toward the budget: [start, end), in the data service's order. */
+export async function loadPeriodExpenses(
+  budget: Pick<Budget, 'categories'>,
+  period: DateRange,
+): Promise<PeriodExpense[]> {
+  const rows = await new ExpenseDatabase().getEntities(
+    period.start.toISOString(),
+    period.end.toISOString(),
+    'expense',
+  );
+  return filterByBudgetCategory(processDatabaseEntries(rows), budgetCategoriesOf(budget));
+}
+
+/**
+ * Mails the report of one period. Its end date is the period's real end, the
+ * start of the next period, as the period selector shows it.
+ */
+export function mailPeriodReport(
+  budget: Pick<Budget, 'name' | 'amount' | 'duration'>,
+  period: { start: Dayjs; end: Dayjs },
+  expenses: readonly PeriodExpense[],
+  currency: string,
+  fromList: boolean,
+): Promise<void> {
+  const spent = decimalToNumber(sumAmounts(expenses));
+  const summary = makeBudgetSummary(budget, period.start, spent, currency, period.end);
+  return mailBudgetReport(summary, processExpenseReport(expenses, currency), { fromList });
+}

@@ -1,0 +1,162 @@
+// The budget form's whole state, changed only by named actions, and the row
+// it writes.
+import dayjs from 'dayjs';
+
+import { DefaultBudgetType } from '../../logic/localization';
+import type { Category } from '../../logic/records';
+import type { BudgetRow, NewBudget } from '../../storage/types';
+import { adjustedTotal, isValidAmount, splitDifference, ZERO, type Decimal } from './budgetMath';
+
+/**
+ * A chosen category: the record as it was chosen, or as a stored budget held
+ * it, with the planned amount typed so far. Stored objects keep every key
+ * they were read with.
+ */
+export type ChosenCategory = Partial<Category> & {
+  uniqueId?: string;
+  amount?: string;
+  error?: boolean;
+  [key: string]: unknown;
+};
+
+export type BudgetFormState = {
+  id?: number;
+  total: string;
+  name: string;
+  duration: string;
+  startDate: Date;
+  selectedItems: ChosenCategory[];
+  difference: Decimal;
+  /** The stored categories text, written back as it was while the split is untouched. */
+  storedCategories?: string;
+  categoriesTouched: boolean;
+};
+
+export type BudgetFormAction =
+  | {
+      type: 'SET_VALUES';
+      budget: Pick<BudgetRow, 'name' | 'amount' | 'duration' | 'categories' | 'startDate'> & {
+        id?: number;
+      };
+    }
+  | { type: 'SET_TOTAL'; total: string }
+  | { type: 'SET_NAME'; name: string }
+  | { type: 'SET_DURATION'; duration: string }
+  | { type: 'SET_START_DATE'; startDate: Date }
+  | { type: 'TOGGLE_CATEGORY'; category: Category }
+  | { type: 'REMOVE_CATEGORY'; index: number }
+  | { type: 'SET_CATEGORY_AMOUNT'; index: number; amount: string }
+  | { type: 'ADJUST' };
+
+export const initialBudgetForm = (now: Date = new Date()): BudgetFormState => ({
+  total: '0',
+  name: 'Your Budget',
+  duration: DefaultBudgetType.value,
+  startDate: dayjs(now).startOf('day').toDate(),
+  selectedItems: [],
+  difference: ZERO,
+  categoriesTouched: false,
+});
+
+function parseStoredCategories(text: string | null | undefined): ChosenCategory[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as ChosenCategory[]) : [];
+  } catch {
+    // A damaged text must not lock the user out of the budget: edit it as open.
+    return [];
+  }
+}
+
+/** The split changed: recompute the difference by the rule for changes other than the total. */
+const withSplit = (state: BudgetFormState, selectedItems: ChosenCategory[]): BudgetFormState => ({
+  ...state,
+  selectedItems,
+  categoriesTouched: true,
+  difference: splitDifference(state.total, selectedItems, false),
+});
+
+export function budgetFormReducer(
+  state: BudgetFormState,
+  action: BudgetFormAction,
+): BudgetFormState {
+  switch (action.type) {
+    case 'SET_VALUES': {
+      const { budget } = action;
+      const selectedItems = parseStoredCategories(budget.categories);
+      const start = dayjs(budget.startDate);
+      return {
+        ...state,
+        id: budget.id,
+        name: budget.name ?? '',
+        total: budget.amount ?? '',
+        duration: budget.duration,
+        startDate: start.isValid() ? start.toDate() : state.startDate,
+        selectedItems,
+        storedCategories: budget.categories,
+        categoriesTouched: false,
+        difference: splitDifference(budget.amount ?? '', selectedItems, false),
+      };
+    }
+    case 'SET_TOTAL':
+      return {
+        ...state,
+        total: action.total,
+        difference: splitDifference(action.total, state.selectedItems, true),
+      };
+    case 'SET_NAME':
+      return { ...state, name: action.name };
+    case 'SET_DURATION':
+      return { ...state, duration: action.duration };
+    case 'SET_START_DATE':
+      return { ...state, startDate: action.startDate };
+    case 'TOGGLE_CATEGORY': {
+      const id = action.category.uniqueId;
+      const chosen = state.selectedItems.some((item) => item.uniqueId === id);
+      return withSplit(
+        state,
+        chosen
+          ? state.selectedItems.filter((item) => item.uniqueId !== id)
+          : [...state.selectedItems, { ...action.category }],
+      );
+    }
+    case 'REMOVE_CATEGORY':
+      return withSplit(
+        state,
+        state.selectedItems.filter((_, index) => index !== action.index),
+      );
+    case 'SET_CATEGORY_AMOUNT':
+      return withSplit(
+        state,
+        state.selectedItems.map((item, index) =>
+          index === action.index
+            ? { ...item, amount: action.amount, error: !isValidAmount(action.amount) }
+            : item,
+        ),
+      );
+    case 'ADJUST': {
+      const total = adjustedTotal(state.selectedItems);
+      return {
+        ...state,
+        total,
+        difference: splitDifference(total, state.selectedItems, true),
+      };
+    }
+  }
+}
+
+/** The row to write; the categories text is the chosen list without whitespace. */
+export function budgetRowOf(state: BudgetFormState): NewBudget {
+  const categories =
+    !state.categoriesTouched && state.storedCategories
+      ? state.storedCategories
+      : JSON.stringify(state.selectedItems);
+  return {
+    name: state.name,
+    amount: state.total,
+    duration: state.duration,
+    categories,
+    startDate: state.startDate.toISOString(),
+  };
+}

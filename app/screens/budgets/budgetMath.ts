@@ -1,0 +1,241 @@
+// The figures of a budget: the split of its total over categories, a period's
+// spent, remaining, days left and per-day allowance, and the verdict. Every sum
+// and comparison the user can see as equal runs in exact decimal.
+import dayjs, { type ConfigType } from 'dayjs';
+
+import { AmountRegex, PERIOD_LABEL_FORMAT } from '../../logic/localization';
+import type { MessageKey } from '../../logic/messages/en';
+import {
+  compareDecimal,
+  currencyFractionDigits,
+  decimalToNumber,
+  decimalToText,
+  divideDecimal,
+  parseDecimal,
+  signOf,
+  subtractDecimal,
+  sumDecimals,
+  ZERO,
+  type Decimal,
+} from '../../logic/money';
+import type { DateRange } from '../../logic/records';
+
+export { ZERO };
+export type { Decimal };
+
+/** The amount rule: a positive plain decimal ("7", "12.50", "0.5"). */
+export const isValidAmount = (text: string | undefined | null): text is string =>
+  typeof text === 'string' && AmountRegex.test(text);
+
+/** A typed amount as an exact decimal, only when it follows the amount rule. */
+export const readAmount = (text: string | undefined | null): Decimal | undefined =>
+  isValidAmount(text) ? parseDecimal(text) : undefined;
+
+/**
+ * A stored total read the forgiving way ("12abc" is 12), for budgets saved
+ * before totals were checked; undefined when it does not start with a number.
+ */
+export function readStoredAmount(text: string | undefined | null): Decimal | undefined {
+  if (text === undefined || text === null) return undefined;
+  const exact = parseDecimal(text);
+  if (exact) return exact;
+  const leading = Number.parseFloat(text);
+  return Number.isFinite(leading) ? parseDecimal(leading) : undefined;
+}
+
+/** A transaction's REAL amount as the decimal the user typed (7.2 is exactly 7.2). */
+export const amountOf = (value: number): Decimal => parseDecimal(value) ?? ZERO;
+
+export const sumAmounts = (rows: readonly { amount: number }[]): Decimal =>
+  sumDecimals(rows.map((row) => amountOf(row.amount)));
+
+type HasAmount = { amount?: string | null };
+
+/** The split sum: every chosen category's amount that follows the rule; others count 0. */
+export const splitSum = (items: readonly HasAmount[]): Decimal =>
+  sumDecimals(items.map((item) => readAmount(item.amount) ?? ZERO));
+
+/**
+ * Total minus split sum. While the total itself is being typed, a total that
+ * breaks the rule gives 0 so the notice hides; a change elsewhere compares
+ * any total that reads as a number.
+ */
+export function splitDifference(
+  total: string,
+  items: readonly HasAmount[],
+  totalTyped: boolean,
+): Decimal {
+  const read = totalTyped ? readAmount(total) : readStoredAmount(total);
+  return read ? subtractDecimal(read, splitSum(items)) : ZERO;
+}
+
+/** What "Adjust" writes: the exact split sum, "0" when nothing is split. */
+export const adjustedTotal = (items: readonly HasAmount[]) => {
+  const sum = splitSum(items);
+  return signOf(sum) === 0 ? '0' : decimalToText(sum);
+};
+
+export const absoluteDecimal = (d: Decimal): Decimal =>
+  d.units < 0n ? { units: -d.units, scale: d.scale } : d;
+
+export type BudgetFormCheck =
+  'budget.category.amount.error' | 'budget.amount.error' | 'budget.split.error';
+
+/**
+ * The save checks in order; the first that fails names its snack bar text.
+ * The total and every chosen category's amount must follow the amount rule,
+ * and a split must add up to the total exactly.
+ */
+export function checkBudgetForm(
+  total: string,
+  items: readonly HasAmount[],
+): BudgetFormCheck | undefined {
+  if (items.some((item) => !isValidAmount(item.amount))) return 'budget.category.amount.error';
+  const read = readAmount(total);
+  if (!read) return 'budget.amount.error';
+  if (items.length > 0 && compareDecimal(read, splitSum(items)) !== 0) return 'budget.split.error';
+  return undefined;
+}
+
+const EPSILON_BELOW_ONE = 1 - Number.EPSILON / 2;
+
+/**
+ * spent / budgeted as a number for drawing, with the thresholds decided
+ * exactly: equal sums give exactly 1, 70 % exactly 0.7, and a ratio just
+ * over or under a threshold never rounds onto it. NaN without a positive budget.
+ */
+export function ratioOf(spent: Decimal, budgeted: Decimal | undefined): number {
+  if (!budgeted || signOf(budgeted) <= 0) return Number.NaN;
+  const full = compareDecimal(spent, budgeted);
+  if (full === 0) return 1;
+  const seventy = compareDecimal(scaleBy(spent, 10), scaleBy(budgeted, 7));
+  if (seventy === 0) return 0.7;
+  const ratio = decimalToNumber(spent) / decimalToNumber(budgeted);
+  if (full > 0) return ratio > 1 ? ratio : 1 + Number.EPSILON;
+  if (seventy > 0) return Math.min(Math.max(ratio, 0.7 + Number.EPSILON), EPSILON_BELOW_ONE);
+  return ratio < 0.7 ? ratio : 0.7 - Number.EPSILON;
+}
+
+const scaleBy = (d: Decimal, factor: number): Decimal => ({
+  units: d.units * BigInt(factor),
+  scale: d.scale,
+});
+
+export type ProgressLevel = 'green' | 'orange' | 'red';
+
+/** Above 1 red, from 0.7 up to 1 orange, below 0.7 (and not-a-number) green. */
+export const levelOf = (percentage: number): ProgressLevel =>
+  percentage > 1 ? 'red' : percentage >= 0.7 ? 'orange' : 'green';
+
+/**
+ * Calendar days left in a period counting today, or counting from the
+ * period's first day when it has not started; 0 once it has ended.
+ */
+export function daysLeftIn(period: DateRange, now: ConfigType = undefined): number {
+  const at = dayjs(now);
+  if (!at.isBefore(period.end)) return 0;
+  const from = (at.isBefore(period.start) ? period.start : at).startOf('day');
+  const lastDay = period.end.subtract(1, 'millisecond').startOf('day');
+  return Math.round(lastDay.diff(from, 'day', true)) + 1;
+}
+
+export type PeriodFigures = {
+  budgeted: Decimal | undefined;
+  spent: Decimal;
+  /** budgeted − spent; undefined when the total does not read as a number. */
+  remaining: Decimal | undefined;
+  percentage: number;
+  daysLeft: number;
+  /** remaining / days left in the currency's smallest unit; the whole rest on the last day. */
+  allowance: Decimal | undefined;
+  ended: boolean;
+};
+
+export function periodFigures(
+  budgetAmount: string,
+  spent: Decimal,
+  period: DateRange,
+  currency: string,
+  now: ConfigType = undefined,
+): PeriodFigures {
+  const budgeted = readStoredAmount(budgetAmount);
+  const remaining = budgeted ? subtractDecimal(budgeted, spent) : undefined;
+  const ended = !dayjs(now).isBefore(period.end);
+  const daysLeft = daysLeftIn(period, now);
+  const allowance =
+    remaining && daysLeft > 0
+      ? divideDecimal(remaining, daysLeft, currencyFractionDigits(currency))
+      : undefined;
+  return {
+    budgeted,
+    spent,
+    remaining,
+    percentage: ratioOf(spent, budgeted),
+    daysLeft,
+    allowance,
+    ended,
+  };
+}
+
+export type Mood = 'cheerful' | 'worried';
+
+/**
+ * Material Green 400 and the orange of the bar; Red 300 rather than 400, which
+ * falls short of 4.5:1 on the dark card.
+ */
+export const VERDICT_COLORS = { green: '#66BB6A', orange: '#EF933E', red: '#E57373' } as const;
+/** The same hues darkened for the light theme's grey card, where the bright ones are unreadable. */
+export const VERDICT_COLORS_LIGHT = {
+  green: '#1B5E20',
+  orange: '#8A4500',
+  red: '#B71C1C',
+} as const;
+
+export type Verdict = {
+  heading: MessageKey;
+  text?: MessageKey;
+  /** Filled into the text's {amount}. */
+  amount?: Decimal;
+  /** A second line: the per-day allowance or the (negative) rest. */
+  detail?: { key?: MessageKey; amount: Decimal; tone: keyof typeof VERDICT_COLORS };
+  mood?: Mood;
+};
+
+export function budgetVerdict(figures: PeriodFigures): Verdict {
+  const { remaining, ended, percentage, allowance } = figures;
+  if (ended) {
+    const heading: MessageKey = 'budget.overview';
+    if (!remaining) return { heading };
+    const sign = signOf(remaining);
+    if (sign > 0)
+      return { heading, text: 'congrats.saved.money.label', amount: remaining, mood: 'cheerful' };
+    if (sign === 0) return { heading, text: 'spent.within.limit.label', mood: 'cheerful' };
+    return { heading, text: 'overspent.label', mood: 'worried' };
+  }
+  const heading: MessageKey = 'budget.progress.label';
+  if (!remaining || Number.isNaN(percentage)) return { heading };
+  const level = levelOf(percentage);
+  if (level === 'red')
+    return {
+      heading,
+      text: 'overspent.label',
+      detail: { amount: remaining, tone: 'red' },
+      mood: 'worried',
+    };
+  const perDay = allowance ?? remaining;
+  return {
+    heading,
+    text: level === 'green' ? 'all.good.label' : 'running.out.budget.label',
+    detail: { key: 'each.day.limit.label', amount: perDay, tone: level },
+    mood: level === 'green' ? 'cheerful' : 'worried',
+  };
+}
+
+/** "May 10 - Jun 10"; with the year on both ends when the period reaches outside this year. */
+export function periodLabel(period: DateRange, now: ConfigType = undefined): string {
+  const year = dayjs(now).year();
+  const lastInstant = period.end.subtract(1, 'millisecond');
+  const withYear = period.start.year() !== year || lastInstant.year() !== year;
+  const format = withYear ? `${PERIOD_LABEL_FORMAT}, YYYY` : PERIOD_LABEL_FORMAT;
+  return `${period.start.format(format)} - ${period.end.format(format)}`;
+}

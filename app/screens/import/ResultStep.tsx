@@ -1,0 +1,43 @@
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '../../ui/ThemedText';
+import { ImportButton } from './ImportButton';
+import type { ImportResult } from './useImportFlow';
+
+type Props = { result: ImportResult; onShow: () => void; onAnother: () => void };
+
+/** What the import did, in one sentence. */
+export function ResultStep({ result, onShow, onAnother }: Props) {
+  const intl = useIntl();
+  const n = (value: number) => intl.formatNumber(value);
+  return (
+    <View testID="import-result">
+      <ThemedText testID="import-result-text" accessibilityRole="alert" style={styles.text}>
+        {intl.formatMessage(
+          { id: 'import.result' },
+          {
+            imported: n(result.imported),
+            duplicates: n(result.duplicates),
+            problems: n(result.problems),
+          },
+        )}
+      </ThemedText>
+      <ImportButton
+        testID="import-show-button"
+        primary
+        label={intl.formatMessage({ id: 'import.done.button' })}
+        onPress={onShow}
+      />
+      <ImportButton
+        testID="import-another-button"
+        label={intl.formatMessage({ id: 'import.another.button' })}
+        onPress={onAnother}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 17, fontWeight: '500', lineHeight: 24, marginVertical: 16 },
+});
