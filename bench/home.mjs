@@ -81,19 +81,45 @@ async function paintTime(page) {
   return page.evaluate(() => window.__paintedAt);
 }
 
+/** Waits until the list has drawn its later batches and the page's thread is idle. */
+const idle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 2000 }), 300),
+      ),
+  );
+
 /** One load of the month view: apply the panel's default filter, then clear it. */
 async function monthLoad(page) {
   const count = () => page.evaluate(() => performance.getEntriesByName('home-load').length);
   await page.getByTestId('filter-button').click();
   await page.getByTestId('filter-panel-apply').click();
   await page.getByTestId('filter-summary').waitFor();
+  await idle(page);
   const before = await count();
   await page.getByTestId('filter-summary-clear').click();
   await page.waitForFunction((n) => performance.getEntriesByName('home-load').length > n, before);
   return page.evaluate(() => {
-    const entries = performance.getEntriesByName('home-load');
-    return entries[entries.length - 1].duration;
+    const last = (name) => performance.getEntriesByName(name).at(-1).duration;
+    return { all: last('home-load'), query: last('home-load-query') };
   });
+}
+
+const MONTH_SQL =
+  'SELECT id, category, amount, comment, createdDate, type, coalesce(octet_length(receipt), 0) > 0 AS hasReceipt FROM DebitCredit_2 WHERE createdDate >= ? AND createdDate < ?';
+
+/** The month's statement alone through the app's queue and driver, with nothing else on the page's thread. */
+async function driverMonth(page) {
+  await idle(page);
+  return page.evaluate(async (sql) => {
+    const now = new Date();
+    const from = new Date(now.getFullYear(), now.getMonth(), 1).toISOString();
+    const to = new Date(now.getFullYear(), now.getMonth() + 1, 1).toISOString();
+    const t = performance.now();
+    await globalThis.__tillora.select(sql, [from, to]);
+    return performance.now() - t;
+  }, MONTH_SQL);
 }
 
 const { server, url } = await serve('dist/web');
@@ -117,11 +143,16 @@ try {
   await heavy.page.getByTestId('home-screen').waitFor();
   await monthLoad(heavy.page);
   const webTimes = [];
-  for (let i = 0; i < ROUNDS; i++) webTimes.push(await monthLoad(heavy.page));
+  const driverTimes = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    webTimes.push(await monthLoad(heavy.page));
+    driverTimes.push(await driverMonth(heavy.page));
+  }
   await heavy.context.close();
 
   const paint = { a: median(bigTimes), b: median(smallTimes) };
-  const web = median(webTimes);
+  const web = median(webTimes.map((t) => t.all));
+  const webQuery = median(webTimes.map((t) => t.query));
   const line = (name, ratio, target, detail) =>
     `  ${name}: ${ratio.toFixed(2)} (target <= ${target}) ${ratio <= target ? 'ok' : 'OVER'}; ${detail}`;
   console.log(
@@ -138,8 +169,9 @@ try {
         `heavy month load and grouping, Chromium over Node (${nodeFigure.rows} rows)`,
         web / nodeFigure.ms,
         4,
-        `${web.toFixed(2)} ms vs ${nodeFigure.ms.toFixed(2)} ms`,
+        `${web.toFixed(2)} ms (${webQuery.toFixed(2)} ms of it in getEntities) vs ${nodeFigure.ms.toFixed(2)} ms (${nodeFigure.queryMs.toFixed(2)} ms)`,
       ),
+      `  (the month's statement alone through the app's driver in Chromium: ${median(driverTimes).toFixed(2)} ms)`,
       '',
     ].join('\n'),
   );

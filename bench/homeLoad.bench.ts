@@ -3,7 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadRange } from '../app/screens/transactions/filterState';
 import { readHomeRows } from '../app/screens/transactions/useHomeTransactions';
+import { ExpenseDatabase } from '../app/storage/ExpenseDatabase';
 import { setDriverOpener } from '../app/storage/connection';
 import { openBetterSqlite } from '../app/storage/driver/betterSqliteDriver';
 import { getQueryByVersion } from '../app/storage/queries';
@@ -35,8 +37,17 @@ it('times the home load of a heavy month on Node', async () => {
     times.push(now() - t);
   }
   const ms = median(times);
+  // The query alone, as the browser run reports it too.
+  const { from, to } = loadRange(undefined);
+  const queryTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const t = now();
+    await new ExpenseDatabase().getEntities(from, to, '');
+    queryTimes.push(now() - t);
+  }
+  const queryMs = median(queryTimes);
   mkdirSync(RESULTS, { recursive: true });
-  writeFileSync(NODE_RESULT, JSON.stringify({ ms, rows }));
+  writeFileSync(NODE_RESULT, JSON.stringify({ ms, queryMs, rows }));
   writeFileSync(
     SEEDS,
     JSON.stringify({
@@ -47,7 +58,7 @@ it('times the home load of a heavy month on Node', async () => {
     }),
   );
   process.stdout.write(
-    `\nNode (better-sqlite3): home load of a heavy month, ${rows} rows: ${ms.toFixed(2)} ms\n\n`,
+    `\nNode (better-sqlite3): home load of a heavy month, ${rows} rows: ${ms.toFixed(2)} ms (${queryMs.toFixed(2)} ms in getEntities)\n\n`,
   );
   expect(rows).toBe(HEAVY_MONTH_ROWS);
 }, 120_000);

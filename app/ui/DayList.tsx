@@ -113,8 +113,9 @@ export function DayList({
               <TransactionCard
                 key={row.id}
                 row={row}
+                menuKey={key}
                 menuOpen={openMenus.has(key)}
-                onToggleMenu={(open) => toggleMenu(key, open)}
+                onToggleMenu={toggleMenu}
                 onExpenseDeleted={onExpenseDeleted}
               />
             );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,8 +26,10 @@ export type DayListRow = Pick<EntityRow, 'id' | 'category' | 'amount' | 'comment
 
 type Props = {
   row: DayListRow;
+  /** Names this tile's menu flag for `onToggleMenu`. */
+  menuKey: string;
   menuOpen: boolean;
-  onToggleMenu: (open: boolean) => void;
+  onToggleMenu: (menuKey: string, open: boolean) => void;
   onExpenseDeleted: () => void;
 };
 
@@ -64,7 +66,13 @@ export function confirmDelete(id: number, onDeleted: () => void): void {
  * A row whose category text cannot be read is drawn on a neutral tile with a
  * "?" badge, so the rest of the day stays readable.
  */
-export function TransactionCard({ row, menuOpen, onToggleMenu, onExpenseDeleted }: Props) {
+export const TransactionCard = memo(function TransactionCard({
+  row,
+  menuKey,
+  menuOpen,
+  onToggleMenu,
+  onExpenseDeleted,
+}: Props) {
   const intl = useIntl();
   const navigation = useNavigation() as unknown as RouteOpener;
   const { currency } = useAppContext();
@@ -125,17 +133,17 @@ export function TransactionCard({ row, menuOpen, onToggleMenu, onExpenseDeleted 
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage({ id: 'transaction.menu.label' })}
         accessibilityState={{ expanded: menuOpen }}
-        onPress={() => onToggleMenu(!menuOpen)}
+        onPress={() => onToggleMenu(menuKey, !menuOpen)}
         style={styles.menuButton}
       >
         <DecorativeIcon name={'dots-vertical'} size={24} color={getColors('textColor')} />
       </Pressable>
       {menuOpen ? (
-        <CardMenu testID={testID} onClose={() => onToggleMenu(false)} onSelect={choose} />
+        <CardMenu testID={testID} onClose={() => onToggleMenu(menuKey, false)} onSelect={choose} />
       ) : null}
     </View>
   );
-}
+});
 
 export const TILE_WIDTH = 150;
 export const TILE_MARGIN = 5;

@@ -110,7 +110,8 @@ async function renderHome(context = makeContext()) {
 
 const settled = async () => {
   await waitFor(() => expect(screen.queryByTestId('home-busy')).toBeNull());
-  await act(async () => undefined);
+  // The list draws its later cells in a batch about 50 ms after a change.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 };
 
 const comments = () =>

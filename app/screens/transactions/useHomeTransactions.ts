@@ -21,15 +21,38 @@ export type HomeTransactions = {
   isEmpty: boolean;
 };
 
-const withCategory = (row: EntityListRow): HomeRow => ({
-  ...row,
-  parsed: readCategory(row.category) ?? {},
-});
+/**
+ * Adds the read category to each row. A month repeats a handful of category
+ * texts, so each distinct text is read once; the rows get their own copies.
+ */
+function withCategories(rows: readonly EntityListRow[]): HomeRow[] {
+  const read = new Map<string, ParsedCategory>();
+  return rows.map((row) => {
+    let parsed = read.get(row.category);
+    if (!parsed) {
+      parsed = readCategory(row.category) ?? {};
+      read.set(row.category, parsed);
+    }
+    return { ...row, parsed: { ...parsed } };
+  });
+}
 
 /** Name of the user-timing measure of one home load (read by bench/home.mjs). */
 export const HOME_LOAD_MEASURE = 'home-load';
 
+/** The part of it spent in getEntities. */
+export const HOME_QUERY_MEASURE = 'home-load-query';
+
 const clock = typeof performance !== 'undefined' ? performance : undefined;
+
+function measure(name: string, start: number | undefined, end: number | undefined) {
+  if (start === undefined || end === undefined || typeof clock?.measure !== 'function') return;
+  try {
+    clock.measure(name, { start, end });
+  } catch {
+    // An engine without the options form of measure: no figure, nothing else.
+  }
+}
 
 /** Reads and groups the rows of a range, as the home screen shows them. */
 export async function readHomeRows(
@@ -38,15 +61,11 @@ export async function readHomeRows(
   const { from, to, type } = loadRange(filter);
   const started = clock?.now();
   const rows = await new ExpenseDatabase().getEntities(from, to, type);
-  const allExpenses = rows.map(withCategory);
+  const read = clock?.now();
+  const allExpenses = withCategories(rows);
   const expenses = processExpenses(allExpenses);
-  if (started !== undefined && typeof clock?.measure === 'function') {
-    try {
-      clock.measure(HOME_LOAD_MEASURE, { start: started, end: clock.now() });
-    } catch {
-      // An engine without the options form of measure: no figure, nothing else.
-    }
-  }
+  measure(HOME_QUERY_MEASURE, started, read);
+  measure(HOME_LOAD_MEASURE, started, clock?.now());
   return { expenses, allExpenses };
 }
 
