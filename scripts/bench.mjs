@@ -52,3 +52,10 @@ try {
   await browser.close();
   server.close();
 }
+
+// The home screen's figures run as a script of their own, on the same build.
+const home = spawnSync('node', ['bench/home.mjs'], {
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_SKIP_EXPORT: '1' },
+});
+if (home.status !== 0) process.exit(home.status ?? 1);
