@@ -4,8 +4,22 @@ import type { DriverOpener, SqlDriver } from './types';
 
 // The async API only: on the web it is a message round trip to the SQLite
 // worker, on devices a call into the native module.
+// In the browser every page written to its storage costs about the same,
+// whatever its size, so a new database there gets the largest page SQLite
+// allows: a transaction writes a sixteenth as many pages. The page size of a
+// database that already has tables stays as it is. The page cache is sized in
+// bytes to hold as many pages as before, or a large import would write the
+// same few big pages out again and again.
+const BROWSER_PAGE_SIZE = 65536;
+const BROWSER_CACHE_KIB = 32 * 1024;
+
 export const openExpoSqlite: DriverOpener = async (fileName) => {
   const db = await SQLite.openDatabaseAsync(fileName);
+  if (process.env.EXPO_OS === 'web') {
+    await db.execAsync(
+      `PRAGMA page_size = ${BROWSER_PAGE_SIZE}; PRAGMA cache_size = -${BROWSER_CACHE_KIB}`,
+    );
+  }
   const driver: SqlDriver = {
     all: (sql, params = []) => db.getAllAsync(sql, [...params]),
     run: async (sql, params = []) => {
