@@ -174,9 +174,16 @@ for (const theme of THEMES) {
     const copy = page.getByTestId(`budget-card-${rows[1].id}`);
     await expect(copy).toBeVisible();
 
-    await copy.getByTestId(`budget-card-${rows[1].id}-menu`).click();
+    // The list reloads as it comes back into view; open the menu once the copy's
+    // period has loaded, and again should that reload have closed it.
+    await expect(copy).toContainText('$50.00 / $300.00');
+    const deleteCopy = page.getByTestId(`budget-card-${rows[1].id}-delete`);
+    await expect(async () => {
+      await copy.getByTestId(`budget-card-${rows[1].id}-menu`).click();
+      await expect(deleteCopy).toBeVisible({ timeout: 2_000 });
+    }).toPass();
     expectDialog(page, { accept: true, message: 'Do you want to delete this?' });
-    await page.getByTestId(`budget-card-${rows[1].id}-delete`).click();
+    await deleteCopy.click();
     await waitForSaved(page, 'Budget deleted successfully');
     await expect(copy).toHaveCount(0);
     await expect(card).toBeVisible();
