@@ -16,10 +16,10 @@ import { CategoryIcon } from '../../ui/CategoryIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { openTransactionForm } from '../../ui/openTransactionForm';
 import { useColors } from '../../ui/palette';
+import { ReceiptPlaceholder } from '../../ui/ReceiptPlaceholder';
 import { Screen } from '../../ui/Screen';
 import { ThemedText } from '../../ui/ThemedText';
 import { confirmDelete } from '../../ui/TransactionCard';
-import { ReceiptMissing } from './ReceiptMissing';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 type Details = Omit<EntityRow, 'category' | 'receipt'> & {
@@ -213,7 +213,10 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
                 {entity.receipt?.data ? (
                   <ReceiptImage data={entity.receipt.data} />
                 ) : (
-                  <ReceiptMissing />
+                  <ReceiptPlaceholder
+                    testID="receipt-missing"
+                    accessibilityLabel={intl.formatMessage({ id: 'receipt.none.label' })}
+                  />
                 )}
               </View>
             </Field>
