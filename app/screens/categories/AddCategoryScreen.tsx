@@ -9,6 +9,7 @@ import { Icons } from '../../logic/localization';
 import type { MainScreenProps } from '../../navigation/types';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
+import { ErrorBar } from '../../ui/ErrorBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -17,7 +18,6 @@ import { getColorsByTheme, useColors, WHITE } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { iconButtonTarget } from '../../ui/targets';
-import { ErrorBar } from '../entry/ErrorBar';
 import {
   addCategoryReducer,
   buildCategory,

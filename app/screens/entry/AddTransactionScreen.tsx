@@ -11,6 +11,7 @@ import type { AddTransactionParams, MainScreenProps } from '../../navigation/typ
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
+import { ErrorBar } from '../../ui/ErrorBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { OptionChooser } from '../../ui/OptionChooser';
@@ -20,7 +21,6 @@ import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { iconButtonTarget } from '../../ui/targets';
 import { CategoryField } from './CategoryField';
-import { ErrorBar } from './ErrorBar';
 import { parseReceipt } from './receipt';
 import { ReceiptField } from './ReceiptField';
 import { saveTransaction, type FormMode } from './saveTransaction';
