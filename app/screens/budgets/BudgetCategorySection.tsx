@@ -7,7 +7,7 @@ import { resolveIconName } from '../../ui/iconNames';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
-import { IconAction } from './IconAction';
+import { IconAction } from '../../ui/IconAction';
 import type { ChosenCategory } from './budgetFormState';
 
 type Props = {

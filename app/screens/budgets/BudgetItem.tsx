@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
-import { IconAction } from './IconAction';
+import { IconAction } from '../../ui/IconAction';
 import {
   budgetPeriods,
   loadPeriodExpenses,

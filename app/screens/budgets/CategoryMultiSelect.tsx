@@ -9,7 +9,7 @@ import { FormTextField } from '../../ui/FormTextField';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
-import { IconAction } from './IconAction';
+import { IconAction } from '../../ui/IconAction';
 
 type Props = {
   visible: boolean;

@@ -22,7 +22,7 @@ import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { ThemedText } from '../../ui/ThemedText';
-import { IconAction } from './IconAction';
+import { IconAction } from '../../ui/IconAction';
 import { BudgetCategorySection } from './BudgetCategorySection';
 import { budgetFormReducer, budgetRowOf, initialBudgetForm } from './budgetFormState';
 import { absoluteDecimal, checkBudgetForm } from './budgetMath';

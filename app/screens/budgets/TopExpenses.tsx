@@ -1,14 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../AppContext';
 import { addAlpha } from '../../ui/addAlpha';
 import { useColors } from '../../ui/palette';
-import { RingCentre } from '../../ui/RingCentre';
-import { RingChart, type RingSlice } from '../../ui/RingChart';
-import { ThemedText } from '../../ui/ThemedText';
-import { AnalysisCard, FadeInOnce } from './AnalysisCard';
+import type { RingSlice } from '../../ui/RingChart';
+import { AnalysisRing } from './AnalysisRing';
 import { topExpenses, type AnalysedExpense } from './analysisFigures';
 import { getCurrencyValue } from './getCurrencyValue';
 
@@ -36,38 +33,14 @@ export function TopExpenses({ expenditures, isLoading }: Props) {
   }));
 
   return (
-    <AnalysisCard
+    <AnalysisRing
       testID="top-expenses"
+      fadeTestID="top-expenses-fade"
+      ringTestID="top-expenses-ring"
       title={intl.formatMessage({ id: 'top.expense.label' })}
-      busy={isLoading}
-    >
-      {ordered.length === 0 ? (
-        <ThemedText style={styles.empty}>
-          {intl.formatMessage({ id: 'didnt.spend.on.anything' })}
-        </ThemedText>
-      ) : (
-        <FadeInOnce testID="top-expenses-fade" ready={!isLoading} durationMs={500}>
-          <RingChart
-            testID="top-expenses-ring"
-            slices={slices}
-            radius={90}
-            innerRadius={70}
-            height={230}
-            centre={
-              selected ? (
-                <RingCentre
-                  category={selected.parsed}
-                  amountText={getCurrencyValue(selected.amount, currency)}
-                />
-              ) : undefined
-            }
-          />
-        </FadeInOnce>
-      )}
-    </AnalysisCard>
+      isLoading={isLoading}
+      slices={slices}
+      selected={selected && { category: selected.parsed, amount: selected.amount }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginVertical: 12 },
-});

@@ -1,15 +1,12 @@
 import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../AppContext';
 import { decimalToNumber } from '../../logic/money';
 import { addAlpha } from '../../ui/addAlpha';
 import { useColors } from '../../ui/palette';
-import { RingCentre } from '../../ui/RingCentre';
-import { RingChart, type RingSlice } from '../../ui/RingChart';
-import { ThemedText } from '../../ui/ThemedText';
-import { AnalysisCard, FadeInOnce } from './AnalysisCard';
+import type { RingSlice } from '../../ui/RingChart';
+import { AnalysisRing } from './AnalysisRing';
 import {
   topSpendingCategories,
   type AnalysedExpense,
@@ -54,38 +51,14 @@ export function TopSpendingCategories({ expenditures, categories, isLoading }: P
   });
 
   return (
-    <AnalysisCard
+    <AnalysisRing
       testID="top-spending-categories"
+      fadeTestID="top-spending-fade"
+      ringTestID="top-spending-ring"
       title={intl.formatMessage({ id: 'top.spending.categories' })}
-      busy={isLoading}
-    >
-      {slices.length === 0 ? (
-        <ThemedText style={styles.empty}>
-          {intl.formatMessage({ id: 'didnt.spend.on.anything' })}
-        </ThemedText>
-      ) : (
-        <FadeInOnce testID="top-spending-fade" ready={!isLoading} durationMs={500}>
-          <RingChart
-            testID="top-spending-ring"
-            slices={ringSlices}
-            radius={90}
-            innerRadius={70}
-            height={230}
-            centre={
-              selected ? (
-                <RingCentre
-                  category={selected.category}
-                  amountText={getCurrencyValue(selected.total, currency)}
-                />
-              ) : undefined
-            }
-          />
-        </FadeInOnce>
-      )}
-    </AnalysisCard>
+      isLoading={isLoading}
+      slices={ringSlices}
+      selected={selected && { category: selected.category, amount: selected.total }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginVertical: 12 },
-});

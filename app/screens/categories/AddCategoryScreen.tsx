@@ -2,22 +2,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { fireEvent, setCurrentScreen } from '../../events';
 import { Icons } from '../../logic/localization';
 import type { MainScreenProps } from '../../navigation/types';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
+import { ErrorBar } from '../../ui/ErrorBar';
 import { FormTextField } from '../../ui/FormTextField';
-import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { resolveIconName } from '../../ui/iconNames';
 import { getColorsByTheme, useColors, WHITE } from '../../ui/palette';
+import { SaveButton } from '../../ui/SaveButton';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
-import { iconButtonTarget } from '../../ui/targets';
-import { ErrorBar } from '../entry/ErrorBar';
 import {
   addCategoryReducer,
   buildCategory,
@@ -84,18 +83,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
       <HeaderBar
         left={<BackButton navigation={navigation} />}
         title={intl.formatMessage({ id: 'add.category.label' })}
-        right={
-          <IconButton
-            style={iconButtonTarget}
-            testID="save-category"
-            icon={decorativeIcon('check')}
-            iconColor={getColors('textColor')}
-            accessibilityLabel={intl.formatMessage({ id: 'save.text' })}
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={() => void save()}
-          />
-        }
+        right={<SaveButton testID="save-category" busy={busy} onPress={() => void save()} />}
       />
       <View style={styles.nameRow}>
         <View

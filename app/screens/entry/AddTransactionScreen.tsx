@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, ScrollView, StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { fireEvent, setCurrentScreen } from '../../events';
 import { processCategories, type ParsedCategory } from '../../logic/records';
@@ -11,16 +10,14 @@ import type { AddTransactionParams, MainScreenProps } from '../../navigation/typ
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
+import { ErrorBar } from '../../ui/ErrorBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { OptionChooser } from '../../ui/OptionChooser';
-import { decorativeIcon } from '../../ui/DecorativeIcon';
-import { useColors } from '../../ui/palette';
+import { SaveButton } from '../../ui/SaveButton';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
-import { iconButtonTarget } from '../../ui/targets';
 import { CategoryField } from './CategoryField';
-import { ErrorBar } from './ErrorBar';
 import { parseReceipt } from './receipt';
 import { ReceiptField } from './ReceiptField';
 import { saveTransaction, type FormMode } from './saveTransaction';
@@ -60,7 +57,6 @@ function categoryOf(text: string | null | undefined): FormCategory | undefined {
 /** Adds a transaction, changes one (by id) or records last month's balance as income. */
 export function AddTransactionScreen({ navigation, route }: MainScreenProps<'AddTransaction'>) {
   const intl = useIntl();
-  const { getColors } = useColors();
   // The mode is fixed when the form opens.
   const [mode] = useState(() => modeOf(route.params));
   const [state, dispatch] = useReducer(transactionFormReducer, undefined, () => initialFormState());
@@ -188,18 +184,7 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
       <HeaderBar
         left={<BackButton navigation={navigation} />}
         title={title}
-        right={
-          <IconButton
-            style={iconButtonTarget}
-            testID="save-transaction"
-            icon={decorativeIcon('check')}
-            iconColor={getColors('textColor')}
-            accessibilityLabel={intl.formatMessage({ id: 'save.text' })}
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={() => void save()}
-          />
-        }
+        right={<SaveButton testID="save-transaction" busy={busy} onPress={() => void save()} />}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <OptionChooser

@@ -6,10 +6,10 @@ import { fireEvent } from '../../events';
 import { pickImage } from '../../platform/images';
 import { decorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
+import { ReceiptPlaceholder } from '../../ui/ReceiptPlaceholder';
 import { iconButtonTarget } from '../../ui/targets';
 import { ThemedText } from '../../ui/ThemedText';
 import { receiptFromImage, type Receipt } from './receipt';
-import { ReceiptPlaceholder } from './ReceiptPlaceholder';
 
 type Props = {
   receipt: Receipt | null;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fireEvent, setCurrentScreen } from '../../events';
 import { getCurrency } from '../../language';
@@ -14,13 +14,13 @@ import type { EntityRow } from '../../storage/types';
 import { BackButton } from '../../ui/BackButton';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { IconAction } from '../../ui/IconAction';
 import { openTransactionForm } from '../../ui/openTransactionForm';
 import { useColors } from '../../ui/palette';
+import { ReceiptPlaceholder } from '../../ui/ReceiptPlaceholder';
 import { Screen } from '../../ui/Screen';
 import { ThemedText } from '../../ui/ThemedText';
 import { confirmDelete } from '../../ui/TransactionCard';
-import { ReceiptMissing } from './ReceiptMissing';
-import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 type Details = Omit<EntityRow, 'category' | 'receipt'> & {
   category: ParsedCategory | undefined;
@@ -136,17 +136,7 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
   };
 
   const iconButton = (icon: string, label: string, onPress: () => void, testID: string) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !entity }}
-      disabled={!entity}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <DecorativeIcon name={icon} size={24} color={getColors('textColor')} />
-    </Pressable>
+    <IconAction testID={testID} icon={icon} label={label} disabled={!entity} onPress={onPress} />
   );
 
   const colour = validColour(entity?.category?.color);
@@ -213,7 +203,10 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
                 {entity.receipt?.data ? (
                   <ReceiptImage data={entity.receipt.data} />
                 ) : (
-                  <ReceiptMissing />
+                  <ReceiptPlaceholder
+                    testID="receipt-missing"
+                    accessibilityLabel={intl.formatMessage({ id: 'receipt.none.label' })}
+                  />
                 )}
               </View>
             </Field>
@@ -226,7 +219,6 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { marginBottom: 16 },
   label: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
   value: { borderWidth: 2, borderRadius: 8, padding: 12, minHeight: 48, justifyContent: 'center' },

@@ -1,12 +1,12 @@
 import { useImperativeHandle, useReducer, type Ref } from 'react';
 import { useIntl } from 'react-intl';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fireEvent } from '../../events';
 import { DateField } from '../../ui/DateField';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { IconAction } from '../../ui/IconAction';
 import { OptionChooser, type ChooserOption } from '../../ui/OptionChooser';
-import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import {
   defaultFilterState,
@@ -14,7 +14,6 @@ import {
   toTransactionFilter,
   type TransactionFilter,
 } from './filterState';
-import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 /** What the filter summary may call on the panel. */
 export type FilterPanelHandle = { onClearFilter: () => void };
@@ -25,31 +24,6 @@ type Props = {
   onCloseFilter: () => void;
   ref?: Ref<FilterPanelHandle>;
 };
-
-function HeaderIcon({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { getColors } = useColors();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <DecorativeIcon name={icon} size={24} color={getColors('textColor')} />
-    </Pressable>
-  );
-}
 
 /**
  * The full-screen sheet that picks a date range and a type. It keeps its own
@@ -92,7 +66,7 @@ export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Prop
       <Screen testID="filter-panel">
         <HeaderBar
           left={
-            <HeaderIcon
+            <IconAction
               testID="filter-panel-back"
               icon="arrow-left"
               label={intl.formatMessage({ id: 'close.label' })}
@@ -101,7 +75,7 @@ export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Prop
           }
           title={intl.formatMessage({ id: 'select.filter.text' })}
           right={
-            <HeaderIcon
+            <IconAction
               testID="filter-panel-apply"
               icon="check"
               label={intl.formatMessage({ id: 'apply.filter.label' })}
@@ -146,5 +120,4 @@ export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Prop
 const styles = StyleSheet.create({
   body: { padding: 16 },
   gap: { height: 20 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

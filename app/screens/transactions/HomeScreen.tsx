@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fireEvent, setCurrentScreen } from '../../events';
 import { getCurrency } from '../../language';
@@ -10,9 +10,9 @@ import type { MainScreenProps } from '../../navigation/types';
 import { AddButton } from '../../ui/AddButton';
 import { DayList } from '../../ui/DayList';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { IconAction } from '../../ui/IconAction';
 import { MenuButton } from '../../ui/MenuButton';
 import { OverflowMenu } from '../../ui/OverflowMenu';
-import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { ThemedText } from '../../ui/ThemedText';
 import { CarryOverOffer } from './CarryOverOffer';
@@ -22,7 +22,6 @@ import type { TransactionFilter } from './filterState';
 import { HomeCards } from './HomeCards';
 import { triggerRateNow } from './ratingPrompt';
 import { useHomeTransactions } from './useHomeTransactions';
-import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 /** Material red 800: the busy indicator of the list. */
 const BUSY_COLOR = '#c62828';
@@ -35,7 +34,6 @@ const BUSY_COLOR = '#c62828';
  */
 export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const intl = useIntl();
-  const { getColors } = useColors();
   const { expenses, allExpenses, isLoading, isEmpty, getEntities } = useHomeTransactions();
   const [filter, setFilter] = useState<TransactionFilter | undefined>(undefined);
   const [showFilterModal, setShowFilterModal] = useState(false);
@@ -127,15 +125,12 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
         title={intl.formatMessage({ id: 'manage.expenses.title' })}
         right={
           <>
-            <Pressable
+            <IconAction
               testID="filter-button"
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage({ id: 'filter.open.label' })}
+              icon="filter"
+              label={intl.formatMessage({ id: 'filter.open.label' })}
               onPress={openFilterModal}
-              style={styles.iconButton}
-            >
-              <DecorativeIcon name={'filter'} size={24} color={getColors('textColor')} />
-            </Pressable>
+            />
             <OverflowMenu onEmail={emailCSV} />
           </>
         }
@@ -159,7 +154,6 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   busy: { marginVertical: 24 },
   empty: { textAlign: 'center', fontSize: 16, marginTop: 40, marginHorizontal: 20 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { DecorativeIcon } from '../../ui/DecorativeIcon';
-import { useColors } from '../../ui/palette';
+import { DecorativeIcon } from './DecorativeIcon';
+import { useColors } from './palette';
 
 type Props = {
   icon: string;
@@ -11,16 +11,20 @@ type Props = {
   testID: string;
   color?: string;
   size?: number;
+  /** Given where the action needs something still loading; then it says whether it can act. */
+  disabled?: boolean;
 };
 
-/** An icon-only button of the budget screens, 48 × 48, named by its label. */
-export function IconAction({ icon, label, onPress, testID, color, size = 24 }: Props) {
+/** An icon-only button, 48 × 48, named by its label. */
+export function IconAction({ icon, label, onPress, testID, color, size = 24, disabled }: Props) {
   const { getColors } = useColors();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -2,8 +2,8 @@ import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useColors, WHITE } from '../../ui/palette';
-import { ThemedText } from '../../ui/ThemedText';
+import { useColors, WHITE } from './palette';
+import { ThemedText } from './ThemedText';
 
 type Props = { visible: boolean; text: string; onDismiss: () => void; testID?: string };
 

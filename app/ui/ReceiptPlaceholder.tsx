@@ -1,17 +1,32 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useColors } from '../../ui/palette';
-import { ThemedText } from '../../ui/ThemedText';
+import { useColors } from './palette';
+import { ThemedText } from './ThemedText';
 
-type Props = { label?: string };
+type Props = {
+  /** Drawn under the picture where it invites an upload. */
+  label?: string;
+  /** Without a visible label the picture alone tells there is no receipt, so it needs a name. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
 
 /** A framed landscape with an upward arrow at its lower right: where a receipt goes. */
-export function ReceiptPlaceholder({ label }: Props) {
+export function ReceiptPlaceholder({
+  label,
+  accessibilityLabel,
+  testID = 'receipt-placeholder',
+}: Props) {
   const { getColors } = useColors();
   const color = getColors('textColor');
   return (
-    <View style={styles.box} testID="receipt-placeholder">
+    <View
+      style={styles.box}
+      testID={testID}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Svg width={50} height={50} viewBox="0 0 50 50" accessibilityElementsHidden>
         <Rect
           x={3}
