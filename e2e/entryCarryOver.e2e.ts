@@ -3,35 +3,20 @@
 // carry-over category, the month key holds the year, and the offer is gone.
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, presetPreferences, readPreference, select } from './helpers';
-import { RENT, SALARY, seedTransactions } from './pages/charts';
+import { readPreference, select } from './helpers';
+import { seedLastMonthBalance } from './pages/charts';
 import { saveAndReturnHome } from './pages/entry';
 import { shot } from './pages/shell';
 
 for (const theme of ['dark', 'light'] as const) {
   test(`carry-over of last month's balance (${theme} theme)`, async ({ page }) => {
     // The second of next month, so last month is this one.
-    const now = new Date();
+    const now = await seedLastMonthBalance(page, {
+      day: 2,
+      rent: 399.5,
+      preferences: { '@isIntroDone': '1', '@theme': theme },
+    });
     const lastMonth = new Date(now.getFullYear(), now.getMonth(), 1);
-    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth() + 1, 2, 10));
-    await presetPreferences(page, { '@isIntroDone': '1', '@theme': theme });
-    await openApp(page);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await seedTransactions(page, [
-      {
-        amount: 1000,
-        when: new Date(now.getFullYear(), now.getMonth(), 2),
-        type: 'income',
-        category: SALARY,
-      },
-      {
-        amount: 399.5,
-        when: new Date(now.getFullYear(), now.getMonth(), 5),
-        type: 'expense',
-        category: RENT,
-      },
-    ]);
-    await page.reload();
     await page.getByTestId('carry-over-create').click();
 
     const form = page.getByTestId('add-transaction-screen');

@@ -2,9 +2,7 @@ import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, readPreference, skipIntro } from './helpers';
 import {
-  seedTransactions,
-  SALARY,
-  RENT,
+  seedLastMonthBalance,
   carouselOffset,
   carouselWidth,
   swipeCarouselTo,
@@ -62,27 +60,7 @@ test('the home cards move by themselves, and the theme card switches the app', a
 
 test('the carry-over offer early in the month', async ({ page }) => {
   // The third of next month, so last month is this one.
-  const now = new Date();
-  const third = new Date(now.getFullYear(), now.getMonth() + 1, 3, 10);
-  await page.clock.setFixedTime(third);
-  await skipIntro(page);
-  await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await seedTransactions(page, [
-    {
-      amount: 1000,
-      when: new Date(now.getFullYear(), now.getMonth(), 2),
-      type: 'income',
-      category: SALARY,
-    },
-    {
-      amount: 400,
-      when: new Date(now.getFullYear(), now.getMonth(), 5),
-      type: 'expense',
-      category: RENT,
-    },
-  ]);
-  await page.reload();
+  await seedLastMonthBalance(page, { day: 3, rent: 400, preferences: { '@isIntroDone': '1' } });
   const offer = page.getByTestId('carry-over-offer');
   await expect(offer).toBeVisible();
   await expect(offer).toContainText('$600.00');

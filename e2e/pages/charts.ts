@@ -1,6 +1,7 @@
 // Page helpers for the dashboard: seeding transactions and opening the screen.
 import { expect, type Page } from '@playwright/test';
 
+import { openApp, presetPreferences } from '../helpers';
 import { openDrawer } from './shell';
 
 export type SeedRow = {
@@ -132,4 +133,36 @@ export async function swipeCarouselTo(page: Page, index: number) {
   await scroller.evaluate((el, i) => {
     if (el) el.scrollLeft = i * el.clientWidth;
   }, index);
+}
+
+/**
+ * Sets the page's clock to `day` of next month, so that the month of today is
+ * "last month", and stores 1,000 of salary and `rent` of rent in it; the home
+ * screen is then reloaded with the carry-over offer of their balance.
+ */
+export async function seedLastMonthBalance(
+  page: Page,
+  { day, rent, preferences }: { day: number; rent: number; preferences: Record<string, string> },
+) {
+  const now = new Date();
+  await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth() + 1, day, 10));
+  await presetPreferences(page, preferences);
+  await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await seedTransactions(page, [
+    {
+      amount: 1000,
+      when: new Date(now.getFullYear(), now.getMonth(), 2),
+      type: 'income',
+      category: SALARY,
+    },
+    {
+      amount: rent,
+      when: new Date(now.getFullYear(), now.getMonth(), 5),
+      type: 'expense',
+      category: RENT,
+    },
+  ]);
+  await page.reload();
+  return now;
 }
