@@ -51,7 +51,7 @@ async function backupText(switchTo: SwitchTo, db: SqlDriver) {
   return writeBackupText(await makeBackupDocument(), pauseForUi);
 }
 
-/** Reading and checking the text, then the replace: what follows "Replace". */
+/** A restore once the file is chosen: reading and checking the text, then the replace. */
 async function restore(switchTo: SwitchTo, db: SqlDriver, text: string) {
   switchTo(db);
   const read = await readBackupText(text, pauseForUi);

@@ -5,7 +5,13 @@
 // browser profile whose HTTP cache was filled by one earlier visit, as a
 // returning user's is; the kinds alternate so that machine load is shared.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const ROUNDS = Number(process.env.COLD_START_ROUNDS ?? 9);
@@ -95,6 +101,36 @@ const kinds = {
   },
 };
 
+const launch = (profile) =>
+  chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    viewport: { width: 390, height: 844 },
+  });
+
+/**
+ * One measurement in a profile on disk, as a user's browser keeps it: a first
+ * visit fills it, a second lets the browser keep the scripts' compiled code,
+ * then the browser is started afresh and the page opened once more.
+ */
+async function inFreshProfile(kind, urls) {
+  const profile = mkdtempSync(join(tmpdir(), 'tillora-cold-start-'));
+  try {
+    let context = await launch(profile);
+    const url = await kind.prepare(context, urls);
+    await measure(context, url, kind.selector);
+    await context.close();
+    context = await launch(profile);
+    try {
+      return await measure(context, url, kind.selector);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -102,7 +138,7 @@ const median = (values) => {
 };
 
 /** Builds the bare page, serves both builds and prints the medians and ratios. */
-export async function runColdStart(browser, appDir) {
+export async function runColdStart(appDir) {
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/bare', '--clear'],
@@ -120,13 +156,7 @@ export async function runColdStart(browser, appDir) {
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const [name, kind] of Object.entries(kinds)) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        try {
-          const url = await kind.prepare(context, urls);
-          times[name].push(await measure(context, url, kind.selector));
-        } finally {
-          await context.close();
-        }
+        times[name].push(await inFreshProfile(kind, urls));
       }
     }
   } finally {

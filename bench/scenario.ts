@@ -194,7 +194,7 @@ async function runScenarios(
   });
 
   for (const db of [small, large, receipts]) await db.close();
-  figures.push(...(await runBackupBenchmarks(open, now, switchTo, Math.min(rounds, 3))));
+  figures.push(...(await runBackupBenchmarks(open, now, switchTo, Math.min(rounds, 5))));
   return figures;
 }
 

@@ -2,7 +2,9 @@
 // (expo-sqlite in Chromium, through a build with the debug hooks): month loads,
 // backup and import, the dashboard, and the cold start.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -30,8 +32,16 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const { server, url } = await serve('dist/web');
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+// The in-page benchmarks write to the browser's storage, so they run in a
+// profile on disk, as a user's browser keeps it: a private context keeps that
+// storage in memory, where every write costs many times more.
+const profile = mkdtempSync(join(tmpdir(), 'tillora-bench-'));
+const onDisk = await chromium.launchPersistentContext(profile, {
+  executablePath,
+  args: CHROMIUM_ARGS,
+});
 try {
-  const page = await browser.newPage();
+  const page = await onDisk.newPage();
   await page.goto(url);
   await page.waitForFunction(() => '__tillora' in globalThis);
   // Let the app finish its own start-up before the benchmark takes the connection.
@@ -45,11 +55,13 @@ try {
     : undefined;
   const importReport = await page.evaluate((ms) => globalThis.__tillora.benchImport(ms), nodeTotal);
   console.log(`\n${importReport}\n`);
-  await page.close();
+  await onDisk.close();
   console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
-  console.log(`${await runColdStart(browser, 'dist/web')}\n`);
+  console.log(`${await runColdStart('dist/web')}\n`);
 } finally {
+  await onDisk.close();
   await browser.close();
+  rmSync(profile, { recursive: true, force: true });
   server.close();
 }
 

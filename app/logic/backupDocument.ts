@@ -7,6 +7,7 @@ import type { StoredTables } from '../storage/backupStore';
 import { stamp } from './csv';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
 import type { MessageKey } from './messages/en';
+import { yieldToUi } from './yieldToUi';
 
 export const BACKUP_FORMAT = 'tillora-backup';
 export const BACKUP_VERSION = 1;
@@ -48,7 +49,7 @@ export type ReadResult =
 
 /** Hands the thread back between slices of a big file, so the screen keeps drawing. */
 export type Pause = () => Promise<void>;
-export const pauseForUi: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const pauseForUi: Pause = yieldToUi;
 
 // A slice of work between pauses: so many rows, or so much text (receipts
 // are hundreds of kilobytes each), whichever comes first.

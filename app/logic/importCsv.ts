@@ -11,6 +11,7 @@ import {
   type DateFormat,
   type DecimalMark,
 } from './importValues';
+import { yieldToUi } from './yieldToUi';
 
 export type CsvDelimiter = ',' | ';' | '\t';
 const DELIMITERS: CsvDelimiter[] = [',', ';', '\t'];
@@ -42,8 +43,6 @@ type StreamConfig = {
   complete: () => void;
   error: (error: Error) => void;
 };
-
-const yieldToUi = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A text file holds no NUL characters and few undecodable bytes (which a

@@ -5,6 +5,7 @@ import type { TransactionType } from '../storage/types';
 import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
 import { parseAmountText, parseDateText, type DateFormat } from './importValues';
 import type { Category } from './records';
+import { yieldToUi } from './yieldToUi';
 
 export type ProblemReason =
   | 'tooFewCells'
@@ -242,8 +243,6 @@ export type PlanOptions = {
   batch?: number;
   random?: () => number;
 };
-
-const yieldToUi = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Every row of the file read with the mapping. Rows with a problem are left
