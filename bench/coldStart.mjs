@@ -9,9 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { openOnDisk } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const ROUNDS = Number(process.env.COLD_START_ROUNDS ?? 9);
@@ -101,12 +99,7 @@ const kinds = {
   },
 };
 
-const launch = (profile) =>
-  chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-    viewport: { width: 390, height: 844 },
-  });
+const launch = (profile) => openOnDisk({ viewport: { width: 390, height: 844 } }, profile);
 
 /**
  * One measurement in a profile on disk, as a user's browser keeps it: a first

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, openOnDisk } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const DIST = 'dist/web';
@@ -57,8 +57,8 @@ const CARDS = [
 ];
 
 /** Milliseconds from the drawer's Charts entry to five cards that are done loading. */
-async function dashboardPaint(browser, url, months) {
-  const context = await browser.newContext();
+async function dashboardPaint(url, months) {
+  const context = await openOnDisk();
   const page = await context.newPage();
   try {
     await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
@@ -126,8 +126,8 @@ export async function runDashboardBench(browser, appDir = DIST) {
     const ratios = [];
     const detail = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const small = await dashboardPaint(browser, url, 1);
-      const large = await dashboardPaint(browser, url, 36);
+      const small = await dashboardPaint(url, 1);
+      const large = await dashboardPaint(url, 36);
       ratios.push(large / small);
       detail.push(`${Math.round(large)}/${Math.round(small)} ms`);
     }

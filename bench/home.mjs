@@ -9,9 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { findChromium, openOnDisk } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const ROUNDS = Number(process.env.HOME_BENCH_ROUNDS ?? 9);
@@ -58,8 +56,8 @@ function paintProbe() {
 }
 
 /** A fresh profile (its own database) at home with `rows` written into it. */
-async function homeWith(browser, url, rows) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function homeWith(url, rows) {
+  const context = await openOnDisk({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
   await page.goto(url);
@@ -123,10 +121,9 @@ async function driverMonth(page) {
 }
 
 const { server, url } = await serve('dist/web');
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
-  const big = await homeWith(browser, url, seeds.thousand);
-  const small = await homeWith(browser, url, seeds.ten);
+  const big = await homeWith(url, seeds.thousand);
+  const small = await homeWith(url, seeds.ten);
   await paintTime(big.page);
   await paintTime(small.page);
   const bigTimes = [];
@@ -138,7 +135,7 @@ try {
   await big.context.close();
   await small.context.close();
 
-  const heavy = await homeWith(browser, url, seeds.heavy);
+  const heavy = await homeWith(url, seeds.heavy);
   await heavy.page.reload();
   await heavy.page.getByTestId('home-screen').waitFor();
   await monthLoad(heavy.page);
@@ -176,6 +173,5 @@ try {
     ].join('\n'),
   );
 } finally {
-  await browser.close();
   server.close();
 }

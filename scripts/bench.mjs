@@ -2,15 +2,13 @@
 // (expo-sqlite in Chromium, through a build with the debug hooks): month loads,
 // backup and import, the dashboard, and the cold start.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 import { runColdStart } from '../bench/coldStart.mjs';
 import { runDashboardBench } from '../bench/dashboard.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, openOnDisk } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const node = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
@@ -32,14 +30,8 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const { server, url } = await serve('dist/web');
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-// The in-page benchmarks write to the browser's storage, so they run in a
-// profile on disk, as a user's browser keeps it: a private context keeps that
-// storage in memory, where every write costs many times more.
-const profile = mkdtempSync(join(tmpdir(), 'tillora-bench-'));
-const onDisk = await chromium.launchPersistentContext(profile, {
-  executablePath,
-  args: CHROMIUM_ARGS,
-});
+// The in-page benchmarks write to the browser's storage, so on a profile on disk.
+const onDisk = await openOnDisk();
 try {
   const page = await onDisk.newPage();
   await page.goto(url);
@@ -61,7 +53,6 @@ try {
 } finally {
   await onDisk.close();
   await browser.close();
-  rmSync(profile, { recursive: true, force: true });
   server.close();
 }
 
