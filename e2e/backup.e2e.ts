@@ -1,8 +1,7 @@
-// Backup and restore in the browser: data and choices made in one profile are
-// backed up to a downloaded file, a fresh profile (no database, no
-// preferences) restores it, and every row and choice is back. The screens to
-// enter transactions, categories and budgets are not in this build yet, so
-// the rows are written through the journey hooks.
+// Backup and restore in the browser: data entered through the app's own forms
+// and choices made in one profile are backed up to a downloaded file, a fresh
+// profile (no database, no preferences) restores it, and every row and choice
+// is back.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Dialog, Page } from '@playwright/test';
@@ -17,18 +16,28 @@ import {
   openSettings,
   tableDump,
   whatTheUserSees,
-  write,
 } from './pages/backup';
+import {
+  amountField,
+  chooseCategories,
+  openBudgetForm,
+  openBudgetList,
+  waitForSaved,
+} from './pages/budgets';
+import { pickDate } from './pages/dateField';
+import {
+  addCategory,
+  attachReceipt,
+  chooseCategory,
+  openNewTransaction,
+  RECEIPT_PNG,
+  saveAndReturnHome,
+} from './pages/entry';
 import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, openDrawer, shot } from './pages/shell';
 
-// A 1×1 PNG, as the receipt picker stores one.
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const RECEIPT = JSON.stringify({
-  uri: 'blob:receipt-1',
-  data: `data:image/png;base64,${PNG}`,
-  type: 'image/png',
-});
+const CAFÉ = 'Café "Zum Löwen" ☕';
+const LONG_COMMENT = 'x'.repeat(10_000);
+
 const categoryText = (label: string, uniqueId: string, id: number) =>
   JSON.stringify({
     label,
@@ -40,51 +49,71 @@ const categoryText = (label: string, uniqueId: string, id: number) =>
     id,
   });
 
+/**
+ * From home, through the forms: a category, an expense in it with a receipt,
+ * an income, an expense of an earlier month with a long comment, and a budget
+ * for the category. Ends at home.
+ */
 async function enterData(page: Page) {
-  const café = 'Café "Zum Löwen" ☕';
-  await write(
+  await addCategory(page, CAFÉ, 'bowl');
+  const [café] = await select(page, 'SELECT uniqueId FROM Categories WHERE name = ?', [CAFÉ]);
+  const uniqueId = String(café.uniqueId);
+
+  let form = await openNewTransaction(page);
+  await form.getByTestId('amount-field').fill('4.2');
+  await form.getByTestId('comment-field').fill('Flat white 🥛');
+  await chooseCategory(page, CAFÉ);
+  await attachReceipt(page, RECEIPT_PNG);
+  await expect(form.getByTestId('receipt-image')).toBeVisible();
+  await saveAndReturnHome(page);
+
+  form = await openNewTransaction(page);
+  await form.getByTestId('type-chooser-option-income').click();
+  await form.getByTestId('amount-field').fill('2500');
+  await chooseCategory(page, 'Salary');
+  await saveAndReturnHome(page);
+
+  // Mid last month is an earlier month on any day; its loss offers no carry-over.
+  const now = new Date();
+  form = await openNewTransaction(page);
+  await form.getByTestId('amount-field').fill('12.5');
+  await form.getByTestId('comment-field').fill(LONG_COMMENT);
+  await chooseCategory(page, CAFÉ);
+  await pickDate(page, 'date-field', new Date(now.getFullYear(), now.getMonth() - 1, 15));
+  await saveAndReturnHome(page);
+
+  await openBudgetList(page);
+  const budget = await openBudgetForm(page);
+  await budget.getByTestId('budget-amount-input').fill('50');
+  await budget.getByTestId('budget-name-input').fill('Coffee');
+  const sheet = await chooseCategories(page, [uniqueId]);
+  await sheet.getByTestId('category-sheet-done').click();
+  await expect(sheet).toHaveCount(0);
+  await amountField(page, uniqueId).fill('50');
+  await budget.getByTestId('save-budget-button').click();
+  await waitForSaved(page, 'Created budget successfully');
+  await openDrawer(page, page.getByTestId('budget-list-screen'));
+  await page.getByTestId('drawer-entry-Home').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
+
+  // The forms stored every text whole: quotes, emoji and all 10,000 characters.
+  const rows = await select(
     page,
-    'INSERT INTO Categories (name, iconName, uniqueId, color, favourite) VALUES (?, ?, ?, ?, ?)',
-    [café, 'coffee', 'coffee-2020-05-01T05:00:00.000Z', '#aa00ff', '0'],
+    'SELECT amount, type, comment, category FROM DebitCredit_2 ORDER BY id',
   );
-  const insert =
-    'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)';
-  const cafeCategory = categoryText(café, 'coffee-2020-05-01T05:00:00.000Z', 25);
-  await write(page, insert, [
-    cafeCategory,
-    4.2,
-    'Flat white 🥛',
-    new Date().toISOString(),
-    'expense',
-    RECEIPT,
+  expect(
+    rows.map((row) => [row.amount, row.type, row.comment, JSON.parse(String(row.category)).label]),
+  ).toEqual([
+    [4.2, 'expense', 'Flat white 🥛', CAFÉ],
+    [2500, 'income', '', 'Salary'],
+    [12.5, 'expense', LONG_COMMENT, CAFÉ],
   ]);
-  await write(page, insert, [
-    categoryText('Salary', 'salary', 19),
-    2500,
-    '',
-    new Date().toISOString(),
-    'income',
-    '',
+  const [coffee] = await select(page, 'SELECT name, amount, categories FROM Budgets');
+  expect(coffee).toMatchObject({ name: 'Coffee', amount: '50' });
+  expect(JSON.parse(String(coffee.categories))).toMatchObject([
+    { label: CAFÉ, uniqueId, amount: '50' },
   ]);
-  await write(page, insert, [
-    cafeCategory,
-    12.5,
-    'x'.repeat(10_000),
-    '2020-05-01T05:00:00.000Z',
-    'expense',
-    '',
-  ]);
-  await write(
-    page,
-    'INSERT INTO Budgets (name, amount, duration, categories, startDate) VALUES (?, ?, ?, ?, ?)',
-    [
-      'Coffee',
-      '50',
-      'monthly',
-      `[${cafeCategory.slice(0, -1)},"amount":"50","error":false}]`,
-      '2020-04-30T18:30:00.000Z',
-    ],
-  );
 }
 
 /** A fresh profile has no dialog guard of the fixture; this one fails on any dialog too. */
@@ -101,11 +130,14 @@ test('a backup made in one profile brings every row and choice back in a fresh o
   page,
   browser,
 }, testInfo) => {
+  // Four forms filled before the backup: room on a busy machine.
+  test.setTimeout(120_000);
   await skipIntro(page);
   await openApp(page);
   // Start-up has made the tables once home is drawn.
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await enterData(page);
+  await shot(page, 'backup-entered-dark');
 
   let settings = await openSettings(page, 'home-screen');
   await expect(settings.getByTestId('settings-backup')).toBeVisible();
@@ -123,6 +155,12 @@ test('a backup made in one profile brings every row and choice back in a fresh o
   await expect(settings.getByText('Daten sichern')).toBeVisible();
   await shot(page, 'backup-rows-light');
 
+  // The receipt as the form stored it, to find again after the restore.
+  const [stored] = await select(page, 'SELECT id, receipt FROM DebitCredit_2 WHERE amount = 4.2');
+  expect(JSON.parse(String(stored.receipt))).toMatchObject({
+    type: 'image/png',
+    data: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/),
+  });
   const before = await tableDump(select, page);
   expect(before.map((rows) => rows.length)).toEqual([25, 3, 1]);
   // Two of the three transactions are in this month, so home shows them.
@@ -137,8 +175,9 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     /^tillora-backup_\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}\.\d{3}Z\.json$/,
   );
   const result = await dialogAtRest(page, 'backup-result');
-  await expect(result).toContainText('3 Buchungen, 25 Kategorien und 1 Budgets gesichert');
+  await expect(result).toContainText('3 Buchungen, 25 Kategorien und 1 Budget gesichert');
   await audit(page, 'backup result');
+  await shot(page, 'backup-result-light');
   await page.getByTestId('backup-result-close').click();
   await expect(page.getByTestId('backup-result')).toHaveCount(0);
 
@@ -190,7 +229,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     await chooseBackup(next, file);
     const confirm = await dialogAtRest(next, 'restore-confirm');
     await expect(confirm).toContainText(
-      "Replace 0 transactions, 24 categories and 0 budgets with the backup's 3 transactions, 25 categories and 1 budgets?",
+      "Replace 0 transactions, 24 categories and 0 budgets with the backup's 3 transactions, 25 categories and 1 budget?",
     );
     for (const name of ['Replace', 'Back up current data first', 'Cancel']) {
       await expect(confirm.getByRole('button', { name })).toBeVisible();
@@ -216,7 +255,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     const restored = await dialogAtRest(next, 'restore-result');
     // The preferences came back and were applied at once: German, light.
     await expect(restored).toContainText(
-      '3 Buchungen, 25 Kategorien und 1 Budgets wiederhergestellt',
+      '3 Buchungen, 25 Kategorien und 1 Budget wiederhergestellt',
     );
     expect(await backgroundOf(settings)).toBe(LIGHT_BACKGROUND);
     await next.getByTestId('restore-result-close').click();
@@ -258,10 +297,10 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     await next.reload();
     await expect(next.getByTestId('home-screen')).toBeVisible();
     expect(await tableDump(select, next)).toEqual(before);
-    const receipt = await select(next, 'SELECT receipt FROM DebitCredit_2 WHERE amount = 4.2');
-    expect(receipt).toEqual([{ receipt: RECEIPT }]);
+    const receipt = await select(next, 'SELECT id, receipt FROM DebitCredit_2 WHERE amount = 4.2');
+    expect(receipt).toEqual([stored]);
     // The receipt shows on the transaction's details.
-    await next.getByTestId('transaction-card-1').click();
+    await next.getByTestId(`transaction-card-${stored.id}`).click();
     const details = next.getByTestId('entity-details-screen');
     await expect(details).toBeVisible();
     await expect(details.getByTestId('receipt-image')).toBeVisible();

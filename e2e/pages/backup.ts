@@ -6,19 +6,6 @@ import { shownIds } from './home';
 import { openDrawer } from './shell';
 
 type Row = Record<string, unknown>;
-type Value = string | number | null;
-
-/** Writes a row through the app's own queue (journey builds only). */
-export async function write(page: Page, sql: string, params: Value[] = []) {
-  await page.waitForFunction(() => '__tillora' in globalThis);
-  await page.evaluate(
-    ([q, p]) =>
-      (
-        globalThis as unknown as { __tillora: { write(s: string, v: unknown[]): Promise<void> } }
-      ).__tillora.write(q as string, p as unknown[]),
-    [sql, params] as const,
-  );
-}
 
 /** Every row of the three tables a backup holds, in id order. */
 export async function tableDump(

@@ -13,6 +13,15 @@ export async function openBudgetList(page: Page) {
   await expect(page.getByTestId('budget-list-screen')).toBeVisible();
 }
 
+/** Opens the empty budget form from the add button of the budget list. */
+export async function openBudgetForm(page: Page) {
+  await page.getByTestId('budget-list-screen').getByTestId('add-button').click();
+  await page.getByTestId('add-sheet-budget').click();
+  const form = page.getByTestId('create-budget-screen');
+  await expect(form.getByTestId('header-title')).toHaveText('Create Budget');
+  return form;
+}
+
 /** Ticks the named categories in the form's sheet and closes it. */
 export async function chooseCategories(page: Page, uniqueIds: string[]) {
   await page.getByTestId('select-categories-button').click();

@@ -61,6 +61,29 @@ export async function saveAndReturnHome(page: Page) {
   return home;
 }
 
+/**
+ * Makes a category through its form, opened from the add button of the screen
+ * in view, and waits until the form has led back there.
+ */
+export async function addCategory(page: Page, name: string, icon: string) {
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('add-sheet-category').click();
+  const form = page.getByTestId('add-category-screen');
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('add-sheet')).toHaveCount(0);
+  await form.getByTestId('category-name-field').fill(name);
+  // Two icons are offered twice; either place will do.
+  await form
+    .getByRole('button', { name: `Icon ${icon}`, exact: true })
+    .first()
+    .click();
+  await form.getByTestId('category-color-0').click();
+  await expect(form.getByTestId('category-preview-icon')).toBeVisible();
+  await form.getByTestId('save-category').click();
+  await expect(page.getByTestId('success-indicator')).toBeAttached();
+  await expect(form).toHaveCount(0);
+}
+
 /** Waits until the error bar has faded in, so a screenshot shows it as the user reads it. */
 export async function barAtRest(page: Page) {
   const bar = page.getByTestId('error-bar');

@@ -241,16 +241,16 @@ export const cs: Translations = {
   'backup.busy.label': 'Zálohuji tvá data…',
   'restore.busy.label': 'Čtu zálohu…',
   'backup.done.text':
-    'Zálohováno: {transactions} transakcí, {categories} kategorií a {budgets} rozpočtů',
+    'Zálohováno: {transactions, plural, one {# transakce} few {# transakce} many {# transakce} other {# transakcí}}, {categories, plural, one {# kategorie} few {# kategorie} many {# kategorie} other {# kategorií}} a {budgets, plural, one {# rozpočet} few {# rozpočty} many {# rozpočtu} other {# rozpočtů}}',
   'backup.failed.text': 'Zálohu nebylo možné uložit: {reason}',
   'restore.confirm.title': 'Obnovit ze zálohy?',
   'restore.confirm.text':
-    'Nahradit {transactions} transakcí, {categories} kategorií a {budgets} rozpočtů zálohou s {backupTransactions} transakcemi, {backupCategories} kategoriemi a {backupBudgets} rozpočty?',
+    'Nahradit {transactions, plural, one {# transakci} few {# transakce} many {# transakce} other {# transakcí}}, {categories, plural, one {# kategorii} few {# kategorie} many {# kategorie} other {# kategorií}} a {budgets, plural, one {# rozpočet} few {# rozpočty} many {# rozpočtu} other {# rozpočtů}} zálohou s {backupTransactions, plural, one {# transakcí} few {# transakcemi} many {# transakce} other {# transakcemi}}, {backupCategories, plural, one {# kategorií} few {# kategoriemi} many {# kategorie} other {# kategoriemi}} a {backupBudgets, plural, one {# rozpočtem} few {# rozpočty} many {# rozpočtu} other {# rozpočty}}?',
   'restore.replace.label': 'Nahradit',
   'restore.backup.first.label': 'Nejdřív zálohovat současná data',
   'restore.cancel.label': 'Zrušit',
   'restore.done.text':
-    'Obnoveno: {transactions} transakcí, {categories} kategorií a {budgets} rozpočtů',
+    'Obnoveno: {transactions, plural, one {# transakce} few {# transakce} many {# transakce} other {# transakcí}}, {categories, plural, one {# kategorie} few {# kategorie} many {# kategorie} other {# kategorií}} a {budgets, plural, one {# rozpočet} few {# rozpočty} many {# rozpočtu} other {# rozpočtů}}',
   'restore.failed.text': 'Obnovení se nezdařilo a bylo vráceno zpět. Tvá data jsou jako předtím.',
   'restore.refused.title': 'Tento soubor nelze obnovit',
   'backup.close.label': 'Zavřít',

@@ -243,16 +243,16 @@ export const de: Translations = {
   'backup.busy.label': 'Deine Daten werden gesichert…',
   'restore.busy.label': 'Sicherung wird gelesen…',
   'backup.done.text':
-    '{transactions} Buchungen, {categories} Kategorien und {budgets} Budgets gesichert',
+    '{transactions, plural, one {# Buchung} other {# Buchungen}}, {categories, plural, one {# Kategorie} other {# Kategorien}} und {budgets, plural, one {# Budget} other {# Budgets}} gesichert',
   'backup.failed.text': 'Die Sicherung konnte nicht gespeichert werden: {reason}',
   'restore.confirm.title': 'Aus Sicherung wiederherstellen?',
   'restore.confirm.text':
-    '{transactions} Buchungen, {categories} Kategorien und {budgets} Budgets durch die {backupTransactions} Buchungen, {backupCategories} Kategorien und {backupBudgets} Budgets der Sicherung ersetzen?',
+    '{transactions, plural, one {# Buchung} other {# Buchungen}}, {categories, plural, one {# Kategorie} other {# Kategorien}} und {budgets, plural, one {# Budget} other {# Budgets}} durch die {backupTransactions, plural, one {# Buchung} other {# Buchungen}}, {backupCategories, plural, one {# Kategorie} other {# Kategorien}} und {backupBudgets, plural, one {# Budget} other {# Budgets}} der Sicherung ersetzen?',
   'restore.replace.label': 'Ersetzen',
   'restore.backup.first.label': 'Erst aktuelle Daten sichern',
   'restore.cancel.label': 'Abbrechen',
   'restore.done.text':
-    '{transactions} Buchungen, {categories} Kategorien und {budgets} Budgets wiederhergestellt',
+    '{transactions, plural, one {# Buchung} other {# Buchungen}}, {categories, plural, one {# Kategorie} other {# Kategorien}} und {budgets, plural, one {# Budget} other {# Budgets}} wiederhergestellt',
   'restore.failed.text':
     'Die Wiederherstellung hat nicht geklappt und wurde rückgängig gemacht. Deine Daten sind wie vorher.',
   'restore.refused.title': 'Diese Datei kann nicht wiederhergestellt werden',

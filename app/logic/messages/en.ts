@@ -242,16 +242,16 @@ export const en = {
   'backup.busy.label': 'Backing up your data…',
   'restore.busy.label': 'Reading the backup…',
   'backup.done.text':
-    'Backed up {transactions} transactions, {categories} categories and {budgets} budgets',
+    'Backed up {transactions, plural, one {# transaction} other {# transactions}}, {categories, plural, one {# category} other {# categories}} and {budgets, plural, one {# budget} other {# budgets}}',
   'backup.failed.text': 'The backup could not be saved: {reason}',
   'restore.confirm.title': 'Restore from backup?',
   'restore.confirm.text':
-    "Replace {transactions} transactions, {categories} categories and {budgets} budgets with the backup's {backupTransactions} transactions, {backupCategories} categories and {backupBudgets} budgets?",
+    "Replace {transactions, plural, one {# transaction} other {# transactions}}, {categories, plural, one {# category} other {# categories}} and {budgets, plural, one {# budget} other {# budgets}} with the backup's {backupTransactions, plural, one {# transaction} other {# transactions}}, {backupCategories, plural, one {# category} other {# categories}} and {backupBudgets, plural, one {# budget} other {# budgets}}?",
   'restore.replace.label': 'Replace',
   'restore.backup.first.label': 'Back up current data first',
   'restore.cancel.label': 'Cancel',
   'restore.done.text':
-    'Restored {transactions} transactions, {categories} categories and {budgets} budgets',
+    'Restored {transactions, plural, one {# transaction} other {# transactions}}, {categories, plural, one {# category} other {# categories}} and {budgets, plural, one {# budget} other {# budgets}}',
   'restore.failed.text': 'The restore did not work and was undone. Your data is as it was before.',
   'restore.refused.title': 'This file cannot be restored',
   'backup.close.label': 'Close',

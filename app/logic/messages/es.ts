@@ -244,16 +244,16 @@ export const es: Translations = {
   'backup.busy.label': 'Guardando tus datos…',
   'restore.busy.label': 'Leyendo la copia…',
   'backup.done.text':
-    'Copia hecha: {transactions} transacciones, {categories} categorías y {budgets} presupuestos',
+    'Copia hecha: {transactions, plural, one {# transacción} many {# de transacciones} other {# transacciones}}, {categories, plural, one {# categoría} many {# de categorías} other {# categorías}} y {budgets, plural, one {# presupuesto} many {# de presupuestos} other {# presupuestos}}',
   'backup.failed.text': 'No se pudo guardar la copia: {reason}',
   'restore.confirm.title': '¿Restaurar la copia de seguridad?',
   'restore.confirm.text':
-    '¿Reemplazar {transactions} transacciones, {categories} categorías y {budgets} presupuestos por las {backupTransactions} transacciones, {backupCategories} categorías y {backupBudgets} presupuestos de la copia?',
+    '¿Reemplazar {transactions, plural, one {# transacción} many {# de transacciones} other {# transacciones}}, {categories, plural, one {# categoría} many {# de categorías} other {# categorías}} y {budgets, plural, one {# presupuesto} many {# de presupuestos} other {# presupuestos}} por {backupTransactions, plural, one {la # transacción} many {las # de transacciones} other {las # transacciones}}, {backupCategories, plural, one {# categoría} many {# de categorías} other {# categorías}} y {backupBudgets, plural, one {# presupuesto} many {# de presupuestos} other {# presupuestos}} de la copia?',
   'restore.replace.label': 'Reemplazar',
   'restore.backup.first.label': 'Hacer antes una copia de los datos actuales',
   'restore.cancel.label': 'Cancelar',
   'restore.done.text':
-    'Restaurado: {transactions} transacciones, {categories} categorías y {budgets} presupuestos',
+    'Restaurado: {transactions, plural, one {# transacción} many {# de transacciones} other {# transacciones}}, {categories, plural, one {# categoría} many {# de categorías} other {# categorías}} y {budgets, plural, one {# presupuesto} many {# de presupuestos} other {# presupuestos}}',
   'restore.failed.text': 'La restauración falló y se deshizo. Tus datos están como antes.',
   'restore.refused.title': 'Este archivo no se puede restaurar',
   'backup.close.label': 'Cerrar',

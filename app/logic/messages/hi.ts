@@ -236,15 +236,17 @@ export const hi: Translations = {
   'restore.row.label': 'बैकअप से वापस लाएँ',
   'backup.busy.label': 'आपके डेटा का बैकअप लिया जा रहा है…',
   'restore.busy.label': 'बैकअप पढ़ा जा रहा है…',
-  'backup.done.text': '{transactions} लेन-देन, {categories} श्रेणियों और {budgets} बजट का बैकअप लिया गया',
+  'backup.done.text':
+    '{transactions, plural, one {# लेन-देन} other {# लेन-देन}}, {categories, plural, one {# श्रेणी} other {# श्रेणियों}} और {budgets, plural, one {# बजट} other {# बजट}} का बैकअप लिया गया',
   'backup.failed.text': 'बैकअप सहेजा नहीं जा सका: {reason}',
   'restore.confirm.title': 'बैकअप से वापस लाएँ?',
   'restore.confirm.text':
-    '{transactions} लेन-देन, {categories} श्रेणियों और {budgets} बजट की जगह बैकअप के {backupTransactions} लेन-देन, {backupCategories} श्रेणियाँ और {backupBudgets} बजट रखें?',
+    '{transactions, plural, one {# लेन-देन} other {# लेन-देन}}, {categories, plural, one {# श्रेणी} other {# श्रेणियों}} और {budgets, plural, one {# बजट} other {# बजट}} की जगह बैकअप के {backupTransactions, plural, one {# लेन-देन} other {# लेन-देन}}, {backupCategories, plural, one {# श्रेणी} other {# श्रेणियाँ}} और {backupBudgets, plural, one {# बजट} other {# बजट}} रखें?',
   'restore.replace.label': 'बदलें',
   'restore.backup.first.label': 'पहले मौजूदा डेटा का बैकअप लें',
   'restore.cancel.label': 'रद्द करें',
-  'restore.done.text': '{transactions} लेन-देन, {categories} श्रेणियाँ और {budgets} बजट वापस लाए गए',
+  'restore.done.text':
+    '{transactions, plural, one {# लेन-देन} other {# लेन-देन}}, {categories, plural, one {# श्रेणी} other {# श्रेणियाँ}} और {budgets, plural, one {# बजट} other {# बजट}} वापस लाए गए',
   'restore.failed.text': 'वापस लाना सफल नहीं हुआ और उसे पलट दिया गया। आपका डेटा पहले जैसा है।',
   'restore.refused.title': 'यह फ़ाइल वापस नहीं लाई जा सकती',
   'backup.close.label': 'बंद करें',

@@ -26,11 +26,33 @@ const SAME_AS_ENGLISH: Partial<Record<LanguageCode, readonly string[]>> = {
   de: ['budget.text', 'budgets.text', 'details.text', 'name.label'],
 };
 
-const placeholdersOf = (text: string) =>
-  [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]))].sort();
+// An argument opens as "{name}" or "{name, plural, ..."; a plural's "one {...}" is a branch.
+const ARGUMENT =
+  /(?<!\b(?:zero|one|two|few|many|other|=\d+)\s*)\{\s*(\w+)\s*(?:,\s*(\w+)\s*)?[,}]/g;
 
-// Words that stay in Latin letters inside Tamil and Hindi texts.
-const KEPT_LATIN = /\{\w+\}|Tillora|Play Store|App Store/g;
+/** The arguments of a text, as "name" or "name:plural", sorted. */
+const placeholdersOf = (text: string) =>
+  [
+    ...new Set(
+      [...text.matchAll(ARGUMENT)].map(([, name, type]) => (type ? `${name}:${type}` : name)),
+    ),
+  ].sort();
+
+const argumentName = (placeholder: string) => placeholder.split(':')[0];
+const isCount = (placeholder: string) => placeholder.endsWith(':plural');
+
+/** Each plural argument of a text with the selectors of its branches, sorted. */
+const pluralBranches = (text: string) =>
+  [...text.matchAll(/\{(\w+), plural,((?:\s*(?:\w+|=\d+)\s*\{[^{}]*\})+)\s*\}/g)].map(
+    ([, name, branches]) => ({
+      name,
+      selectors: [...branches.matchAll(/(\w+|=\d+)\s*\{/g)].map((match) => match[1]).sort(),
+    }),
+  );
+
+// Words that stay in Latin letters inside Tamil and Hindi texts, and the plurals' own syntax.
+const KEPT_LATIN =
+  /\{\w+[,}]|\bplural,|\b(?:zero|one|two|few|many|other)(?= \{)|Tillora|Play Store|App Store/g;
 
 describe('message tables', () => {
   it('starts the English table with the catalogue, in order and word for word', () => {
@@ -105,13 +127,98 @@ describe('message tables', () => {
       onError: (error) => errors.push(error),
     });
     for (const key of enKeys) {
-      const names = placeholdersOf(en[key as keyof Translations]);
-      const values = Object.fromEntries(names.map((name) => [name, `<${name}>`]));
+      const placeholders = placeholdersOf(en[key as keyof Translations]);
+      // Counts get numbers of their own, so each can be found in the text.
+      const shown = placeholders.map((placeholder, index) =>
+        isCount(placeholder) ? 1234 + 1111 * index : `<${placeholder}>`,
+      );
+      const values = Object.fromEntries(
+        placeholders.map((placeholder, index) => [argumentName(placeholder), shown[index]]),
+      );
       const text = intl.formatMessage({ id: key }, values);
-      expect(text).not.toMatch(/[{}]/);
-      for (const name of names) expect(text).toContain(`<${name}>`);
+      expect(text).not.toMatch(/[{}#]/);
+      for (const value of shown) {
+        expect(text).toContain(typeof value === 'number' ? intl.formatNumber(value) : value);
+      }
     }
     expect(errors).toEqual([]);
+  });
+
+  it.each(codes)('%s gives every count the plural forms of its language', (code) => {
+    const categories = [...new Intl.PluralRules(code).resolvedOptions().pluralCategories].sort();
+    const table = languageMap[code];
+    for (const key of enKeys) {
+      const text = table[key as keyof Translations];
+      const counts = placeholdersOf(text).filter(isCount).map(argumentName);
+      const plurals = pluralBranches(text);
+      // A plural this test cannot read (a nested argument, say) is caught here.
+      expect([key, plurals.map((plural) => plural.name).sort()]).toEqual([key, counts]);
+      for (const { name, selectors } of plurals) {
+        expect([key, name, selectors]).toEqual([key, name, categories]);
+      }
+    }
+  });
+});
+
+describe('backup counts', () => {
+  const one = { transactions: 1, categories: 1, budgets: 1 };
+  const many = { transactions: 1234, categories: 30, budgets: 4 };
+  const backupOf = (counts: typeof one) => ({
+    backupTransactions: counts.transactions,
+    backupCategories: counts.categories,
+    backupBudgets: counts.budgets,
+  });
+  const backup = { transactions: 987, categories: 28, budgets: 2 };
+
+  it.each([
+    ['en', 'backup.done.text', one, 'Backed up 1 transaction, 1 category and 1 budget'],
+    ['en', 'backup.done.text', many, 'Backed up 1,234 transactions, 30 categories and 4 budgets'],
+    ['en', 'restore.done.text', one, 'Restored 1 transaction, 1 category and 1 budget'],
+    ['en', 'restore.done.text', many, 'Restored 1,234 transactions, 30 categories and 4 budgets'],
+    [
+      'en',
+      'restore.confirm.text',
+      { ...many, ...backupOf(backup) },
+      "Replace 1,234 transactions, 30 categories and 4 budgets with the backup's 987 transactions, 28 categories and 2 budgets?",
+    ],
+    [
+      'en',
+      'restore.confirm.text',
+      { ...one, ...backupOf(one) },
+      "Replace 1 transaction, 1 category and 1 budget with the backup's 1 transaction, 1 category and 1 budget?",
+    ],
+    ['de', 'backup.done.text', one, '1 Buchung, 1 Kategorie und 1 Budget gesichert'],
+    ['de', 'backup.done.text', many, '1.234 Buchungen, 30 Kategorien und 4 Budgets gesichert'],
+    ['de', 'restore.done.text', one, '1 Buchung, 1 Kategorie und 1 Budget wiederhergestellt'],
+    [
+      'de',
+      'restore.done.text',
+      many,
+      '1.234 Buchungen, 30 Kategorien und 4 Budgets wiederhergestellt',
+    ],
+    [
+      'de',
+      'restore.confirm.text',
+      { ...many, ...backupOf(one) },
+      '1.234 Buchungen, 30 Kategorien und 4 Budgets durch die 1 Buchung, 1 Kategorie und 1 Budget der Sicherung ersetzen?',
+    ],
+    [
+      'de',
+      'restore.confirm.text',
+      { ...one, ...backupOf(backup) },
+      '1 Buchung, 1 Kategorie und 1 Budget durch die 987 Buchungen, 28 Kategorien und 2 Budgets der Sicherung ersetzen?',
+    ],
+    ['cs', 'backup.done.text', one, 'Zálohováno: 1 transakce, 1 kategorie a 1 rozpočet'],
+    [
+      'cs',
+      'backup.done.text',
+      { transactions: 3, categories: 2, budgets: 4 },
+      'Zálohováno: 3 transakce, 2 kategorie a 4 rozpočty',
+    ],
+    ['cs', 'backup.done.text', many, 'Zálohováno: 1\u00a0234 transakcí, 30 kategorií a 4 rozpočty'],
+  ] as const)('%s %s with %j reads %j', (code, key, values, text) => {
+    const intl = createIntl({ locale: code, messages: languageMap[code] });
+    expect(intl.formatMessage({ id: key }, values)).toBe(text);
   });
 });
 

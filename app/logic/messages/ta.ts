@@ -243,16 +243,16 @@ export const ta: Translations = {
   'backup.busy.label': 'உங்கள் தரவு காப்புப் பிரதி எடுக்கப்படுகிறது…',
   'restore.busy.label': 'காப்புப் பிரதி படிக்கப்படுகிறது…',
   'backup.done.text':
-    '{transactions} பரிவர்த்தனைகள், {categories} வகைகள், {budgets} வரவுசெலவுத் திட்டங்கள் காப்புப் பிரதி எடுக்கப்பட்டன',
+    '{transactions, plural, one {# பரிவர்த்தனை} other {# பரிவர்த்தனைகள்}}, {categories, plural, one {# வகை} other {# வகைகள்}}, {budgets, plural, one {# வரவுசெலவுத் திட்டம்} other {# வரவுசெலவுத் திட்டங்கள்}} காப்புப் பிரதி எடுக்கப்பட்டன',
   'backup.failed.text': 'காப்புப் பிரதியைச் சேமிக்க முடியவில்லை: {reason}',
   'restore.confirm.title': 'காப்புப் பிரதியிலிருந்து மீட்டெடுக்கவா?',
   'restore.confirm.text':
-    '{transactions} பரிவர்த்தனைகள், {categories} வகைகள், {budgets} வரவுசெலவுத் திட்டங்களுக்குப் பதிலாகக் காப்புப் பிரதியின் {backupTransactions} பரிவர்த்தனைகள், {backupCategories} வகைகள், {backupBudgets} வரவுசெலவுத் திட்டங்களை வைக்கவா?',
+    '{transactions, plural, one {# பரிவர்த்தனை} other {# பரிவர்த்தனைகள்}}, {categories, plural, one {# வகை} other {# வகைகள்}}, {budgets, plural, one {# வரவுசெலவுத் திட்டத்துக்குப்} other {# வரவுசெலவுத் திட்டங்களுக்குப்}} பதிலாகக் காப்புப் பிரதியின் {backupTransactions, plural, one {# பரிவர்த்தனை} other {# பரிவர்த்தனைகள்}}, {backupCategories, plural, one {# வகை} other {# வகைகள்}}, {backupBudgets, plural, one {# வரவுசெலவுத் திட்டத்தை} other {# வரவுசெலவுத் திட்டங்களை}} வைக்கவா?',
   'restore.replace.label': 'மாற்று',
   'restore.backup.first.label': 'முதலில் தற்போதைய தரவைக் காப்புப் பிரதி எடு',
   'restore.cancel.label': 'ரத்துசெய்',
   'restore.done.text':
-    '{transactions} பரிவர்த்தனைகள், {categories} வகைகள், {budgets} வரவுசெலவுத் திட்டங்கள் மீட்டெடுக்கப்பட்டன',
+    '{transactions, plural, one {# பரிவர்த்தனை} other {# பரிவர்த்தனைகள்}}, {categories, plural, one {# வகை} other {# வகைகள்}}, {budgets, plural, one {# வரவுசெலவுத் திட்டம்} other {# வரவுசெலவுத் திட்டங்கள்}} மீட்டெடுக்கப்பட்டன',
   'restore.failed.text':
     'மீட்டெடுப்பு தோல்வியடைந்து திரும்பப் பெறப்பட்டது. உங்கள் தரவு முன்பு இருந்தபடியே உள்ளது.',
   'restore.refused.title': 'இந்தக் கோப்பை மீட்டெடுக்க முடியாது',

@@ -106,7 +106,7 @@ describe('BackupRows', () => {
     press.press(screen.getByTestId('settings-restore'));
     expect(
       await screen.findByText(
-        "Replace 1 transactions, 24 categories and 0 budgets with the backup's 3 transactions, 24 categories and 0 budgets?",
+        "Replace 1 transaction, 24 categories and 0 budgets with the backup's 3 transactions, 24 categories and 0 budgets?",
       ),
     ).toBeTruthy();
     for (const name of ['Replace', 'Back up current data first', 'Cancel']) {
@@ -141,7 +141,7 @@ describe('BackupRows', () => {
     press.press(screen.getByTestId('settings-restore'));
     press.press(await screen.findByTestId('restore-confirm-backup-first'));
     expect(
-      await screen.findByText('Backed up 1 transactions, 24 categories and 0 budgets'),
+      await screen.findByText('Backed up 1 transaction, 24 categories and 0 budgets'),
     ).toBeTruthy();
     expect(screen.getByTestId('restore-confirm')).toBeTruthy();
     expect(mockSaved).toHaveLength(1);

@@ -35,6 +35,9 @@ const BUSY_LABEL: Record<Busy, MessageKey> = {
   restoring: 'restore.running.label',
 };
 
+/** Messages whose values are the counts of a backup, formatted by their plurals. */
+const COUNTED: readonly MessageKey[] = ['backup.done.text', 'restore.done.text'];
+
 /** "Back up data" and "Restore from backup", below the other settings rows. */
 export function BackupRows() {
   const intl = useIntl();
@@ -51,8 +54,13 @@ export function BackupRows() {
     values: { ...counts },
   });
 
-  /** Numbers in the user's grouping ("1,234"), then the message with its inner problem. */
+  /**
+   * Counts go in as numbers: their plurals choose the word and group the
+   * digits ("1 budget", "1,234 transactions"). Other numbers are grouped here.
+   */
   const say = (message: BackupProblem) => {
+    if (COUNTED.includes(message.key))
+      return intl.formatMessage({ id: message.key }, message.values);
     const values = Object.fromEntries(
       Object.entries(message.values ?? {}).map(([name, value]) => [
         name,
@@ -169,12 +177,12 @@ export function BackupRows() {
     intl.formatMessage(
       { id: 'restore.confirm.text' },
       {
-        transactions: intl.formatNumber(chosen.current.transactions),
-        categories: intl.formatNumber(chosen.current.categories),
-        budgets: intl.formatNumber(chosen.current.budgets),
-        backupTransactions: intl.formatNumber(chosen.incoming.transactions),
-        backupCategories: intl.formatNumber(chosen.incoming.categories),
-        backupBudgets: intl.formatNumber(chosen.incoming.budgets),
+        transactions: chosen.current.transactions,
+        categories: chosen.current.categories,
+        budgets: chosen.current.budgets,
+        backupTransactions: chosen.incoming.transactions,
+        backupCategories: chosen.incoming.categories,
+        backupBudgets: chosen.incoming.budgets,
       },
     );
 
