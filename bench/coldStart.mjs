@@ -1,9 +1,11 @@
 // Cold start in Chromium: from navigation to the first screen painted, for the
 // app (the home screen's list with a month of 60 transactions, and the intro
 // for a user who has not finished it) against a bare page of the same Expo and
-// react-native-web setup that draws one text. Each measurement is a fresh
-// browser profile whose HTTP cache was filled by one earlier visit, as a
-// returning user's is; the kinds alternate so that machine load is shared.
+// react-native-web setup that draws one text, and against the same bare page
+// drawn once expo-sqlite has opened a database. Each measurement is a fresh
+// browser profile on disk that two earlier visits filled, opened in a freshly
+// started browser, as a returning user's is; the kinds alternate so that
+// machine load is shared.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -64,6 +66,17 @@ const kinds = {
       await page.getByTestId('bare-text').waitFor();
       await page.close();
       return urls.bare;
+    },
+  },
+  // The same text once expo-sqlite has opened a database and answered.
+  bareDatabase: {
+    selector: '[data-testid="bare-text"]',
+    async prepare(context, urls) {
+      const page = await context.newPage();
+      await page.goto(urls.bareDatabase);
+      await page.getByTestId('bare-text').waitFor({ timeout: 30_000 });
+      await page.close();
+      return urls.bareDatabase;
     },
   },
   home: {
@@ -130,22 +143,28 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Builds the bare page, serves both builds and prints the medians and ratios. */
-export async function runColdStart(appDir) {
+function buildBare(outputDir, env) {
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/bare', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', `../../${outputDir}`, '--clear'],
     {
       cwd: 'bench/bare',
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
-  if (built.status !== 0) throw new Error('The bare page did not build');
+  if (built.status !== 0) throw new Error(`The bare page for ${outputDir} did not build`);
+}
+
+/** Builds the bare pages, serves the builds and prints the medians and ratios. */
+export async function runColdStart(appDir) {
+  buildBare('dist/bare', {});
+  buildBare('dist/bare-database', { EXPO_PUBLIC_BARE_DATABASE: '1' });
   const app = await serve(appDir);
   const bare = await serve('dist/bare');
-  const urls = { app: app.url, bare: bare.url };
-  const times = { bare: [], home: [], intro: [] };
+  const bareDatabase = await serve('dist/bare-database');
+  const urls = { app: app.url, bare: bare.url, bareDatabase: bareDatabase.url };
+  const times = { bare: [], bareDatabase: [], home: [], intro: [] };
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const [name, kind] of Object.entries(kinds)) {
@@ -155,6 +174,7 @@ export async function runColdStart(appDir) {
   } finally {
     app.server.close();
     bare.server.close();
+    bareDatabase.server.close();
   }
   const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
   const line = (name, target) =>
@@ -164,5 +184,8 @@ export async function runColdStart(appDir) {
     line('home', 2),
     line('intro', 2),
     `        bare page runs: ${times.bare.map((t) => t.toFixed(0)).join(', ')} ms`,
+    // What waiting for the database costs by itself: the start-up gate waits
+    // for the database's preparation before any screen is drawn.
+    `        bare page that waits for the database: ${m.bareDatabase.toFixed(0)} ms, ${(m.bareDatabase / m.bare).toFixed(2)} times the bare page; home over it ${(m.home / m.bareDatabase).toFixed(2)} (all: ${times.bareDatabase.map((t) => t.toFixed(0)).join(', ')})`,
   ].join('\n');
 }

@@ -1,5 +1,8 @@
 // The smallest page of the same Expo and react-native-web setup: one text.
-// The cold-start benchmark measures the app's first screen against it.
+// The cold-start benchmark measures the app's first screen against it. Built
+// with EXPO_PUBLIC_BARE_DATABASE=1 the text waits until expo-sqlite has opened
+// a database and answered one statement: the least any screen that waits for
+// the database can take.
 import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 
@@ -13,4 +16,8 @@ function Bare() {
   );
 }
 
-registerRootComponent(Bare);
+if (process.env.EXPO_PUBLIC_BARE_DATABASE === '1') {
+  require('./withDatabase').registerAfterDatabase(Bare);
+} else {
+  registerRootComponent(Bare);
+}
