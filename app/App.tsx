@@ -1,9 +1,9 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './platform/gestures';
 
 export function App() {
   // Roboto ships with the app: iOS and browsers do not have it. The first
@@ -11,10 +11,10 @@ export function App() {
   // that fails to load only means the system font.
   useFonts({ Roboto: Roboto_400Regular });
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppRoot />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

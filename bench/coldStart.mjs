@@ -80,7 +80,8 @@ const kinds = {
     },
   },
   home: {
-    selector: process.env.COLD_START_HOME_SELECTOR ?? '[data-testid="home-day-list"]',
+    // The first transaction's tile: the list is drawn with its rows.
+    selector: process.env.COLD_START_HOME_SELECTOR ?? '[data-testid^="transaction-card-"]',
     async prepare(context, urls) {
       const page = await context.newPage();
       await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
