@@ -11,7 +11,8 @@ type Hooks = {
   select: (sql: string, params?: SqlValue[]) => Promise<unknown[]>;
   /** Writes for journeys that set up data the screens cannot enter yet. */
   write: (sql: string, params?: SqlValue[]) => Promise<void>;
-  bench: () => Promise<string>;
+  /** The month, backup and restore benchmarks; `nodeRestoreMs` is the Node run's restore time. */
+  bench: (nodeRestoreMs?: number) => Promise<string>;
   /** The CSV import benchmark; `nodeTotal` is the Node run's time in ms, for the ratio. */
   benchImport: (nodeTotal?: number) => Promise<string>;
 };
@@ -26,13 +27,15 @@ export function installDebugHooks(): void {
       if (!/^\s*(insert|update|delete)\b/i.test(sql)) throw new Error('Only writes are allowed');
       await enqueue((db) => db.run(sql, params));
     },
-    bench: async () => {
+    bench: async (nodeRestoreMs) => {
       const figures = await runBenchmarks(
         async (name) => {
           await deleteExpoSqlite(name).catch(() => undefined);
           return openExpoSqlite(name);
         },
         () => performance.now(),
+        undefined,
+        nodeRestoreMs,
       );
       return formatFigures('Web (expo-sqlite in Chromium)', figures);
     },

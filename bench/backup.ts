@@ -6,7 +6,12 @@ import { makeBackupDocument } from '../app/logic/backupFlow';
 import { replaceTables } from '../app/storage/backupStore';
 import type { SqlDriver } from '../app/storage/driver/types';
 import { getQueryByVersion } from '../app/storage/queries';
-import type { BenchFigure, Clock, OpenBenchDatabase } from './scenario';
+import {
+  RESTORE_FIGURE_ID,
+  type BenchFigure,
+  type Clock,
+  type OpenBenchDatabase,
+} from './scenario';
 
 const CATEGORY =
   '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
@@ -74,6 +79,8 @@ export async function runBackupBenchmarks(
   /** Points the app's queue at a benchmark database; the caller puts the app's back. */
   switchTo: SwitchTo,
   rounds = 3,
+  /** The same restore's time on Node, when this run is the browser's. */
+  nodeRestoreMs?: number,
 ): Promise<BenchFigure[]> {
   // The names of the month benchmarks, closed by now: the browser's storage
   // keeps a small fixed pool of files.
@@ -109,6 +116,17 @@ export async function runBackupBenchmarks(
   const restoreMs = median(restores);
   const receiptsMs = median(withReceipts);
   for (const db of [plain, photos]) await db.close();
+  const overNode: BenchFigure[] =
+    nodeRestoreMs === undefined
+      ? []
+      : [
+          {
+            name: `restore of ${ROWS.toLocaleString('en')} transactions, this engine over Node`,
+            ratio: restoreMs / nodeRestoreMs,
+            target: 5,
+            detail: `${fmt(restoreMs)} vs ${fmt(nodeRestoreMs)}`,
+          },
+        ];
   return [
     {
       name: `backup of ${ROWS.toLocaleString('en')} transactions over the ${BUDGET_MS} ms budget`,
@@ -121,7 +139,10 @@ export async function runBackupBenchmarks(
       ratio: restoreMs / BUDGET_MS,
       target: 1,
       detail: fmt(restoreMs),
+      ms: restoreMs,
+      id: RESTORE_FIGURE_ID,
     },
+    ...overNode,
     {
       name: `restore with ${RECEIPTS} receipts of 300 KB over the same rows without`,
       ratio: receiptsMs / restoreMs,

@@ -12,7 +12,21 @@ import { getQueryByVersion } from '../app/storage/queries';
 import { runBackupBenchmarks } from './backup';
 
 export type OpenBenchDatabase = (name: string) => Promise<SqlDriver>;
-export type BenchFigure = { name: string; ratio: number; target: number; detail: string };
+export type BenchFigure = {
+  name: string;
+  ratio: number;
+  target: number;
+  detail: string;
+  /** Names a figure whose time (`ms`) another run compares itself with. */
+  id?: string;
+  ms?: number;
+};
+
+/** Where the Node run leaves its restore time for the web run's ratio. */
+export const BACKUP_NODE_FIGURE_FILE = 'test-results/bench-backup-node.json';
+
+/** The restore of 10,000 rows, whose Node time the web run compares itself with. */
+export const RESTORE_FIGURE_ID = 'restore-10k';
 
 const CATEGORY = JSON.stringify({
   label: 'Food',
@@ -111,10 +125,12 @@ export async function runBenchmarks(
   open: OpenBenchDatabase,
   now: Clock,
   rounds = 25,
+  /** The Node run's restore time in ms, for the web run's ratio. */
+  nodeRestoreMs?: number,
 ): Promise<BenchFigure[]> {
   let appConnection: ConnectionState | undefined;
   try {
-    return await runScenarios(open, now, rounds, (driver) => {
+    return await runScenarios(open, now, rounds, nodeRestoreMs, (driver) => {
       const replaced = setDriverOpener(async () => driver);
       appConnection ??= replaced;
     });
@@ -127,6 +143,7 @@ async function runScenarios(
   open: OpenBenchDatabase,
   now: Clock,
   rounds: number,
+  nodeRestoreMs: number | undefined,
   switchTo: (driver: SqlDriver) => void,
 ): Promise<BenchFigure[]> {
   const figures: BenchFigure[] = [];
@@ -194,7 +211,9 @@ async function runScenarios(
   });
 
   for (const db of [small, large, receipts]) await db.close();
-  figures.push(...(await runBackupBenchmarks(open, now, switchTo, Math.min(rounds, 5))));
+  figures.push(
+    ...(await runBackupBenchmarks(open, now, switchTo, Math.min(rounds, 5), nodeRestoreMs)),
+  );
   return figures;
 }
 

@@ -38,7 +38,11 @@ try {
   await page.waitForFunction(() => '__tillora' in globalThis);
   // Let the app finish its own start-up before the benchmark takes the connection.
   await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
-  const report = await page.evaluate(() => globalThis.__tillora.bench());
+  const backupFile = 'test-results/bench-backup-node.json';
+  const nodeRestoreMs = existsSync(backupFile)
+    ? JSON.parse(readFileSync(backupFile, 'utf8')).restoreMs
+    : undefined;
+  const report = await page.evaluate((ms) => globalThis.__tillora.bench(ms), nodeRestoreMs);
   console.log(`\n${report}\n`);
   // The CSV import, against the time the Node run left behind.
   const nodeFile = 'test-results/bench-import-node.json';
