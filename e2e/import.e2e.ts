@@ -58,7 +58,7 @@ test('a bank statement imports once, lands on its days and categories, and is al
 
   await page.getByTestId('import-run-button').click();
   await expect(page.getByTestId('import-result-text')).toHaveText(
-    'Imported 4 transactions, skipped 0 duplicates and 1 lines with problems',
+    'Imported 4 transactions, skipped 0 duplicates and 1 line with problems',
   );
   await audit(page, 'import: result');
   await shot(page, 'import-result-dark');
@@ -136,7 +136,7 @@ test('a bank statement imports once, lands on its days and categories, and is al
   await page.getByTestId('import-skip-duplicates').click();
   await page.getByTestId('import-run-button').click();
   await expect(page.getByTestId('import-result-text')).toHaveText(
-    'Imported 4 transactions, skipped 0 duplicates and 1 lines with problems',
+    'Imported 4 transactions, skipped 0 duplicates and 1 line with problems',
   );
   await audit(page, 'import: result, light');
   await shot(page, 'import-result-light');

@@ -210,7 +210,7 @@ export const cs: Translations = {
   'import.map.column': 'Sloupec {number}',
   'import.preview.button': 'Náhled',
   'import.preview.summary':
-    '{ready} řádků k importu, {duplicates} již uloženo, {problems} s problémy',
+    '{ready, plural, one {# řádek} few {# řádky} many {# řádku} other {# řádků}} k importu, {duplicates} již uloženo, {problems} s problémy',
   'import.preview.first': 'První řádky tak, jak budou uloženy',
   'import.preview.duplicate': 'Již uloženo',
   'import.preview.newCategory': '{label} (nová)',
@@ -226,10 +226,11 @@ export const cs: Translations = {
   'import.problem.amountTwice': 'řádek {line}: debet i kredit obsahují částku',
   'import.problem.typeInvalid': 'řádek {line}: typ „{value}“ není příjem ani výdaj',
   'import.back.button': 'Zpět ke sloupcům',
-  'import.import.button': 'Importovat transakce: {count}',
+  'import.import.button':
+    'Importovat {count, plural, one {# transakci} few {# transakce} many {# transakce} other {# transakcí}}',
   'import.importing': 'Importuje se',
   'import.result':
-    'Importováno transakcí: {imported}, přeskočeno duplicit: {duplicates} a řádků s problémy: {problems}',
+    'Importováno: {imported, plural, one {# transakce} few {# transakce} many {# transakce} other {# transakcí}}; přeskočeno: {duplicates, plural, one {# duplicita} few {# duplicity} many {# duplicity} other {# duplicit}} a {problems, plural, one {# řádek} few {# řádky} many {# řádku} other {# řádků}} s problémy',
   'import.failed': 'Nic nebylo importováno: {reason}',
   'import.nothing': 'Žádný řádek nelze importovat.',
   'import.done.button': 'Zobrazit transakce',

@@ -212,7 +212,7 @@ export const de: Translations = {
   'import.map.column': 'Spalte {number}',
   'import.preview.button': 'Vorschau',
   'import.preview.summary':
-    '{ready} Zeilen zum Importieren, {duplicates} schon gespeichert, {problems} mit Problemen',
+    '{ready, plural, one {# Zeile} other {# Zeilen}} zum Importieren, {duplicates} schon gespeichert, {problems} mit Problemen',
   'import.preview.first': 'Die ersten Zeilen, wie sie gespeichert werden',
   'import.preview.duplicate': 'Schon gespeichert',
   'import.preview.newCategory': '{label} (neu)',
@@ -228,10 +228,11 @@ export const de: Translations = {
   'import.problem.amountTwice': 'Zeile {line}: Soll und Haben enthalten beide einen Betrag',
   'import.problem.typeInvalid': 'Zeile {line}: der Typ „{value}“ ist weder Einnahme noch Ausgabe',
   'import.back.button': 'Zurück zu den Spalten',
-  'import.import.button': '{count} Transaktionen importieren',
+  'import.import.button':
+    '{count, plural, one {# Transaktion} other {# Transaktionen}} importieren',
   'import.importing': 'Wird importiert',
   'import.result':
-    '{imported} Transaktionen importiert, {duplicates} Duplikate und {problems} Zeilen mit Problemen übersprungen',
+    '{imported, plural, one {# Transaktion} other {# Transaktionen}} importiert, {duplicates, plural, one {# Duplikat} other {# Duplikate}} und {problems, plural, one {# Zeile} other {# Zeilen}} mit Problemen übersprungen',
   'import.failed': 'Nichts wurde importiert: {reason}',
   'import.nothing': 'Keine Zeile kann importiert werden.',
   'import.done.button': 'Transaktionen anzeigen',

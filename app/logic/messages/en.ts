@@ -210,7 +210,7 @@ export const en = {
   'import.map.column': 'Column {number}',
   'import.preview.button': 'Preview',
   'import.preview.summary':
-    '{ready} lines to import, {duplicates} already stored, {problems} with problems',
+    '{ready, plural, one {# line} other {# lines}} to import, {duplicates} already stored, {problems} with problems',
   'import.preview.first': 'The first rows as they will be stored',
   'import.preview.duplicate': 'Already stored',
   'import.preview.newCategory': '{label} (new)',
@@ -227,10 +227,10 @@ export const en = {
   'import.problem.amountTwice': 'line {line}: both debit and credit hold an amount',
   'import.problem.typeInvalid': 'line {line}: the type "{value}" is neither income nor expense',
   'import.back.button': 'Back to the columns',
-  'import.import.button': 'Import {count} transactions',
+  'import.import.button': 'Import {count, plural, one {# transaction} other {# transactions}}',
   'import.importing': 'Importing',
   'import.result':
-    'Imported {imported} transactions, skipped {duplicates} duplicates and {problems} lines with problems',
+    'Imported {imported, plural, one {# transaction} other {# transactions}}, skipped {duplicates, plural, one {# duplicate} other {# duplicates}} and {problems, plural, one {# line} other {# lines}} with problems',
   'import.failed': 'Nothing was imported: {reason}',
   'import.nothing': 'No line can be imported.',
   'import.done.button': 'Show transactions',

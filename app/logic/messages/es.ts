@@ -211,7 +211,7 @@ export const es: Translations = {
   'import.map.column': 'Columna {number}',
   'import.preview.button': 'Vista previa',
   'import.preview.summary':
-    '{ready} líneas para importar, {duplicates} ya guardadas, {problems} con problemas',
+    '{ready, plural, one {# línea} many {# de líneas} other {# líneas}} para importar, {duplicates} ya guardadas, {problems} con problemas',
   'import.preview.first': 'Las primeras filas tal como se guardarán',
   'import.preview.duplicate': 'Ya guardada',
   'import.preview.newCategory': '{label} (nueva)',
@@ -229,10 +229,11 @@ export const es: Translations = {
   'import.problem.amountTwice': 'línea {line}: el débito y el crédito tienen ambos un importe',
   'import.problem.typeInvalid': 'línea {line}: el tipo «{value}» no es ni ingreso ni gasto',
   'import.back.button': 'Volver a las columnas',
-  'import.import.button': 'Importar {count} transacciones',
+  'import.import.button':
+    'Importar {count, plural, one {# transacción} many {# de transacciones} other {# transacciones}}',
   'import.importing': 'Importando',
   'import.result':
-    'Se importaron {imported} transacciones; se omitieron {duplicates} duplicados y {problems} líneas con problemas',
+    'Se importaron {imported, plural, one {# transacción} many {# de transacciones} other {# transacciones}}; se omitieron {duplicates, plural, one {# duplicado} many {# de duplicados} other {# duplicados}} y {problems, plural, one {# línea} many {# de líneas} other {# líneas}} con problemas',
   'import.failed': 'No se importó nada: {reason}',
   'import.nothing': 'No se puede importar ninguna línea.',
   'import.done.button': 'Ver transacciones',

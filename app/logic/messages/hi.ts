@@ -206,7 +206,7 @@ export const hi: Translations = {
   'import.map.column': 'कॉलम {number}',
   'import.preview.button': 'पूर्वावलोकन',
   'import.preview.summary':
-    'आयात के लिए {ready} पंक्तियाँ, {duplicates} पहले से सहेजी हुई, {problems} में समस्या',
+    'आयात के लिए {ready, plural, one {# पंक्ति} other {# पंक्तियाँ}}, {duplicates} पहले से सहेजी हुई, {problems} में समस्या',
   'import.preview.first': 'पहली पंक्तियाँ, जैसे वे सहेजी जाएँगी',
   'import.preview.duplicate': 'पहले से सहेजी हुई',
   'import.preview.newCategory': '{label} (नई)',
@@ -222,10 +222,10 @@ export const hi: Translations = {
   'import.problem.amountTwice': 'पंक्ति {line}: डेबिट और क्रेडिट दोनों में राशि है',
   'import.problem.typeInvalid': 'पंक्ति {line}: प्रकार "{value}" न आय है न ख़र्च',
   'import.back.button': 'कॉलमों पर लौटें',
-  'import.import.button': '{count} लेन-देन आयात करें',
+  'import.import.button': '{count, plural, one {# लेन-देन} other {# लेन-देन}} आयात करें',
   'import.importing': 'आयात हो रहा है',
   'import.result':
-    '{imported} लेन-देन आयात हुए; {duplicates} दोहराव और समस्या वाली {problems} पंक्तियाँ छोड़ी गईं',
+    '{imported, plural, one {# लेन-देन} other {# लेन-देन}} आयात हुए; {duplicates, plural, one {# दोहराव} other {# दोहराव}} और समस्या वाली {problems, plural, one {# पंक्ति} other {# पंक्तियाँ}} छोड़ी गईं',
   'import.failed': 'कुछ भी आयात नहीं हुआ: {reason}',
   'import.nothing': 'कोई भी पंक्ति आयात नहीं की जा सकती।',
   'import.done.button': 'लेन-देन दिखाएँ',

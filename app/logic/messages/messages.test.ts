@@ -160,7 +160,7 @@ describe('message tables', () => {
   });
 });
 
-describe('backup counts', () => {
+describe('counts in sentences', () => {
   const one = { transactions: 1, categories: 1, budgets: 1 };
   const many = { transactions: 1234, categories: 30, budgets: 4 };
   const backupOf = (counts: typeof one) => ({
@@ -216,6 +216,20 @@ describe('backup counts', () => {
       'Zálohováno: 3 transakce, 2 kategorie a 4 rozpočty',
     ],
     ['cs', 'backup.done.text', many, 'Zálohováno: 1\u00a0234 transakcí, 30 kategorií a 4 rozpočty'],
+    [
+      'en',
+      'import.result',
+      { imported: 1, duplicates: 1, problems: 1 },
+      'Imported 1 transaction, skipped 1 duplicate and 1 line with problems',
+    ],
+    [
+      'de',
+      'import.result',
+      { imported: 2500, duplicates: 0, problems: 3 },
+      '2.500 Transaktionen importiert, 0 Duplikate und 3 Zeilen mit Problemen übersprungen',
+    ],
+    ['cs', 'import.import.button', { count: 3 }, 'Importovat 3 transakce'],
+    ['es', 'import.import.button', { count: 1 }, 'Importar 1 transacción'],
   ] as const)('%s %s with %j reads %j', (code, key, values, text) => {
     const intl = createIntl({ locale: code, messages: languageMap[code] });
     expect(intl.formatMessage({ id: key }, values)).toBe(text);

@@ -212,7 +212,7 @@ export const ta: Translations = {
   'import.map.column': 'நெடுவரிசை {number}',
   'import.preview.button': 'முன்னோட்டம்',
   'import.preview.summary':
-    'இறக்குமதிக்கு {ready} வரிகள், ஏற்கெனவே சேமித்தவை {duplicates}, சிக்கல் உள்ளவை {problems}',
+    'இறக்குமதிக்கு {ready, plural, one {# வரி} other {# வரிகள்}}, ஏற்கெனவே சேமித்தவை {duplicates}, சிக்கல் உள்ளவை {problems}',
   'import.preview.first': 'சேமிக்கப்படும் வடிவில் முதல் வரிகள்',
   'import.preview.duplicate': 'ஏற்கெனவே சேமிக்கப்பட்டது',
   'import.preview.newCategory': '{label} (புதியது)',
@@ -228,10 +228,11 @@ export const ta: Translations = {
   'import.problem.amountTwice': 'வரி {line}: பற்று, வரவு இரண்டிலும் தொகை உள்ளது',
   'import.problem.typeInvalid': 'வரி {line}: "{value}" என்ற வகை வருமானமும் அல்ல, செலவும் அல்ல',
   'import.back.button': 'நெடுவரிசைகளுக்குத் திரும்பு',
-  'import.import.button': '{count} பரிவர்த்தனைகளை இறக்குமதி செய்',
+  'import.import.button':
+    '{count, plural, one {# பரிவர்த்தனையை} other {# பரிவர்த்தனைகளை}} இறக்குமதி செய்',
   'import.importing': 'இறக்குமதி செய்யப்படுகிறது',
   'import.result':
-    '{imported} பரிவர்த்தனைகள் இறக்குமதி செய்யப்பட்டன; {duplicates} நகல்களும் சிக்கல் உள்ள {problems} வரிகளும் தவிர்க்கப்பட்டன',
+    '{imported, plural, one {# பரிவர்த்தனை} other {# பரிவர்த்தனைகள்}} இறக்குமதி செய்யப்பட்டன; {duplicates, plural, one {# நகலும்} other {# நகல்களும்}} சிக்கல் உள்ள {problems, plural, one {# வரியும்} other {# வரிகளும்}} தவிர்க்கப்பட்டன',
   'import.failed': 'எதுவும் இறக்குமதி செய்யப்படவில்லை: {reason}',
   'import.nothing': 'எந்த வரியையும் இறக்குமதி செய்ய முடியாது.',
   'import.done.button': 'பரிவர்த்தனைகளைக் காட்டு',

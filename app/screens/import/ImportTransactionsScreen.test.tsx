@@ -71,7 +71,7 @@ describe('ImportTransactionsScreen', () => {
 
     press.press(screen.getByTestId('import-run-button'));
     expect(await screen.findByTestId('import-result-text')).toHaveTextContent(
-      'Imported 2 transactions, skipped 0 duplicates and 1 lines with problems',
+      'Imported 2 transactions, skipped 0 duplicates and 1 line with problems',
     );
     const rows = await new ExpenseDatabase().getAllEntities();
     expect(rows.map((r) => [r.amount, r.type, r.comment])).toEqual([

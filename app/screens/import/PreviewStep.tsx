@@ -40,7 +40,7 @@ export function PreviewStep({
         {intl.formatMessage(
           { id: 'import.preview.summary' },
           {
-            ready: n(plan.rows.length - plan.duplicates),
+            ready: plan.rows.length - plan.duplicates,
             duplicates: n(plan.duplicates),
             problems: n(plan.problems.length),
           },
@@ -93,7 +93,7 @@ export function PreviewStep({
           testID="import-run-button"
           primary
           disabled={count === 0}
-          label={intl.formatMessage({ id: 'import.import.button' }, { count: n(count) })}
+          label={intl.formatMessage({ id: 'import.import.button' }, { count })}
           onPress={onImport}
         />
         <ImportButton

@@ -10,16 +10,15 @@ type Props = { result: ImportResult; onShow: () => void; onAnother: () => void }
 /** What the import did, in one sentence. */
 export function ResultStep({ result, onShow, onAnother }: Props) {
   const intl = useIntl();
-  const n = (value: number) => intl.formatNumber(value);
   return (
     <View testID="import-result">
       <ThemedText testID="import-result-text" accessibilityRole="alert" style={styles.text}>
         {intl.formatMessage(
           { id: 'import.result' },
           {
-            imported: n(result.imported),
-            duplicates: n(result.duplicates),
-            problems: n(result.problems),
+            imported: result.imported,
+            duplicates: result.duplicates,
+            problems: result.problems,
           },
         )}
       </ThemedText>
