@@ -7,7 +7,7 @@ import type { StoredTables } from '../storage/backupStore';
 import { stamp } from './csv';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
 import type { MessageKey } from './messages/en';
-import { yieldToUi } from './yieldToUi';
+import { yieldToUi } from '../platform/yieldToUi';
 
 export const BACKUP_FORMAT = 'tillora-backup';
 export const BACKUP_VERSION = 1;

@@ -5,7 +5,7 @@ import type { TransactionType } from '../storage/types';
 import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
 import { parseAmountText, parseDateText, type DateFormat } from './importValues';
 import type { Category } from './records';
-import { yieldToUi } from './yieldToUi';
+import { yieldToUi } from '../platform/yieldToUi';
 
 export type ProblemReason =
   | 'tooFewCells'
