@@ -1,5 +1,6 @@
 import { act, fireEvent as press, screen } from '@testing-library/react-native';
 
+import { refocus } from '../../../jest/focusEffects';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { renderInApp } from '../../../jest/renderInApp';
 import { mailBudgetReport } from '../../logic/reports';
@@ -14,23 +15,11 @@ jest.mock('../../logic/reports', () => ({
   mailBudgetReport: jest.fn(async () => undefined),
 }));
 
-// Focus effects run on mount and again on every `refocus()`, as when the screen comes back into view.
-const mockFocusEffects = new Set<() => void>();
 jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => ({ getState: () => ({ routeNames: [] }), navigate: jest.fn() }),
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      useEffect(() => {
-        const run = () => void effect();
-        mockFocusEffects.add(run);
-        const cleanup = effect();
-        return () => {
-          mockFocusEffects.delete(run);
-          if (typeof cleanup === 'function') cleanup();
-        };
-      }, [effect]),
+    useFocusEffect: jest.requireActual('../../../jest/focusEffects').useRecordedFocusEffect,
   };
 });
 
@@ -152,7 +141,7 @@ describe('BudgetDetailsScreen', () => {
 
     // Deleted on the transaction details screen, then back here.
     await new ExpenseDatabase().deleteEntity(foodId);
-    await act(async () => mockFocusEffects.forEach((run) => run()));
+    await refocus();
     await act(async () => undefined);
     expect(text('spent-amount')).toBe('$0.00');
     expect(screen.queryByTestId(`transaction-card-${foodId}`)).toBeNull();

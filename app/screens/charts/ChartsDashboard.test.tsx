@@ -1,5 +1,6 @@
 import { act, fireEvent as press, screen, within } from '@testing-library/react-native';
 
+import { forgetFocusEffects, refocus } from '../../../jest/focusEffects';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { renderInApp } from '../../../jest/renderInApp';
 import { processCategories, type Category } from '../../logic/records';
@@ -15,23 +16,11 @@ jest.mock('../../platform/splash', () => ({
   hideSplash: jest.fn(async () => undefined),
 }));
 
-// The screen's focus effects, so a test can bring the screen back into view.
-const mockFocusEffects = new Set<() => void>();
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
   return {
     ...actual,
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      useEffect(() => {
-        const run = () => void effect();
-        mockFocusEffects.add(run);
-        const undo = effect();
-        return () => {
-          mockFocusEffects.delete(run);
-          if (typeof undo === 'function') undo();
-        };
-      }, [effect]),
+    useFocusEffect: jest.requireActual('../../../jest/focusEffects').useRecordedFocusEffect,
   };
 });
 
@@ -42,7 +31,7 @@ const navigation = { dispatch: jest.fn() } as unknown as MainScreenProps<'Charts
 let categories: Category[];
 
 beforeEach(async () => {
-  mockFocusEffects.clear();
+  forgetFocusEffects();
   await setUpApp();
   categories = processCategories(await new ExpenseDatabase().getAllCategories());
 });
@@ -76,7 +65,6 @@ async function renderDashboard() {
 const now = new Date();
 const earlierToday = () => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 30);
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const refocus = () => act(async () => mockFocusEffects.forEach((run) => run()));
 
 describe('month summary', () => {
   it('shows one red slice for expenses only, with $0.0 of income', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent as press, screen } from '@testing-library/react-native';
 
+import { forgetFocusEffects, refocus } from '../../../jest/focusEffects';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { makeContext, renderInApp } from '../../../jest/renderInApp';
 import { carryOverDoneValue, carryOverPreferenceKey } from '../../logic/carryOver';
@@ -18,30 +19,19 @@ const mockNavigation = {
   getState: () => ({ routeNames: ['Home', 'AddTransaction'] }),
   navigate: jest.fn(),
 };
-const mockFocusEffects = new Set<() => void>();
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
   return {
     ...actual,
     useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      useEffect(() => {
-        const run = () => void effect();
-        mockFocusEffects.add(run);
-        const undo = effect();
-        return () => {
-          mockFocusEffects.delete(run);
-          if (typeof undo === 'function') undo();
-        };
-      }, [effect]),
+    useFocusEffect: jest.requireActual('../../../jest/focusEffects').useRecordedFocusEffect,
   };
 });
 
 withFreshDatabase();
 
 beforeEach(async () => {
-  mockFocusEffects.clear();
+  forgetFocusEffects();
   mockNavigation.navigate.mockClear();
   await AsyncStorage.clear();
   await setUpApp();
@@ -138,7 +128,7 @@ describe('CarryOverOffer', () => {
 
     // What the form stores when the carry-over is saved.
     await storeData(carryOverPreferenceKey('January'), carryOverDoneValue(2025));
-    await act(async () => mockFocusEffects.forEach((run) => run()));
+    await refocus();
     await act(async () => undefined);
     expect(screen.queryByTestId('carry-over-offer')).toBeNull();
   });
