@@ -12,9 +12,8 @@ import {
   type Clock,
   type OpenBenchDatabase,
 } from './scenario';
+import { FOOD_CATEGORY_TEXT as CATEGORY } from '../jest/categoryText';
 
-const CATEGORY =
-  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 const ROWS = 10_000;
 const RECEIPTS = 100;
 const RECEIPT_BYTES = 300_000;

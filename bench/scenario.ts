@@ -10,6 +10,7 @@ import type { SqlDriver } from '../app/storage/driver/types';
 import { ExpenseDatabase } from '../app/storage/ExpenseDatabase';
 import { getQueryByVersion } from '../app/storage/queries';
 import { runBackupBenchmarks } from './backup';
+import { FOOD_CATEGORY_TEXT as CATEGORY } from '../jest/categoryText';
 
 export type OpenBenchDatabase = (name: string) => Promise<SqlDriver>;
 export type BenchFigure = {
@@ -28,15 +29,6 @@ export const BACKUP_NODE_FIGURE_FILE = 'test-results/bench-backup-node.json';
 /** The restore of 10,000 rows, whose Node time the web run compares itself with. */
 export const RESTORE_FIGURE_ID = 'restore-10k';
 
-const CATEGORY = JSON.stringify({
-  label: 'Food',
-  value: 'food',
-  color: '#291462',
-  iconName: 'food',
-  uniqueId: 'food',
-  favourite: '1',
-  id: 1,
-});
 const SPAN_START = '2016-01-01T00:00:00.000Z';
 const SPAN_SECONDS = 10 * 365 * 24 * 3600;
 

@@ -9,12 +9,10 @@ import {
 } from './backupDocument';
 import { describeProblem } from './backupProblems';
 import { en } from './messages/en';
+import { FOOD_CATEGORY_TEXT as FOOD } from '../../jest/categoryText';
 
 const noPause = async () => undefined;
 const intl = createIntl({ locale: 'en', messages: en });
-
-const FOOD =
-  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 
 const entity = (id: number) => ({
   id,

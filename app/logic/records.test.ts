@@ -11,6 +11,7 @@ import {
   processExpenseReport,
   seggregateExpenseById,
 } from './records';
+import { FOOD_CATEGORY_TEXT as food } from '../../jest/categoryText';
 
 const categoryRow = (id: number, name: string): CategoryRow => ({
   id,
@@ -21,8 +22,6 @@ const categoryRow = (id: number, name: string): CategoryRow => ({
   favourite: '0',
 });
 
-const food =
-  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 const bills =
   '{"label":"Bills","value":"bills","color":"#65bb2e","iconName":"receipt","uniqueId":"bills","favourite":"1","id":2}';
 const carryOver =

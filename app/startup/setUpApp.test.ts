@@ -4,6 +4,7 @@ import { setUpApp } from './setUpApp';
 import { setDriverOpener } from '../storage/connection';
 import { wrapBetterSqlite } from '../storage/driver/betterSqliteDriver';
 import type { SqlValue } from '../storage/driver/types';
+import { FOOD_CATEGORY_TEXT as category } from '../../jest/categoryText';
 
 jest.mock('../platform/splash', () => ({
   keepSplash: jest.fn(),
@@ -29,9 +30,6 @@ const ALL_TABLES = [
 ];
 const installRecords = () =>
   db.raw.prepare('SELECT * FROM UserDetails').all() as Record<string, unknown>[];
-
-const category =
-  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 
 function version1Install(rows: number, { withVersionColumn = true } = {}) {
   db.raw.exec(

@@ -1,10 +1,8 @@
 import { withFreshDatabase } from '../../jest/freshDatabase';
 import { ExpenseDatabase } from './ExpenseDatabase';
+import { FOOD_CATEGORY_TEXT as category } from '../../jest/categoryText';
 
 const db = withFreshDatabase();
-
-const category =
-  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 
 // Local wall-clock instants, turned into stored UTC texts in the zone the test runs in.
 const at = (y: number, m: number, d: number, h = 0, min = 0, ms = 0) =>

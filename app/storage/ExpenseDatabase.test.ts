@@ -3,19 +3,9 @@ import { CATEGORIES } from './categories';
 import { setDriverOpener } from './connection';
 import { ExpenseDatabase } from './ExpenseDatabase';
 import type { EntityRow } from './types';
+import { foodCategoryText as category } from '../../jest/categoryText';
 
 const db = withFreshDatabase();
-
-const category = (label = 'Food') =>
-  JSON.stringify({
-    label,
-    value: 'food',
-    color: '#291462',
-    iconName: 'food',
-    uniqueId: 'food',
-    favourite: '1',
-    id: 1,
-  });
 
 const newEntity = (over: Partial<Omit<EntityRow, 'id'>> = {}) => ({
   category: category(),

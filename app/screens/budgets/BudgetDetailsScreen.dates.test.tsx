@@ -8,6 +8,7 @@ import type { MainScreenProps } from '../../navigation/types';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BudgetDetailsScreen } from './BudgetDetailsScreen';
+import { FOOD_CATEGORY_TEXT as food } from '../../../jest/categoryText';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
 jest.mock('../../logic/reports', () => ({
@@ -30,15 +31,6 @@ const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 // Wednesday 17 June 2020, noon, local time.
 const NOW = at(2020, 6, 17, 12);
 
-const food = JSON.stringify({
-  label: 'Food',
-  value: 'food',
-  color: '#291462',
-  iconName: 'food',
-  uniqueId: 'food',
-  favourite: '1',
-  id: 1,
-});
 const bills = food.replace(/Food|food/g, (w) => (w === 'Food' ? 'Bills' : 'bills'));
 
 const navigation = {

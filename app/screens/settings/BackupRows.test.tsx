@@ -13,6 +13,7 @@ import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getData, PreferenceKeys } from '../../storage/preferences';
 import { BackupRows } from './BackupRows';
+import { FOOD_CATEGORY_TEXT as FOOD } from '../../../jest/categoryText';
 
 const mockSaved: string[] = [];
 let mockFile: string | undefined;
@@ -45,9 +46,6 @@ const rows = () => (
 const handle = withFreshDatabase();
 // Real databases behind rendered dialogs: room for a busy machine.
 jest.setTimeout(30_000);
-
-const FOOD =
-  '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
 
 async function addExpense(amount: number) {
   await new ExpenseDatabase().createEntity({

@@ -11,19 +11,11 @@ import { wrapBetterSqlite } from '../../storage/driver/betterSqliteDriver';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getQueryByVersion } from '../../storage/queries';
 import { EntityDetailsScreen } from './EntityDetailsScreen';
+import { FOOD_CATEGORY_TEXT as FOOD } from '../../../jest/categoryText';
 
 withFreshDatabase();
 const alert = jest.spyOn(Alert, 'alert');
 
-const FOOD = JSON.stringify({
-  label: 'Food',
-  value: 'food',
-  color: '#291462',
-  iconName: 'food',
-  uniqueId: 'food',
-  favourite: '1',
-  id: 1,
-});
 const RECEIPT = JSON.stringify({
   uri: 'file:///r.png',
   data: 'data:image/png;base64,iVBORw0KGgo=',

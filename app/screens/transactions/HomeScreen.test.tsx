@@ -14,6 +14,7 @@ import { requestInAppReview } from '../../platform/rating';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { EntityDetailsScreen } from './EntityDetailsScreen';
 import { HomeScreen } from './HomeScreen';
+import { FOOD_CATEGORY_TEXT as FOOD } from '../../../jest/categoryText';
 
 jest.mock('../../logic/reports', () => ({
   mailTransactionsReport: jest.fn(async () => undefined),
@@ -45,15 +46,6 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 withFreshDatabase();
 const alert = jest.spyOn(Alert, 'alert');
 
-const FOOD = JSON.stringify({
-  label: 'Food',
-  value: 'food',
-  color: '#291462',
-  iconName: 'food',
-  uniqueId: 'food',
-  favourite: '1',
-  id: 1,
-});
 const SALARY = JSON.stringify({
   label: 'Salary',
   value: 'salary',
