@@ -12,28 +12,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openOnDisk } from '../scripts/chromium.mjs';
+import { median, paintProbe } from './browserBench.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const ROUNDS = Number(process.env.COLD_START_ROUNDS ?? 9);
-
-/** Records, in the page, when `selector` first shows up and a frame has been drawn with it. */
-function paintProbe(selector) {
-  const seen = () => document.querySelector(selector);
-  const mark = () =>
-    requestAnimationFrame(() => {
-      window.__paintedAt = performance.now();
-    });
-  const watch = () => {
-    if (seen()) return mark();
-    const observer = new MutationObserver(() => {
-      if (!seen()) return;
-      observer.disconnect();
-      mark();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  };
-  watch();
-}
 
 async function measure(context, url, selector) {
   const page = await context.newPage();
@@ -137,12 +119,6 @@ async function inFreshProfile(kind, urls) {
     rmSync(profile, { recursive: true, force: true });
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function buildBare(outputDir, env) {
   const built = spawnSync(

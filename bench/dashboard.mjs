@@ -4,7 +4,6 @@
 // them (a ratio of two timings taken side by side, so machine speed cancels
 // out). Needs a build with the debug hooks (`npm run e2e` or
 // `EXPO_PUBLIC_DEBUG_HOOKS=1 npm run export:web`); BENCH_EXPORT=1 makes one.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,8 +11,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, openOnDisk } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, openOnDisk } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { exportDebugBuild, median, requireChromium } from './browserBench.mjs';
 
 const DIST = 'dist/web';
 const FIRST_PAGE_TARGET_KB = 900;
@@ -89,8 +89,6 @@ async function dashboardPaint(url, months) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * The dashboard figures as text: the first page's JavaScript and the first
  * paint ratio. `appDir` is a web build with the debug hooks.
@@ -149,18 +147,8 @@ export async function runDashboardBench(browser, appDir = DIST) {
 
 // Run by itself: `node bench/dashboard.mjs`.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (process.env.BENCH_EXPORT === '1') {
-    const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_DEBUG_HOOKS: '1' },
-    });
-    if (exported.status !== 0) process.exit(exported.status ?? 1);
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found (set CHROMIUM_PATH).');
-    process.exit(1);
-  }
+  if (process.env.BENCH_EXPORT === '1') exportDebugBuild();
+  const executablePath = requireChromium();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const { ok, text } = await runDashboardBench(browser);

@@ -9,8 +9,9 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-import { findChromium, openOnDisk } from '../scripts/chromium.mjs';
+import { openOnDisk } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { exportDebugBuild, median, paintProbe, requireChromium } from './browserBench.mjs';
 
 const ROUNDS = Number(process.env.HOME_BENCH_ROUNDS ?? 9);
 
@@ -23,37 +24,10 @@ if (node.status !== 0) process.exit(node.status ?? 1);
 const nodeFigure = JSON.parse(readFileSync('test-results/bench-home-node.json', 'utf8'));
 const seeds = JSON.parse(readFileSync('test-results/bench-home-seeds.json', 'utf8'));
 
-if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEBUG_HOOKS: '1' },
-  });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
+if (process.env.BENCH_SKIP_EXPORT !== '1') exportDebugBuild();
+requireChromium();
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found (set CHROMIUM_PATH).');
-  process.exit(1);
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Records, in the page, when the first tile shows up and a frame has been drawn with it. */
-function paintProbe() {
-  const seen = () => document.querySelector('[data-testid^="transaction-card-"]');
-  const mark = () =>
-    requestAnimationFrame(() => {
-      window.__paintedAt = performance.now();
-    });
-  if (seen()) return mark();
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    mark();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
+const FIRST_TILE = '[data-testid^="transaction-card-"]';
 
 /** A fresh profile (its own database) at home with `rows` written into it. */
 async function homeWith(url, rows) {
@@ -67,7 +41,7 @@ async function homeWith(url, rows) {
     ([sql, json]) => globalThis.__tillora.write(sql, [json]),
     [seeds.insertSql, JSON.stringify(rows)],
   );
-  await page.addInitScript(paintProbe);
+  await page.addInitScript(paintProbe, FIRST_TILE);
   return { context, page };
 }
 

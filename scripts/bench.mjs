@@ -8,7 +8,8 @@ import { chromium } from 'playwright-core';
 
 import { runColdStart } from '../bench/coldStart.mjs';
 import { runDashboardBench } from '../bench/dashboard.mjs';
-import { CHROMIUM_ARGS, findChromium, openOnDisk } from './chromium.mjs';
+import { exportDebugBuild, requireChromium } from '../bench/browserBench.mjs';
+import { CHROMIUM_ARGS, openOnDisk } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const node = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
@@ -16,17 +17,8 @@ const node = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=f
 });
 if (node.status !== 0) process.exit(node.status ?? 1);
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found for the web run (set CHROMIUM_PATH).');
-  process.exit(1);
-}
-
-const exported = spawnSync('node', ['scripts/export.mjs', 'web'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_DEBUG_HOOKS: '1' },
-});
-if (exported.status !== 0) process.exit(exported.status ?? 1);
+const executablePath = requireChromium();
+exportDebugBuild();
 
 const { server, url } = await serve('dist/web');
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
