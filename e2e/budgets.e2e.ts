@@ -14,13 +14,11 @@ import {
   chooseCategories,
   openBudgetList,
   fadedIn,
-  openedWindows,
-  recordOpenedWindows,
   seedExpense,
   waitForSaved,
 } from './pages/budgets';
 import { pickDate } from './pages/dateField';
-import { shot } from './pages/shell';
+import { openedWindows, recordOpenedWindows, shot } from './pages/shell';
 
 const NAME = 'Home and food';
 

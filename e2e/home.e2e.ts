@@ -15,13 +15,11 @@ import {
   dayHeaders,
   filterPanelAtRest,
   openCardMenu,
-  openedWindows,
-  recordOpenedWindows,
   seedTransactions,
   shownIds,
   type SeedRow,
 } from './pages/home';
-import { openDrawer, sheetAtRest, shot } from './pages/shell';
+import { openDrawer, openedWindows, recordOpenedWindows, sheetAtRest, shot } from './pages/shell';
 
 const FOOD = category('Food', '#d24352', 'food');
 const SALARY = category('Salary', '#739f6c', 'cash');

@@ -70,21 +70,6 @@ export async function seedExpense(page: Page, uniqueId: string, amount: number, 
   );
 }
 
-/** Records window.open instead of leaving the page, so the mail draft can be read. */
-export async function recordOpenedWindows(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-export const openedWindows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 /** Waits until the details' fade-ins have ended, so a screenshot shows them fully. */
 export async function fadedIn(page: Page) {
   for (const id of ['verdict-fade', 'top-spending-fade', 'top-expenses-fade']) {

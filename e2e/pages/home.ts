@@ -69,23 +69,6 @@ export async function openCardMenu(page: Page, id: number) {
   await expect(page.getByTestId(`transaction-card-${id}-delete`)).toBeVisible();
 }
 
-/** Replaces window.open so that the mailto: draft is recorded instead of leaving the page. */
-export async function recordOpenedWindows(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-    // Downloads, not the share sheet: the journey reads the file.
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => false });
-  });
-}
-
-export const openedWindows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 /** Waits until the filter panel has slid in fully. */
 export async function filterPanelAtRest(page: Page) {
   const panel = page.getByTestId('filter-panel');

@@ -127,3 +127,20 @@ export async function layoutProblems(root: Locator) {
     return problems;
   });
 }
+
+/** Replaces window.open so that the mailto: draft is recorded instead of leaving the page. */
+export async function recordOpenedWindows(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+    // Downloads, not the share sheet: the journey reads the file.
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => false });
+  });
+}
+
+export const openedWindows = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
