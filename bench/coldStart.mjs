@@ -12,8 +12,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openOnDisk } from '../scripts/chromium.mjs';
-import { median, paintProbe } from './browserBench.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { median, paintProbe } from './browserBench.mjs';
 
 const ROUNDS = Number(process.env.COLD_START_ROUNDS ?? 9);
 
@@ -39,28 +39,22 @@ const monthRows = () => {
   return rows;
 };
 
+/** A bare page, served at `urls[name]`: its one text is what is waited for. */
+const barePage = (name) => ({
+  selector: '[data-testid="bare-text"]',
+  async prepare(context, urls) {
+    const page = await context.newPage();
+    await page.goto(urls[name]);
+    await page.getByTestId('bare-text').waitFor({ timeout: 30_000 });
+    await page.close();
+    return urls[name];
+  },
+});
+
 const kinds = {
-  bare: {
-    selector: '[data-testid="bare-text"]',
-    async prepare(context, urls) {
-      const page = await context.newPage();
-      await page.goto(urls.bare);
-      await page.getByTestId('bare-text').waitFor();
-      await page.close();
-      return urls.bare;
-    },
-  },
+  bare: barePage('bare'),
   // The same text once expo-sqlite has opened a database and answered.
-  bareDatabase: {
-    selector: '[data-testid="bare-text"]',
-    async prepare(context, urls) {
-      const page = await context.newPage();
-      await page.goto(urls.bareDatabase);
-      await page.getByTestId('bare-text').waitFor({ timeout: 30_000 });
-      await page.close();
-      return urls.bareDatabase;
-    },
-  },
+  bareDatabase: barePage('bareDatabase'),
   home: {
     // The first transaction's tile: the list is drawn with its rows.
     selector: process.env.COLD_START_HOME_SELECTOR ?? '[data-testid^="transaction-card-"]',
