@@ -12,8 +12,9 @@ import {
   addExpense,
   amountField,
   chooseCategories,
-  openBudgetList,
   fadedIn,
+  openBudgetForm,
+  openBudgetList,
   seedExpense,
   waitForSaved,
 } from './pages/budgets';
@@ -55,10 +56,7 @@ for (const theme of THEMES) {
     await shot(page, `budget-list-empty-${theme}`);
 
     // The form: an untouched save is refused.
-    await page.getByTestId('budget-list-screen').getByTestId('add-button').click();
-    await page.getByTestId('add-sheet-budget').click();
-    const form = page.getByTestId('create-budget-screen');
-    await expect(form.getByTestId('header-title')).toHaveText('Create Budget');
+    const form = await openBudgetForm(page);
     await form.getByTestId('save-budget-button').click();
     await expect(page.getByText('Please enter a valid budget amount')).toBeVisible();
 
@@ -201,9 +199,7 @@ for (const theme of THEMES) {
     await presetPreferences(page, { '@isIntroDone': '1', '@theme': theme });
     await openApp(page);
     await openBudgetList(page);
-    await page.getByTestId('budget-list-screen').getByTestId('add-button').click();
-    await page.getByTestId('add-sheet-budget').click();
-    const form = page.getByTestId('create-budget-screen');
+    const form = await openBudgetForm(page);
     await form.getByTestId('budget-amount-input').fill('100');
     await form.getByTestId('budget-name-input').fill('Everything');
     // Started 35 days ago: an ended monthly period, then the running one.
