@@ -1,26 +1,18 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
-import { IconButton } from 'react-native-paper';
 
 import { fireEvent } from '../events';
-import { useColors } from './palette';
-import { decorativeIcon } from './DecorativeIcon';
-import { iconButtonTarget } from './targets';
-
-const BACK_ICON = decorativeIcon('arrow-left');
+import { IconAction } from './IconAction';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
 
 export function BackButton({ navigation }: Props) {
   const intl = useIntl();
-  const { getColors } = useColors();
   return (
-    <IconButton
+    <IconAction
       testID="back-button"
-      accessibilityLabel={intl.formatMessage({ id: 'back.button.label' })}
-      icon={BACK_ICON}
-      style={iconButtonTarget}
-      iconColor={getColors('textColor')}
+      icon="arrow-left"
+      label={intl.formatMessage({ id: 'back.button.label' })}
       onPress={() => {
         fireEvent('back_icon_clicked');
         navigation.goBack();

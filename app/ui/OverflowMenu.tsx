@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import type { Theme } from '../AppContext';
 import type { MessageKey } from '../logic/messages/en';
+import { IconAction } from './IconAction';
 import { getColorsByTheme, useColors } from './palette';
-import { decorativeIcon } from './DecorativeIcon';
-import { iconButtonTarget } from './targets';
-
-const MORE_ICON = decorativeIcon('dots-vertical');
 
 type Props = {
   onEmail: () => void;
@@ -46,12 +43,11 @@ export function OverflowMenu({
       anchorPosition="bottom"
       contentStyle={[styles.menu, { backgroundColor: color('secondaryBackground') }]}
       anchor={
-        <IconButton
+        <IconAction
           testID="overflow-menu-button"
-          accessibilityLabel={intl.formatMessage({ id: 'more.options.label' })}
-          icon={MORE_ICON}
-          style={iconButtonTarget}
-          iconColor={color('textColor')}
+          icon="dots-vertical"
+          label={intl.formatMessage({ id: 'more.options.label' })}
+          color={color('textColor')}
           onPress={() => setOpen(true)}
         />
       }
