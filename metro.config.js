@@ -1,11 +1,31 @@
 // Metro for native and web. The web build of expo-sqlite runs SQLite as
 // WebAssembly in a worker over OPFS, which needs the .wasm asset and a
 // cross-origin isolated page (COOP/COEP headers) in development too.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+// Expo's store writes each entry to a temporary file and renames it into place.
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
+
+// Expo inlines EXPO_PUBLIC_ variables while transforming, but Metro's cache key
+// does not include them: a build with other values would reuse the transforms
+// of the last one (a release bundle with the debug hooks in it). Each set of
+// values gets a cache of its own inside the project, so repeated builds stay
+// warm and two checkouts never share or clear each other's cache.
+const publicVariables = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const variant = crypto.createHash('sha256').update(publicVariables).digest('hex').slice(0, 12);
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', variant) }),
+];
 
 config.server = config.server || {};
 const previous = config.server.enhanceMiddleware;

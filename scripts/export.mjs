@@ -10,7 +10,7 @@ for (const platform of platforms) {
   console.log(`Bundling for ${platform}...`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
