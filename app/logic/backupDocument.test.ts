@@ -163,6 +163,21 @@ describe('reading a backup', () => {
       'Transaction 17: the amount is not a number above zero',
     ],
     [
+      'an amount 1e308, which the browser database would keep as NULL',
+      setTransaction17('amount', 1e308),
+      'Transaction 17: the amount is larger than 999,999,999,999.99',
+    ],
+    [
+      'an amount 9999999999999999999',
+      setTransaction17('amount', 'BIG').replace('"BIG"', '9999999999999999999'),
+      'Transaction 17: the amount is larger than 999,999,999,999.99',
+    ],
+    [
+      'an amount 0.001, which shows as 0.00',
+      setTransaction17('amount', 0.001),
+      'Transaction 17: the amount has more than two digits after the decimal mark',
+    ],
+    [
       'an unknown type',
       setTransaction17('type', 'transfer'),
       'Transaction 17: the type is neither income nor expense',
@@ -219,6 +234,11 @@ describe('reading a backup', () => {
       'a budget amount "0"',
       changed((d) => (d.tables.Budgets[0].amount = '0')),
       'Budget 1: the amount is not valid',
+    ],
+    [
+      'a budget amount above the largest',
+      changed((d) => (d.tables.Budgets[0].amount = '1000000000000')),
+      'Budget 1: the amount is larger than 999,999,999,999.99',
     ],
     [
       'a budget amount as a number',

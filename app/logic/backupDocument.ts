@@ -4,6 +4,7 @@
 // the first problem in words, never in JSON terms.
 import { BACKUP_TABLES } from '../storage/backupQueries';
 import type { StoredTables } from '../storage/backupStore';
+import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
 import { stamp } from './csv';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
 import type { MessageKey } from './messages/en';
@@ -166,11 +167,16 @@ const requireText = (row: Record<string, unknown>, ...columns: string[]) => {
   for (const column of columns) if (!isText(row[column])) refuse('backup.problem.field');
 };
 
+const AMOUNT_PROBLEMS: Record<AmountProblem, MessageKey> = {
+  invalid: 'backup.problem.amount',
+  tooLarge: 'backup.problem.amount.large',
+  tooPrecise: 'backup.problem.amount.fraction',
+};
+
 const checkEntity: RowCheck = (row) => {
   const { amount, type, createdDate, category, receipt, comment } = row;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-    refuse('backup.problem.amount');
-  }
+  const amountProblem = storedAmountProblem(amount);
+  if (amountProblem) refuse(AMOUNT_PROBLEMS[amountProblem]);
   if (type !== 'income' && type !== 'expense') refuse('backup.problem.type');
   if (!isIsoUtc(createdDate)) refuse('backup.problem.date');
   if (!isText(category) || !parsesAs(category, isObject)) refuse('backup.problem.category');
@@ -195,16 +201,20 @@ const isBudgetCategory = (item: unknown) =>
   (item.amount === undefined || item.amount === null || isText(item.amount)) &&
   (item.error === undefined || typeof item.error === 'boolean');
 
-/** The form stores the total as typed and refuses one that reads as zero or as no number. */
-const isBudgetAmount = (value: unknown) => {
-  if (!isText(value)) return false;
-  const reading = Number.parseFloat(value);
-  return Number.isFinite(reading) && reading !== 0;
+/** The form stores the total as typed, and only one that follows the amount rule. */
+const checkBudgetAmount = (value: unknown) => {
+  const reading = readAmountInput(isText(value) ? value : null);
+  if (reading.ok) return;
+  refuse(
+    reading.problem === 'invalid'
+      ? 'backup.problem.budget.amount'
+      : AMOUNT_PROBLEMS[reading.problem],
+  );
 };
 
 const checkBudget: RowCheck = (row) => {
   requireText(row, 'name');
-  if (!isBudgetAmount(row.amount)) refuse('backup.problem.budget.amount');
+  checkBudgetAmount(row.amount);
   if (row.duration !== 'weekly' && row.duration !== 'monthly') refuse('backup.problem.duration');
   const { categories } = row;
   const valid =
@@ -252,6 +262,23 @@ async function readTable<T extends keyof BackupTables>(
     }
   }
   return rows as unknown as BackupTables[T];
+}
+
+/**
+ * The rows of a backup about to be written, checked as a restore would check
+ * them: the first row that a restore would refuse, or undefined.
+ */
+export async function checkBackupTables(
+  tables: BackupTables,
+  pause: Pause = pauseForUi,
+): Promise<BackupProblem | undefined> {
+  try {
+    for (const table of TABLE_NAMES) await readTable(table, tables[table], pause);
+    return undefined;
+  } catch (error) {
+    if (error instanceof Refusal) return error.problem;
+    throw error;
+  }
 }
 
 const LANGUAGE_VALUES = new Set(['', ...LANGUAGES_SUPPORTED.map((o) => o.value)]);

@@ -73,8 +73,8 @@ async function seedVariedData(raw: Database.Database) {
       receipt: receipt(300_000),
       amount: 0.1,
     },
-    { comment: '', receipt: receipt(10), amount: 1e-7 },
-    { comment: 'very large', receipt: '', amount: 123456789.123 },
+    { comment: '', receipt: receipt(10), amount: 0.01 },
+    { comment: 'the largest', receipt: '', amount: 999_999_999_999.99 },
   ];
   for (const [i, e] of entities.entries()) {
     await service.createEntity({
@@ -134,7 +134,11 @@ describe('backup and restore', () => {
     const before = dumps(handle.raw);
 
     const outcome = await saveBackup(new Date('2020-05-01T10:30:00.000Z'), noPause);
-    expect(outcome.counts).toEqual({ transactions: 4, categories: 25, budgets: 2 });
+    expect('counts' in outcome && outcome.counts).toEqual({
+      transactions: 4,
+      categories: 25,
+      budgets: 2,
+    });
     expect(saved).toHaveLength(1);
     expect(saved[0].name).toBe('tillora-backup_2020-05-01T10-30-00.000Z.json');
     expect(saved[0].mimeType).toBe('application/json');
@@ -212,6 +216,27 @@ describe('backup and restore', () => {
       n: 10_000,
     });
   });
+
+  it.each([
+    ['NULL', 'NULL', 'backup.problem.amount'],
+    ['Infinity', '9e999', 'backup.problem.amount'],
+    ['0.001', '0.001', 'backup.problem.amount.fraction'],
+  ])(
+    'hands over no file when a stored amount (%s) would not restore, and names the row',
+    async (_, amount, problem) => {
+      await seedVariedData(handle.raw);
+      handle.raw.exec(
+        `UPDATE DebitCredit_2 SET amount = ${amount} WHERE id = (SELECT max(id) FROM DebitCredit_2)`,
+      );
+      expect(await saveBackup(new Date(), noPause)).toEqual({
+        unrestorable: {
+          key: 'backup.problem.in.transaction',
+          values: { number: 4, problem },
+        },
+      });
+      expect(saved).toHaveLength(0);
+    },
+  );
 
   it('leaves the old data whole, preferences included, when a row fails midway', async () => {
     await seedVariedData(handle.raw);

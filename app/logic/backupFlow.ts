@@ -19,12 +19,14 @@ import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   backupFileName,
+  checkBackupTables,
   countsOf,
   readBackupText,
   writeBackupText,
   type BackupCounts,
   type BackupDocument,
   type BackupPreferences,
+  type BackupProblem,
   type Pause,
   type ReadResult,
   pauseForUi,
@@ -59,7 +61,10 @@ export async function makeBackupDocument(now: Date = new Date()): Promise<Backup
   };
 }
 
-export type BackupOutcome = { file: WriteResult; counts: BackupCounts };
+export type BackupOutcome =
+  | { file: WriteResult; counts: BackupCounts }
+  /** A row the restore would refuse: no file is handed over, since it could not be restored. */
+  | { unrestorable: BackupProblem };
 
 /** Hands the backup file to the user to keep: the share sheet on devices (the app keeps its own copy), the share sheet or a download in the browser. */
 export async function saveBackup(
@@ -67,6 +72,8 @@ export async function saveBackup(
   pause: Pause = pauseForUi,
 ): Promise<BackupOutcome> {
   const document = await makeBackupDocument(now);
+  const unrestorable = await checkBackupTables(document.tables, pause);
+  if (unrestorable) return { unrestorable };
   const text = await writeBackupText(document, pause);
   const file = await saveFileForUser(backupFileName(now), text, BACKUP_MIME_TYPE);
   return { file, counts: countsOf(document.tables) };

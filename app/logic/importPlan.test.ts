@@ -1,4 +1,5 @@
-import { BADGE_CONTRAST, getRandomColor } from './importPlan';
+import { guessMapping, parseCsvText } from './importCsv';
+import { BADGE_CONTRAST, getRandomColor, planImport } from './importPlan';
 
 const luminance = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((i) => {
@@ -27,5 +28,31 @@ describe('getRandomColor', () => {
     const draws = [hue, 1, 0.999];
     const colour = getRandomColor(() => draws.shift() ?? 0.999);
     expect(1.05 / (luminance(colour) + 0.05)).toBeGreaterThanOrEqual(BADGE_CONTRAST);
+  });
+});
+
+describe('planImport amounts', () => {
+  it('lists amounts the app cannot store or show as problem lines, and keeps the largest it can', async () => {
+    const text =
+      'Date,Amount,Comment\n' +
+      '2024-03-05,-999999999999.99,largest\n' +
+      '2024-03-05,-1000000000000,too large\n' +
+      '2024-03-05,9999999999999999999,far too large\n' +
+      '2024-03-05,-0.001,too fine\n' +
+      '2024-03-05,12.345,too fine\n';
+    const reading = await parseCsvText(text);
+    if (!reading.ok) throw new Error(reading.problem);
+    const { csv } = reading;
+    const mapping = guessMapping(csv.header, csv.rows.slice(0, 20));
+    const plan = await planImport(csv, mapping, [], new Set());
+    expect(plan.rows.map((row) => [row.amount, row.type])).toEqual([
+      [999_999_999_999.99, 'expense'],
+    ]);
+    expect(plan.problems).toEqual([
+      { line: 3, reason: 'amountTooLarge', value: '-1000000000000' },
+      { line: 4, reason: 'amountTooLarge', value: '9999999999999999999' },
+      { line: 5, reason: 'amountTooPrecise', value: '-0.001' },
+      { line: 6, reason: 'amountTooPrecise', value: '12.345' },
+    ]);
   });
 });

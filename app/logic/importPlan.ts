@@ -2,6 +2,7 @@
 // or a problem with its line number, categories matched by label or planned
 // as new ones, and the lines that are already stored marked as duplicates.
 import type { TransactionType } from '../storage/types';
+import { storedAmountProblem } from './amountInput';
 import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
 import { parseAmountText, parseDateText, type DateFormat } from './importValues';
 import type { Category } from './records';
@@ -14,6 +15,8 @@ export type ProblemReason =
   | 'amountEmpty'
   | 'amountInvalid'
   | 'amountZero'
+  | 'amountTooLarge'
+  | 'amountTooPrecise'
   | 'amountTwice'
   | 'typeInvalid';
 
@@ -170,8 +173,10 @@ function readRow(row: readonly string[], mapping: ImportMapping, width: number):
   }
 
   let signed: number;
+  let amountCell: string;
   if (mapping.amountMode === 'signed') {
     const text = cell(row, mapping.amountColumn);
+    amountCell = text;
     const amount = parseAmountText(text, mapping.decimalMark);
     if (!amount.ok) {
       return {
@@ -199,8 +204,14 @@ function readRow(row: readonly string[], mapping: ImportMapping, width: number):
     if (!debit.ok && !credit.ok) return { ok: false, problem: { reason: 'amountEmpty' } };
     if (out !== 0 && into !== 0) return { ok: false, problem: { reason: 'amountTwice' } };
     signed = into !== 0 ? into : -out;
+    amountCell = into !== 0 ? creditText : debitText;
   }
   if (signed === 0) return { ok: false, problem: { reason: 'amountZero' } };
+  const tooMuch = storedAmountProblem(Math.abs(signed));
+  if (tooMuch === 'tooLarge' || tooMuch === 'tooPrecise') {
+    const reason = tooMuch === 'tooLarge' ? 'amountTooLarge' : 'amountTooPrecise';
+    return { ok: false, problem: { reason, value: amountCell.trim() } };
+  }
 
   let type: TransactionType;
   if (mapping.typeSource === 'column') {

@@ -33,14 +33,15 @@ function normalise(d: Decimal): Decimal {
 /**
  * A plain decimal text ("12.50", "-5", "0.5") or a finite number, read as the
  * decimal it stands for. A number is read through its shortest text, so 7.2
- * gives exactly 7.2. Anything else (grouping, currency signs, "abc") gives
- * undefined.
+ * gives exactly 7.2. Anything else (grouping, currency signs, "abc", and the
+ * NULL or Infinity that older versions could store) gives undefined.
  */
-export function parseDecimal(value: string | number): Decimal | undefined {
+export function parseDecimal(value: string | number | null | undefined): Decimal | undefined {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return undefined;
     value = String(value);
   }
+  if (typeof value !== 'string') return undefined;
   const text = value.trim();
   const plain = PLAIN.exec(text);
   if (plain) return fromParts(plain[1], plain[2], plain[3]);

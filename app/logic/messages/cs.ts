@@ -163,6 +163,8 @@ export const cs: Translations = {
   'loading.label': 'Načítání',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Neplatná částka',
+  'amount.too.large.error': 'Částka je příliš vysoká. Nejvýše 999 999 999 999,99.',
+  'amount.fraction.error': 'Zadejte nejvýše dvě desetinná místa.',
   'select.category.error': 'Vyberte prosím kategorii',
   'save.failed.error': 'Uložení se nezdařilo. Zkuste to prosím znovu.',
   'receipt.unsupported.error': 'Tento typ obrázku není podporován. Vyberte prosím JPEG nebo PNG.',
@@ -223,6 +225,9 @@ export const cs: Translations = {
   'import.problem.amountEmpty': 'řádek {line}: částka je prázdná',
   'import.problem.amountInvalid': 'řádek {line}: částka „{value}“ není číslo',
   'import.problem.amountZero': 'řádek {line}: částka je nulová',
+  'import.problem.amountTooLarge': 'řádek {line}: částka „{value}“ je vyšší než 999 999 999 999,99',
+  'import.problem.amountTooPrecise':
+    'řádek {line}: částka „{value}“ má více než dvě desetinná místa',
   'import.problem.amountTwice': 'řádek {line}: debet i kredit obsahují částku',
   'import.problem.typeInvalid': 'řádek {line}: typ „{value}“ není příjem ani výdaj',
   'import.back.button': 'Zpět ke sloupcům',
@@ -244,6 +249,8 @@ export const cs: Translations = {
   'backup.done.text':
     'Zálohováno: {transactions, plural, one {# transakce} few {# transakce} many {# transakce} other {# transakcí}}, {categories, plural, one {# kategorie} few {# kategorie} many {# kategorie} other {# kategorií}} a {budgets, plural, one {# rozpočet} few {# rozpočty} many {# rozpočtu} other {# rozpočtů}}',
   'backup.failed.text': 'Zálohu nebylo možné uložit: {reason}',
+  'backup.unrestorable.text':
+    'Nezálohováno: obnovení by tato data nedokázalo znovu načíst. {row}. Upravte nebo smažte tuto položku a zálohujte znovu.',
   'restore.confirm.title': 'Obnovit ze zálohy?',
   'restore.confirm.text':
     'Nahradit {transactions, plural, one {# transakci} few {# transakce} many {# transakce} other {# transakcí}}, {categories, plural, one {# kategorii} few {# kategorie} many {# kategorie} other {# kategorií}} a {budgets, plural, one {# rozpočet} few {# rozpočty} many {# rozpočtu} other {# rozpočtů}} zálohou s {backupTransactions, plural, one {# transakcí} few {# transakcemi} many {# transakce} other {# transakcemi}}, {backupCategories, plural, one {# kategorií} few {# kategoriemi} many {# kategorie} other {# kategoriemi}} a {backupBudgets, plural, one {# rozpočtem} few {# rozpočty} many {# rozpočtu} other {# rozpočty}}?',
@@ -270,6 +277,8 @@ export const cs: Translations = {
   'backup.problem.id': 'její číslo není celé číslo',
   'backup.problem.duplicate.id': 'její číslo {id} je použito dvakrát',
   'backup.problem.amount': 'částka není číslo větší než nula',
+  'backup.problem.amount.large': 'částka je vyšší než 999 999 999 999,99',
+  'backup.problem.amount.fraction': 'částka má více než dvě desetinná místa',
   'backup.problem.type': 'typ není příjem ani výdaj',
   'backup.problem.date': 'datum není platné',
   'backup.problem.category': 'kategorie je poškozená',

@@ -164,6 +164,8 @@ export const de: Translations = {
   'loading.label': 'Wird geladen',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Ungültiger Betrag',
+  'amount.too.large.error': 'Der Betrag ist zu groß. Höchstens 999.999.999.999,99.',
+  'amount.fraction.error': 'Bitte gib höchstens zwei Nachkommastellen ein.',
   'select.category.error': 'Bitte wähle eine Kategorie',
   'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
   'receipt.unsupported.error':
@@ -225,6 +227,10 @@ export const de: Translations = {
   'import.problem.amountEmpty': 'Zeile {line}: der Betrag ist leer',
   'import.problem.amountInvalid': 'Zeile {line}: der Betrag „{value}“ ist keine Zahl',
   'import.problem.amountZero': 'Zeile {line}: der Betrag ist null',
+  'import.problem.amountTooLarge':
+    'Zeile {line}: der Betrag „{value}“ ist größer als 999.999.999.999,99',
+  'import.problem.amountTooPrecise':
+    'Zeile {line}: der Betrag „{value}“ hat mehr als zwei Nachkommastellen',
   'import.problem.amountTwice': 'Zeile {line}: Soll und Haben enthalten beide einen Betrag',
   'import.problem.typeInvalid': 'Zeile {line}: der Typ „{value}“ ist weder Einnahme noch Ausgabe',
   'import.back.button': 'Zurück zu den Spalten',
@@ -246,6 +252,8 @@ export const de: Translations = {
   'backup.done.text':
     '{transactions, plural, one {# Buchung} other {# Buchungen}}, {categories, plural, one {# Kategorie} other {# Kategorien}} und {budgets, plural, one {# Budget} other {# Budgets}} gesichert',
   'backup.failed.text': 'Die Sicherung konnte nicht gespeichert werden: {reason}',
+  'backup.unrestorable.text':
+    'Nicht gesichert: Eine Wiederherstellung könnte diese Daten nicht zurücklesen. {row}. Ändere oder lösche diesen Eintrag und sichere dann erneut.',
   'restore.confirm.title': 'Aus Sicherung wiederherstellen?',
   'restore.confirm.text':
     '{transactions, plural, one {# Buchung} other {# Buchungen}}, {categories, plural, one {# Kategorie} other {# Kategorien}} und {budgets, plural, one {# Budget} other {# Budgets}} durch die {backupTransactions, plural, one {# Buchung} other {# Buchungen}}, {backupCategories, plural, one {# Kategorie} other {# Kategorien}} und {backupBudgets, plural, one {# Budget} other {# Budgets}} der Sicherung ersetzen?',
@@ -274,6 +282,8 @@ export const de: Translations = {
   'backup.problem.id': 'ihre Nummer ist keine ganze Zahl',
   'backup.problem.duplicate.id': 'ihre Nummer {id} kommt zweimal vor',
   'backup.problem.amount': 'der Betrag ist keine Zahl über null',
+  'backup.problem.amount.large': 'der Betrag ist größer als 999.999.999.999,99',
+  'backup.problem.amount.fraction': 'der Betrag hat mehr als zwei Nachkommastellen',
   'backup.problem.type': 'die Art ist weder Einnahme noch Ausgabe',
   'backup.problem.date': 'das Datum ist ungültig',
   'backup.problem.category': 'die Kategorie ist beschädigt',

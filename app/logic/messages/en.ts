@@ -163,6 +163,8 @@ export const en = {
   'loading.label': 'Loading',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Invalid amount',
+  'amount.too.large.error': 'The amount is too large. The largest is 999,999,999,999.99.',
+  'amount.fraction.error': 'Use at most two digits after the decimal mark.',
   'select.category.error': 'Please select a category',
   'save.failed.error': 'Could not save. Please try again.',
   'receipt.unsupported.error': 'This image type is not supported. Please pick a JPEG or PNG.',
@@ -224,6 +226,10 @@ export const en = {
   'import.problem.amountEmpty': 'line {line}: the amount is empty',
   'import.problem.amountInvalid': 'line {line}: the amount "{value}" is not a number',
   'import.problem.amountZero': 'line {line}: the amount is zero',
+  'import.problem.amountTooLarge':
+    'line {line}: the amount "{value}" is larger than 999,999,999,999.99',
+  'import.problem.amountTooPrecise':
+    'line {line}: the amount "{value}" has more than two digits after the decimal mark',
   'import.problem.amountTwice': 'line {line}: both debit and credit hold an amount',
   'import.problem.typeInvalid': 'line {line}: the type "{value}" is neither income nor expense',
   'import.back.button': 'Back to the columns',
@@ -244,6 +250,8 @@ export const en = {
   'backup.done.text':
     'Backed up {transactions, plural, one {# transaction} other {# transactions}}, {categories, plural, one {# category} other {# categories}} and {budgets, plural, one {# budget} other {# budgets}}',
   'backup.failed.text': 'The backup could not be saved: {reason}',
+  'backup.unrestorable.text':
+    'Not backed up: a restore could not read this data back. {row}. Change or delete that entry, then back up again.',
   'restore.confirm.title': 'Restore from backup?',
   'restore.confirm.text':
     "Replace {transactions, plural, one {# transaction} other {# transactions}}, {categories, plural, one {# category} other {# categories}} and {budgets, plural, one {# budget} other {# budgets}} with the backup's {backupTransactions, plural, one {# transaction} other {# transactions}}, {backupCategories, plural, one {# category} other {# categories}} and {backupBudgets, plural, one {# budget} other {# budgets}}?",
@@ -271,6 +279,8 @@ export const en = {
   'backup.problem.id': 'its number is not a whole number',
   'backup.problem.duplicate.id': 'its number {id} is used twice',
   'backup.problem.amount': 'the amount is not a number above zero',
+  'backup.problem.amount.large': 'the amount is larger than 999,999,999,999.99',
+  'backup.problem.amount.fraction': 'the amount has more than two digits after the decimal mark',
   'backup.problem.type': 'the type is neither income nor expense',
   'backup.problem.date': 'the date is not valid',
   'backup.problem.category': 'the category is damaged',

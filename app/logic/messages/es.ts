@@ -164,6 +164,8 @@ export const es: Translations = {
   'loading.label': 'Cargando',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'Importe no válido',
+  'amount.too.large.error': 'El importe es demasiado grande. El máximo es 999.999.999.999,99.',
+  'amount.fraction.error': 'Usa como máximo dos decimales.',
   'select.category.error': 'Selecciona una categoría',
   'save.failed.error': 'No se ha podido guardar. Inténtalo de nuevo.',
   'receipt.unsupported.error': 'Este tipo de imagen no es compatible. Elige un JPEG o PNG.',
@@ -226,6 +228,10 @@ export const es: Translations = {
   'import.problem.amountEmpty': 'línea {line}: el importe está vacío',
   'import.problem.amountInvalid': 'línea {line}: el importe «{value}» no es un número',
   'import.problem.amountZero': 'línea {line}: el importe es cero',
+  'import.problem.amountTooLarge':
+    'línea {line}: el importe «{value}» es mayor que 999.999.999.999,99',
+  'import.problem.amountTooPrecise':
+    'línea {line}: el importe «{value}» tiene más de dos decimales',
   'import.problem.amountTwice': 'línea {line}: el débito y el crédito tienen ambos un importe',
   'import.problem.typeInvalid': 'línea {line}: el tipo «{value}» no es ni ingreso ni gasto',
   'import.back.button': 'Volver a las columnas',
@@ -247,6 +253,8 @@ export const es: Translations = {
   'backup.done.text':
     'Copia hecha: {transactions, plural, one {# transacción} many {# de transacciones} other {# transacciones}}, {categories, plural, one {# categoría} many {# de categorías} other {# categorías}} y {budgets, plural, one {# presupuesto} many {# de presupuestos} other {# presupuestos}}',
   'backup.failed.text': 'No se pudo guardar la copia: {reason}',
+  'backup.unrestorable.text':
+    'No se ha hecho la copia: una restauración no podría volver a leer estos datos. {row}. Cambia o elimina esa entrada y vuelve a hacer la copia.',
   'restore.confirm.title': '¿Restaurar la copia de seguridad?',
   'restore.confirm.text':
     '¿Reemplazar {transactions, plural, one {# transacción} many {# de transacciones} other {# transacciones}}, {categories, plural, one {# categoría} many {# de categorías} other {# categorías}} y {budgets, plural, one {# presupuesto} many {# de presupuestos} other {# presupuestos}} por {backupTransactions, plural, one {la # transacción} many {las # de transacciones} other {las # transacciones}}, {backupCategories, plural, one {# categoría} many {# de categorías} other {# categorías}} y {backupBudgets, plural, one {# presupuesto} many {# de presupuestos} other {# presupuestos}} de la copia?',
@@ -273,6 +281,8 @@ export const es: Translations = {
   'backup.problem.id': 'su número no es un número entero',
   'backup.problem.duplicate.id': 'su número {id} aparece dos veces',
   'backup.problem.amount': 'el importe no es un número mayor que cero',
+  'backup.problem.amount.large': 'el importe es mayor que 999.999.999.999,99',
+  'backup.problem.amount.fraction': 'el importe tiene más de dos decimales',
   'backup.problem.type': 'el tipo no es ni ingreso ni gasto',
   'backup.problem.date': 'la fecha no es válida',
   'backup.problem.category': 'la categoría está dañada',

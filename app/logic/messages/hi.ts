@@ -159,6 +159,8 @@ export const hi: Translations = {
   'loading.label': 'लोड हो रहा है',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'अमान्य राशि',
+  'amount.too.large.error': 'राशि बहुत बड़ी है। अधिकतम राशि 9,99,99,99,99,999.99 है।',
+  'amount.fraction.error': 'दशमलव चिह्न के बाद अधिकतम दो अंक लिखें।',
   'select.category.error': 'कृपया एक श्रेणी चुनें',
   'save.failed.error': 'सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
   'receipt.unsupported.error': 'यह छवि प्रकार समर्थित नहीं है। कृपया जेपीईजी या पीएनजी चुनें।',
@@ -219,6 +221,8 @@ export const hi: Translations = {
   'import.problem.amountEmpty': 'पंक्ति {line}: राशि खाली है',
   'import.problem.amountInvalid': 'पंक्ति {line}: राशि "{value}" कोई संख्या नहीं है',
   'import.problem.amountZero': 'पंक्ति {line}: राशि शून्य है',
+  'import.problem.amountTooLarge': 'पंक्ति {line}: राशि "{value}" 9,99,99,99,99,999.99 से बड़ी है',
+  'import.problem.amountTooPrecise': 'पंक्ति {line}: राशि "{value}" में दशमलव के बाद दो से अधिक अंक हैं',
   'import.problem.amountTwice': 'पंक्ति {line}: डेबिट और क्रेडिट दोनों में राशि है',
   'import.problem.typeInvalid': 'पंक्ति {line}: प्रकार "{value}" न आय है न ख़र्च',
   'import.back.button': 'कॉलमों पर लौटें',
@@ -239,6 +243,8 @@ export const hi: Translations = {
   'backup.done.text':
     '{transactions, plural, one {# लेन-देन} other {# लेन-देन}}, {categories, plural, one {# श्रेणी} other {# श्रेणियों}} और {budgets, plural, one {# बजट} other {# बजट}} का बैकअप लिया गया',
   'backup.failed.text': 'बैकअप सहेजा नहीं जा सका: {reason}',
+  'backup.unrestorable.text':
+    'बैकअप नहीं लिया गया: रीस्टोर इस डेटा को वापस नहीं पढ़ पाएगा। {row}। उस प्रविष्टि को बदलें या हटाएँ, फिर दोबारा बैकअप लें।',
   'restore.confirm.title': 'बैकअप से वापस लाएँ?',
   'restore.confirm.text':
     '{transactions, plural, one {# लेन-देन} other {# लेन-देन}}, {categories, plural, one {# श्रेणी} other {# श्रेणियों}} और {budgets, plural, one {# बजट} other {# बजट}} की जगह बैकअप के {backupTransactions, plural, one {# लेन-देन} other {# लेन-देन}}, {backupCategories, plural, one {# श्रेणी} other {# श्रेणियाँ}} और {backupBudgets, plural, one {# बजट} other {# बजट}} रखें?',
@@ -264,6 +270,8 @@ export const hi: Translations = {
   'backup.problem.id': 'इसकी संख्या पूर्ण संख्या नहीं है',
   'backup.problem.duplicate.id': 'इसकी संख्या {id} दो बार इस्तेमाल हुई है',
   'backup.problem.amount': 'राशि शून्य से बड़ी संख्या नहीं है',
+  'backup.problem.amount.large': 'राशि 9,99,99,99,99,999.99 से बड़ी है',
+  'backup.problem.amount.fraction': 'राशि में दशमलव के बाद दो से अधिक अंक हैं',
   'backup.problem.type': 'प्रकार न आय है न खर्च',
   'backup.problem.date': 'तारीख मान्य नहीं है',
   'backup.problem.category': 'श्रेणी खराब है',

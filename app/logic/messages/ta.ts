@@ -163,6 +163,8 @@ export const ta: Translations = {
   'loading.label': 'ஏற்றுகிறது',
   // Transaction entry and categories: form errors, receipts, category controls.
   'invalid.amount.error': 'தவறான தொகை',
+  'amount.too.large.error': 'தொகை மிகப் பெரியது. அதிகபட்சம் 999,999,999,999.99.',
+  'amount.fraction.error': 'தசமக் குறிக்குப் பின் அதிகபட்சம் இரண்டு இலக்கங்களை மட்டும் இடவும்.',
   'select.category.error': 'ஒரு வகையைத் தேர்ந்தெடுக்கவும்',
   'save.failed.error': 'சேமிக்க முடியவில்லை. மீண்டும் முயலவும்.',
   'receipt.unsupported.error':
@@ -225,6 +227,10 @@ export const ta: Translations = {
   'import.problem.amountEmpty': 'வரி {line}: தொகை காலியாக உள்ளது',
   'import.problem.amountInvalid': 'வரி {line}: "{value}" என்ற தொகை ஒரு எண் அல்ல',
   'import.problem.amountZero': 'வரி {line}: தொகை பூஜ்ஜியம்',
+  'import.problem.amountTooLarge':
+    'வரி {line}: "{value}" என்ற தொகை 999,999,999,999.99 ஐ விடப் பெரியது',
+  'import.problem.amountTooPrecise':
+    'வரி {line}: "{value}" என்ற தொகையில் தசமக் குறிக்குப் பின் இரண்டுக்கு மேற்பட்ட இலக்கங்கள் உள்ளன',
   'import.problem.amountTwice': 'வரி {line}: பற்று, வரவு இரண்டிலும் தொகை உள்ளது',
   'import.problem.typeInvalid': 'வரி {line}: "{value}" என்ற வகை வருமானமும் அல்ல, செலவும் அல்ல',
   'import.back.button': 'நெடுவரிசைகளுக்குத் திரும்பு',
@@ -246,6 +252,8 @@ export const ta: Translations = {
   'backup.done.text':
     '{transactions, plural, one {# பரிவர்த்தனை} other {# பரிவர்த்தனைகள்}}, {categories, plural, one {# வகை} other {# வகைகள்}}, {budgets, plural, one {# வரவுசெலவுத் திட்டம்} other {# வரவுசெலவுத் திட்டங்கள்}} காப்புப் பிரதி எடுக்கப்பட்டன',
   'backup.failed.text': 'காப்புப் பிரதியைச் சேமிக்க முடியவில்லை: {reason}',
+  'backup.unrestorable.text':
+    'காப்புப்பிரதி எடுக்கப்படவில்லை: மீட்டெடுப்பால் இந்தத் தரவைத் திரும்பப் படிக்க முடியாது. {row}. அந்தப் பதிவை மாற்றவும் அல்லது நீக்கவும், பிறகு மீண்டும் காப்புப்பிரதி எடுக்கவும்.',
   'restore.confirm.title': 'காப்புப் பிரதியிலிருந்து மீட்டெடுக்கவா?',
   'restore.confirm.text':
     '{transactions, plural, one {# பரிவர்த்தனை} other {# பரிவர்த்தனைகள்}}, {categories, plural, one {# வகை} other {# வகைகள்}}, {budgets, plural, one {# வரவுசெலவுத் திட்டத்துக்குப்} other {# வரவுசெலவுத் திட்டங்களுக்குப்}} பதிலாகக் காப்புப் பிரதியின் {backupTransactions, plural, one {# பரிவர்த்தனை} other {# பரிவர்த்தனைகள்}}, {backupCategories, plural, one {# வகை} other {# வகைகள்}}, {backupBudgets, plural, one {# வரவுசெலவுத் திட்டத்தை} other {# வரவுசெலவுத் திட்டங்களை}} வைக்கவா?',
@@ -273,6 +281,8 @@ export const ta: Translations = {
   'backup.problem.id': 'அதன் எண் முழு எண் அல்ல',
   'backup.problem.duplicate.id': 'அதன் எண் {id} இருமுறை பயன்படுத்தப்பட்டுள்ளது',
   'backup.problem.amount': 'தொகை பூஜ்ஜியத்தை விடப் பெரிய எண் அல்ல',
+  'backup.problem.amount.large': 'தொகை 999,999,999,999.99 ஐ விடப் பெரியது',
+  'backup.problem.amount.fraction': 'தொகையில் தசமக் குறிக்குப் பின் இரண்டுக்கு மேற்பட்ட இலக்கங்கள் உள்ளன',
   'backup.problem.type': 'வகை வரவும் அல்ல செலவும் அல்ல',
   'backup.problem.date': 'தேதி செல்லாது',
   'backup.problem.category': 'வகை சேதமடைந்துள்ளது',

@@ -54,6 +54,11 @@ describe('save checks', () => {
     ['100', ['60', '50'], 'budget.split.error'],
     ['30.3', ['10.1', '20.2'], undefined],
     ['10.5', ['10', '0.5'], undefined],
+    ['999999999999.99', [], undefined],
+    ['1000000000000', [], 'amount.too.large.error'],
+    ['100.001', [], 'amount.fraction.error'],
+    ['100', ['9999999999999999999'], 'amount.too.large.error'],
+    ['100', ['99.995', '0.005'], 'amount.fraction.error'],
   ])('total %j with %j: %s', (total, amounts, expected) => {
     expect(checkBudgetForm(total, items(...amounts))).toBe(expected);
   });

@@ -3,7 +3,8 @@
 // and comparison the user can see as equal runs in exact decimal.
 import dayjs, { type ConfigType } from 'dayjs';
 
-import { AmountRegex, PERIOD_LABEL_FORMAT } from '../../logic/localization';
+import { amountProblemMessage, readAmountInput } from '../../logic/amountInput';
+import { PERIOD_LABEL_FORMAT } from '../../logic/localization';
 import type { MessageKey } from '../../logic/messages/en';
 import {
   compareDecimal,
@@ -23,13 +24,15 @@ import type { DateRange } from '../../logic/records';
 export { ZERO };
 export type { Decimal };
 
-/** The amount rule: a positive plain decimal ("7", "12.50", "0.5"). */
+/** The amount rule: a positive plain decimal ("7", "12.50", "0.5") within the app's bounds. */
 export const isValidAmount = (text: string | undefined | null): text is string =>
-  typeof text === 'string' && AmountRegex.test(text);
+  readAmountInput(text).ok;
 
 /** A typed amount as an exact decimal, only when it follows the amount rule. */
-export const readAmount = (text: string | undefined | null): Decimal | undefined =>
-  isValidAmount(text) ? parseDecimal(text) : undefined;
+export const readAmount = (text: string | undefined | null): Decimal | undefined => {
+  const reading = readAmountInput(text);
+  return reading.ok ? reading.value : undefined;
+};
 
 /**
  * A stored total read the forgiving way ("12abc" is 12), for budgets saved
@@ -78,9 +81,6 @@ export const adjustedTotal = (items: readonly HasAmount[]) => {
 export const absoluteDecimal = (d: Decimal): Decimal =>
   d.units < 0n ? { units: -d.units, scale: d.scale } : d;
 
-export type BudgetFormCheck =
-  'budget.category.amount.error' | 'budget.amount.error' | 'budget.split.error';
-
 /**
  * The save checks in order; the first that fails names its snack bar text.
  * The total and every chosen category's amount must follow the amount rule,
@@ -89,11 +89,18 @@ export type BudgetFormCheck =
 export function checkBudgetForm(
   total: string,
   items: readonly HasAmount[],
-): BudgetFormCheck | undefined {
-  if (items.some((item) => !isValidAmount(item.amount))) return 'budget.category.amount.error';
-  const read = readAmount(total);
-  if (!read) return 'budget.amount.error';
-  if (items.length > 0 && compareDecimal(read, splitSum(items)) !== 0) return 'budget.split.error';
+): MessageKey | undefined {
+  for (const item of items) {
+    const reading = readAmountInput(item.amount);
+    if (!reading.ok) {
+      return amountProblemMessage(reading.problem, 'budget.category.amount.error');
+    }
+  }
+  const read = readAmountInput(total);
+  if (!read.ok) return amountProblemMessage(read.problem, 'budget.amount.error');
+  if (items.length > 0 && compareDecimal(read.value, splitSum(items)) !== 0) {
+    return 'budget.split.error';
+  }
   return undefined;
 }
 

@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-withFreshDatabase();
+const handle = withFreshDatabase();
 
 type Props = MainScreenProps<'AddTransaction'>;
 const navigate = jest.fn();
@@ -261,4 +261,39 @@ describe('AddTransactionScreen', () => {
     expect(row).toMatchObject({ amount: 40, createdDate: '2020-05-01T05:00:00.000Z', receipt });
     expect(screen.getByText('Updated transaction successfully')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['9999999999999999999', 'The amount is too large. The largest is 999,999,999,999.99.'],
+    ['0.001', 'Use at most two digits after the decimal mark.'],
+  ])('refuses %p with its message and stores nothing', async (amount, message) => {
+    await openForm();
+    await fillExpense(amount);
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(await rows()).toHaveLength(0);
+  });
+
+  it.each(['NULL', '9e999'])(
+    'opens a row an older version stored with amount %s, with the amount to type anew',
+    async (stored) => {
+      const { insertId } = await new ExpenseDatabase().createEntity({
+        category:
+          '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}',
+        amount: 40,
+        comment: 'market',
+        createdDate: '2020-05-01T05:00:00.000Z',
+        type: 'expense',
+        receipt: '',
+      });
+      handle.raw.exec(`UPDATE DebitCredit_2 SET amount = ${stored}`);
+      await openForm({ entityId: insertId });
+      expect(screen.getByTestId('amount-field').props.value).toBe('');
+      await act(async () => press.changeText(screen.getByTestId('amount-field'), '12.5'));
+      await act(async () => press.press(screen.getByTestId('save-transaction')));
+      await settle();
+      const [row] = await new ExpenseDatabase().getEntityById(insertId);
+      expect(row).toMatchObject({ amount: 12.5, comment: 'market' });
+    },
+  );
 });

@@ -18,6 +18,7 @@ describe('validateTransaction', () => {
     ['0.5', 0.5],
     ['12', 12],
     ['12.50', 12.5],
+    ['999999999999.99', 999_999_999_999.99],
   ])('accepts %p and stores %p', (amount, stored) => {
     const state = { ...initialFormState(opened), amount, category: food };
     expect(validateTransaction(state).valid).toBe(true);
@@ -29,6 +30,19 @@ describe('validateTransaction', () => {
       valid: false,
       errors: { amount: true, category: false },
       message: 'invalid.amount.error',
+    });
+  });
+
+  it.each([
+    ['9999999999999999999', 'amount.too.large.error'],
+    ['1000000000000', 'amount.too.large.error'],
+    ['9'.repeat(310), 'amount.too.large.error'],
+    ['0.001', 'amount.fraction.error'],
+  ])('refuses %p, which it could not store or show, with its own message', (amount, message) => {
+    expect(validateTransaction({ amount, category: food })).toEqual({
+      valid: false,
+      errors: { amount: true, category: false },
+      message,
     });
   });
 

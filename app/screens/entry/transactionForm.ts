@@ -2,7 +2,7 @@
 // the pure steps of a save: validation, the row to write and the counter.
 import dayjs from 'dayjs';
 
-import { AmountRegex } from '../../logic/localization';
+import { amountInputNumber, amountProblemMessage, readAmountInput } from '../../logic/amountInput';
 import type { MessageKey } from '../../logic/messages/en';
 import { decimalToText, parseDecimal } from '../../logic/money';
 import type { Category } from '../../logic/records';
@@ -88,8 +88,11 @@ export function initialFormState(now: Date = new Date()): TransactionFormState {
   };
 }
 
-/** The shortest decimal text of a stored amount: 40 gives "40", 12.5 gives "12.5". */
-export function amountText(amount: number | string): string {
+/**
+ * The shortest decimal text of a stored amount: 40 gives "40", 12.5 gives
+ * "12.5"; a NULL or Infinity kept by an older version gives "", to be typed anew.
+ */
+export function amountText(amount: number | string | null): string {
   if (typeof amount === 'string') return amount;
   const decimal = parseDecimal(amount);
   return decimal ? decimalToText(decimal) : '';
@@ -144,9 +147,10 @@ export function validateTransaction(
 ): Validation {
   const errors = { amount: false, category: false };
   let message: MessageKey | undefined;
-  if (!state.amount || !AmountRegex.test(state.amount)) {
+  const amount = readAmountInput(state.amount);
+  if (!amount.ok) {
     errors.amount = true;
-    message = 'invalid.amount.error';
+    message = amountProblemMessage(amount.problem, 'invalid.amount.error');
   }
   if (!state.category?.value) {
     errors.category = true;
@@ -166,7 +170,7 @@ export const receiptText = (receipt: Receipt | null) =>
 /** The row a save writes, from a validated state. */
 export function buildEntity(state: TransactionFormState): NewEntity {
   return {
-    amount: Number(state.amount),
+    amount: amountInputNumber(state.amount) ?? Number.NaN,
     comment: state.comment,
     createdDate: state.createdDate.toISOString(),
     type: state.type.value,

@@ -97,6 +97,20 @@ describe('BackupRows', () => {
     await waitFor(() => expect(screen.queryByTestId('backup-result')).toBeNull());
   });
 
+  it('says which row would not restore instead of "Backed up", and hands over no file', async () => {
+    for (const amount of [1, 2, 3]) await addExpense(amount);
+    // What an older version stored for 9999999999999999999 in the browser.
+    handle.raw.exec('UPDATE DebitCredit_2 SET amount = NULL WHERE id = 2');
+    renderInApp(rows());
+    press.press(screen.getByTestId('settings-backup'));
+    expect(
+      await screen.findByText(
+        'Not backed up: a restore could not read this data back. Transaction 2: the amount is not a number above zero. Change or delete that entry, then back up again.',
+      ),
+    ).toBeTruthy();
+    expect(mockSaved).toHaveLength(0);
+  });
+
   it('asks with both sides counted, replaces and applies the preferences at once', async () => {
     mockFile = await backupFile();
     const context = makeContext();

@@ -85,7 +85,12 @@ export function BackupRows() {
   async function backUp(): Promise<BackupProblem | undefined> {
     setBusy('backingUp');
     try {
-      const { file, counts } = await saveBackup();
+      const outcome = await saveBackup();
+      if ('unrestorable' in outcome) {
+        const { key, values } = outcome.unrestorable;
+        return { key: 'backup.unrestorable.text', values: { ...values, row: key } };
+      }
+      const { file, counts } = outcome;
       if (file.written) return counted('backup.done.text', counts);
       if (!file.error) return undefined;
       return { key: 'backup.failed.text', values: { reason: file.error } };

@@ -2,6 +2,7 @@
 // Never imported by the app bundle.
 import Database from 'better-sqlite3';
 
+import { checkBoundValues } from './boundValues';
 import type { DriverOpener, SqlDriver, SqlValue } from './types';
 
 type Params = readonly SqlValue[];
@@ -31,10 +32,12 @@ function plainErrors<A extends unknown[], R>(call: (...args: A) => R) {
 
 export function wrapBetterSqlite(db: Database.Database): SqlDriver {
   return {
-    all: plainErrors(
-      <T>(sql: string, params: Params = []) => db.prepare(positional(sql)).all(...params) as T[],
-    ) as SqlDriver['all'],
+    all: plainErrors(<T>(sql: string, params: Params = []) => {
+      checkBoundValues(params);
+      return db.prepare(positional(sql)).all(...params) as T[];
+    }) as SqlDriver['all'],
     run: plainErrors((sql: string, params: Params = []) => {
+      checkBoundValues(params);
       const info = db.prepare(positional(sql)).run(...params);
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     }),

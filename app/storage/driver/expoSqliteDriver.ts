@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { checkBoundValues } from './boundValues';
 import type { DriverOpener, SqlDriver } from './types';
 
 // The async API only: on the web it is a message round trip to the SQLite
@@ -21,8 +22,12 @@ export const openExpoSqlite: DriverOpener = async (fileName) => {
     );
   }
   const driver: SqlDriver = {
-    all: (sql, params = []) => db.getAllAsync(sql, [...params]),
+    all: async (sql, params = []) => {
+      checkBoundValues(params);
+      return db.getAllAsync(sql, [...params]);
+    },
     run: async (sql, params = []) => {
+      checkBoundValues(params);
       const result = await db.runAsync(sql, [...params]);
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     },

@@ -1,0 +1,71 @@
+// The one rule for an amount the user types or a file brings in: a positive
+// plain decimal of at most two fraction digits, no larger than MAX_AMOUNT.
+// Every form, the import and the restore read amounts through here, so what
+// one of them accepts the screens can show and the database can keep.
+import { AmountRegex } from './localization';
+import type { MessageKey } from './messages/en';
+import { compareDecimal, decimalToNumber, parseDecimal, signOf, type Decimal } from './money';
+
+/** The largest amount anywhere in the app: 999,999,999,999.99 (in any currency). */
+export const MAX_AMOUNT_TEXT = '999999999999.99';
+export const MAX_AMOUNT: Decimal = parseDecimal(MAX_AMOUNT_TEXT)!;
+/** Cents, and no finer: 0.001 would be kept but shown as 0.00. */
+export const MAX_FRACTION_DIGITS = 2;
+
+export type AmountProblem = 'invalid' | 'tooLarge' | 'tooPrecise';
+
+export type AmountReading =
+  | {
+      ok: true;
+      value: Decimal;
+      /** The text with a point as its decimal mark, as budgets store it. */
+      text: string;
+    }
+  | { ok: false; problem: AmountProblem };
+
+/** The limits that hold for any amount already read as a decimal. */
+function boundProblem(value: Decimal): AmountProblem | undefined {
+  if (signOf(value) <= 0) return 'invalid';
+  if (value.scale > MAX_FRACTION_DIGITS) return 'tooPrecise';
+  if (compareDecimal(value, MAX_AMOUNT) > 0) return 'tooLarge';
+  return undefined;
+}
+
+/** A typed amount ("12.50", "7"), read when it follows the amount rule. */
+export function readAmountInput(text: string | null | undefined): AmountReading {
+  if (typeof text !== 'string') return { ok: false, problem: 'invalid' };
+  const plain = text.trim();
+  if (!AmountRegex.test(plain)) return { ok: false, problem: 'invalid' };
+  const value = parseDecimal(plain);
+  if (!value) return { ok: false, problem: 'invalid' };
+  const problem = boundProblem(value);
+  return problem ? { ok: false, problem } : { ok: true, value, text: plain };
+}
+
+/** The number a transaction row stores for a typed amount; undefined when it breaks the rule. */
+export function amountInputNumber(text: string | null | undefined): number | undefined {
+  const reading = readAmountInput(text);
+  return reading.ok ? decimalToNumber(reading.value) : undefined;
+}
+
+/**
+ * A stored or imported transaction amount (a REAL): undefined when it is one
+ * the forms could have written, else what is wrong with it.
+ */
+export function storedAmountProblem(value: unknown): AmountProblem | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 'invalid';
+  const decimal = parseDecimal(value);
+  return decimal ? boundProblem(decimal) : 'invalid';
+}
+
+/** The form message of a problem; `invalid` names the form's own message. */
+export function amountProblemMessage(problem: AmountProblem, invalid: MessageKey): MessageKey {
+  switch (problem) {
+    case 'tooLarge':
+      return 'amount.too.large.error';
+    case 'tooPrecise':
+      return 'amount.fraction.error';
+    default:
+      return invalid;
+  }
+}
