@@ -1,9 +1,9 @@
 // Amounts at the edge: one too large to keep is refused with a message and
 // stores nothing; the largest the app keeps is stored exactly and shown whole,
-// also after a reload.
+// also after a reload. In German, cents are typed after a decimal comma.
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, select, skipIntro } from './helpers';
+import { openApp, presetPreferences, select, skipIntro } from './helpers';
 import { barAtRest, chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { shot } from './pages/shell';
 
@@ -46,4 +46,21 @@ test('a huge amount is refused with a message; the largest is stored and shown r
     page.getByTestId('home-screen').getByRole('button', { name: /Food\W+-\$999,999,999,999\.99/ }),
   ).toBeVisible();
   expect(await select(page, query)).toEqual(stored);
+});
+
+test('in German, 12,50 is twelve euros fifty and 1.234,50 is refused', async ({ page }) => {
+  await presetPreferences(page, { '@isIntroDone': '1', '@langauge': 'de_DE', '@currency': 'EUR' });
+  await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  const form = await openNewTransaction(page);
+  await form.getByTestId('amount-field').fill('1.234,50');
+  await chooseCategory(page, 'Food');
+  await page.getByTestId('save-transaction').click();
+  await expect(page.getByText('Ungültiger Betrag')).toBeVisible();
+  expect(await select(page, 'SELECT amount FROM DebitCredit_2')).toEqual([]);
+
+  await form.getByTestId('amount-field').fill('12,50');
+  await saveAndReturnHome(page);
+  expect(await select(page, 'SELECT amount FROM DebitCredit_2')).toEqual([{ amount: 12.5 }]);
 });

@@ -11,6 +11,11 @@ describe('readAmountInput', () => {
     ['12.50', '12.5'],
     ['0.01', '0.01'],
     ['999999999999.99', '999999999999.99'],
+    ['12,50', '12.5'],
+    ['12,5', '12.5'],
+    ['0,01', '0.01'],
+    [' 7,25 ', '7.25'],
+    ['999999999999,99', '999999999999.99'],
   ])('reads %p', (text, value) => {
     const reading = readAmountInput(text);
     expect(reading.ok && decimalToText(reading.value)).toBe(value);
@@ -29,6 +34,16 @@ describe('readAmountInput', () => {
     ['1e3', invalid],
     ['-5', invalid],
     ['', invalid],
+    ['1.234,50', invalid],
+    ['1,000', invalid],
+    ['1,234,567', invalid],
+    ['12,505', invalid],
+    ['1,2,3', invalid],
+    ['1,5.0', invalid],
+    [',5', invalid],
+    ['12,', invalid],
+    ['0,00', invalid],
+    ['1000000000000,00', tooLarge],
   ])('refuses %p', (text, expected) => {
     expect(readAmountInput(text)).toEqual(expected);
   });

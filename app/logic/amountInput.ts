@@ -1,5 +1,7 @@
 // The one rule for an amount the user types or a file brings in: a positive
 // plain decimal of at most two fraction digits, no larger than MAX_AMOUNT.
+// A decimal comma ("12,50") is read as a point in every language: the decimal
+// keypads of many locales have no point. Grouping ("1,000", "1.234,50") is not.
 // Every form, the import and the restore read amounts through here, so what
 // one of them accepts the screens can show and the database can keep.
 import { AmountRegex } from './localization';
@@ -31,10 +33,16 @@ function boundProblem(value: Decimal): AmountProblem | undefined {
   return undefined;
 }
 
-/** A typed amount ("12.50", "7"), read when it follows the amount rule. */
+// One comma with one or two digits after it, and no other mark before it.
+const DECIMAL_COMMA = /^([^.,]*),(\d{1,2})$/;
+
+/** The text with its decimal comma, if it has one, made a point: "12,5" gives "12.5". */
+export const withDecimalPoint = (text: string) => text.replace(DECIMAL_COMMA, '$1.$2');
+
+/** A typed amount ("12.50", "12,50", "7"), read when it follows the amount rule. */
 export function readAmountInput(text: string | null | undefined): AmountReading {
   if (typeof text !== 'string') return { ok: false, problem: 'invalid' };
-  const plain = text.trim();
+  const plain = withDecimalPoint(text.trim());
   if (!AmountRegex.test(plain)) return { ok: false, problem: 'invalid' };
   const value = parseDecimal(plain);
   if (!value) return { ok: false, problem: 'invalid' };

@@ -2,6 +2,7 @@
 // it writes.
 import dayjs from 'dayjs';
 
+import { readAmountInput } from '../../logic/amountInput';
 import { DefaultBudgetType } from '../../logic/localization';
 import type { Category } from '../../logic/records';
 import type { BudgetRow, NewBudget } from '../../storage/types';
@@ -147,14 +148,22 @@ export function budgetFormReducer(
 }
 
 /** The row to write; the categories text is the chosen list without whitespace. */
+/** A checked amount as stored: as typed, with a decimal comma made a point for every reader. */
+const storedText = <T extends string | null | undefined>(typed: T): T => {
+  const reading = readAmountInput(typed);
+  return (reading.ok ? reading.text : typed) as T;
+};
+
 export function budgetRowOf(state: BudgetFormState): NewBudget {
   const categories =
     !state.categoriesTouched && state.storedCategories
       ? state.storedCategories
-      : JSON.stringify(state.selectedItems);
+      : JSON.stringify(
+          state.selectedItems.map((item) => ({ ...item, amount: storedText(item.amount) })),
+        );
   return {
     name: state.name,
-    amount: state.total,
+    amount: storedText(state.total),
     duration: state.duration,
     categories,
     startDate: state.startDate.toISOString(),

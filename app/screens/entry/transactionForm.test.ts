@@ -19,19 +19,24 @@ describe('validateTransaction', () => {
     ['12', 12],
     ['12.50', 12.5],
     ['999999999999.99', 999_999_999_999.99],
+    ['12,50', 12.5],
+    ['1,5', 1.5],
   ])('accepts %p and stores %p', (amount, stored) => {
     const state = { ...initialFormState(opened), amount, category: food };
     expect(validateTransaction(state).valid).toBe(true);
     expect(buildEntity(state).amount).toBe(stored);
   });
 
-  it.each(['0', '05', '.5', '5.', '1,5', '-3', ''])('refuses %p as an invalid amount', (amount) => {
-    expect(validateTransaction({ amount, category: food })).toEqual({
-      valid: false,
-      errors: { amount: true, category: false },
-      message: 'invalid.amount.error',
-    });
-  });
+  it.each(['0', '05', '.5', '5.', '1,000', '1.234,50', '-3', ''])(
+    'refuses %p as an invalid amount',
+    (amount) => {
+      expect(validateTransaction({ amount, category: food })).toEqual({
+        valid: false,
+        errors: { amount: true, category: false },
+        message: 'invalid.amount.error',
+      });
+    },
+  );
 
   it.each([
     ['9999999999999999999', 'amount.too.large.error'],
