@@ -255,8 +255,93 @@ describe('reading a backup', () => {
       changed((d) => (d.tables.Budgets[0].categories = '[{"uniqueId":"food","amount":50}]')),
       'Budget 1: its list of categories is damaged',
     ],
+    [
+      'a category label that is not text',
+      setTransaction17('category', JSON.stringify({ label: { text: 'Food' }, uniqueId: 'food' })),
+      'Transaction 17: the category is damaged',
+    ],
+    [
+      'a category without a label',
+      setTransaction17('category', JSON.stringify({ uniqueId: 'food', color: '#291462' })),
+      'Transaction 17: the category is damaged',
+    ],
+    [
+      'a budget category label that is not text',
+      changed((d) => (d.tables.Budgets[0].categories = '[{"uniqueId":"food","label":["Food"]}]')),
+      'Budget 1: its list of categories is damaged',
+    ],
+    [
+      'a negative budget total',
+      changed((d) => (d.tables.Budgets[0].amount = '-50')),
+      'Budget 1: the amount is not valid',
+    ],
+    [
+      'a budget category amount "-5"',
+      changed((d) => (d.tables.Budgets[0].categories = '[{"uniqueId":"food","amount":"-5"}]')),
+      'Budget 1: its list of categories is damaged',
+    ],
+    [
+      'an id near 2^53',
+      setTransaction17('id', 2 ** 53 - 2),
+      'Transaction 17: its number is not between 1 and 2,147,483,647',
+    ],
+    [
+      'an id of 2^31',
+      changed((d) => (d.tables.Categories[0].id = 2 ** 31)),
+      'Category 1: its number is not between 1 and 2,147,483,647',
+    ],
+    [
+      'an id 0',
+      setTransaction17('id', 0),
+      'Transaction 17: its number is not between 1 and 2,147,483,647',
+    ],
+    ...[
+      ['a javascript: receipt', 'javascript:alert(1)', 'image/png'],
+      ['a remote receipt', 'https://example.com/receipt.png', 'image/png'],
+      ['a local file receipt', 'file:///etc/passwd', 'image/png'],
+      ['an SVG receipt', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', 'image/svg+xml'],
+      ['an HTML receipt', 'data:text/html;base64,PGgxPjwvaDE+', 'text/html'],
+      ['a receipt of another type than it says', 'data:image/png;base64,AAAA', 'image/jpeg'],
+      ['a receipt that is not base64', 'data:image/png,<svg onload=x>', 'image/png'],
+    ].map(([name, data, type]) => [
+      name,
+      setTransaction17('receipt', JSON.stringify({ uri: 'r.png', data, type })),
+      'Transaction 17: the receipt is not a PNG or JPEG image kept in the file',
+    ]),
+    [
+      'a date in the year 9999',
+      setTransaction17('createdDate', '9999-12-31T00:00:00.000Z'),
+      'Transaction 17: the date is not between the years 1900 and 2199',
+    ],
+    [
+      'a date before 1900 in every zone',
+      setTransaction17('createdDate', '1899-12-30T23:59:59.999Z'),
+      'Transaction 17: the date is not between the years 1900 and 2199',
+    ],
+    [
+      'a budget starting in the year 9999',
+      changed((d) => (d.tables.Budgets[0].startDate = '9999-01-01T00:00:00.000Z')),
+      'Budget 1: the date is not between the years 1900 and 2199',
+    ],
   ])('refuses %s', async (_, text, message) => {
     expect(await refusalOf(text)).toBe(message);
+  });
+
+  it('keeps what the forms can make at the edges of every bound', async () => {
+    const receipt = (data: string, type: string) => JSON.stringify({ uri: 'r', data, type });
+    const text = changed((d) => {
+      const rows = d.tables.DebitCredit_2 as Record<string, unknown>[];
+      Object.assign(rows[0], { id: 2 ** 31 - 1, createdDate: '2199-12-31T23:59:59.999Z' });
+      // 1 January 1900 at midnight in UTC+14 and the last moment of 2199 in UTC−12.
+      Object.assign(rows[1], { createdDate: '1899-12-31T10:00:00.000Z' });
+      Object.assign(rows[6], { createdDate: '2200-01-01T11:59:59.999Z' });
+      rows[2].receipt = receipt('data:image/png;base64,iVBORw0KGgo=', 'image/png');
+      rows[3].receipt = receipt('data:image/jpeg;base64,/9j/4AAQ', 'image/jpeg');
+      rows[4].receipt = receipt('data:image/jpg;base64,/9j/\n4AAQ', 'image/jpg');
+      rows[5].category = JSON.stringify({ label: 'Carry over', value: '', color: '#fff' });
+      d.tables.Budgets[0].amount = '999999999999.99';
+    });
+    expect(await refusalOf(text)).toBe('accepted');
   });
 
   it('names the first problem in file order', async () => {

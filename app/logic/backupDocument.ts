@@ -6,6 +6,8 @@ import { BACKUP_TABLES } from '../storage/backupQueries';
 import type { StoredTables } from '../storage/backupStore';
 import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
 import { stamp } from './csv';
+import { receiptDataProblem } from './receiptRules';
+import { isWithinYearBounds } from './yearBounds';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
 import type { MessageKey } from './messages/en';
 import { yieldToUi } from '../platform/yieldToUi';
@@ -82,6 +84,13 @@ function slicer(pause: Pause) {
 }
 
 const COLUMNS = BACKUP_TABLES;
+
+/**
+ * The largest row id a restore keeps: SQLite numbers later rows from the
+ * largest, and ids near 2^53 would reach the screens as numbers they cannot
+ * hold (and a backup as BigInts it cannot write).
+ */
+export const MAX_ROW_ID = 2 ** 31 - 1;
 const TABLE_NAMES = Object.keys(COLUMNS) as (keyof BackupTables)[];
 
 // --- writing ----------------------------------------------------------------
@@ -150,6 +159,12 @@ export function isIsoUtc(value: unknown): value is string {
   );
 }
 
+/** A stored instant as the forms make it: ISO-8601 UTC, within the years the app offers. */
+const checkDate = (value: unknown) => {
+  if (!isIsoUtc(value)) refuse('backup.problem.date');
+  if (!isWithinYearBounds(new Date(value as string))) refuse('backup.problem.date.range');
+};
+
 const parsesAs = (text: string, accept: (value: unknown) => boolean) => {
   try {
     return accept(JSON.parse(text));
@@ -167,6 +182,27 @@ const requireText = (row: Record<string, unknown>, ...columns: string[]) => {
   for (const column of columns) if (!isText(row[column])) refuse('backup.problem.field');
 };
 
+const optionalText = (value: unknown) => value === undefined || isText(value);
+
+/** A category as the transaction form stores it: its texts are texts, and it has a label. */
+const isTransactionCategory = (value: unknown) =>
+  isObject(value) &&
+  isText(value.label) &&
+  ['value', 'color', 'iconName', 'uniqueId', 'favourite'].every((key) => optionalText(value[key]));
+
+/** A receipt as the form stores it: the image itself, never a place to fetch it from. */
+const checkReceipt = (text: string) => {
+  let receipt: unknown;
+  try {
+    receipt = JSON.parse(text);
+  } catch {
+    refuse('backup.problem.receipt');
+  }
+  if (!isObject(receipt) || !optionalText(receipt.uri)) refuse('backup.problem.receipt');
+  const { data, type } = receipt as Record<string, unknown>;
+  if (receiptDataProblem(data, type)) refuse('backup.problem.receipt.source');
+};
+
 const AMOUNT_PROBLEMS: Record<AmountProblem, MessageKey> = {
   invalid: 'backup.problem.amount',
   tooLarge: 'backup.problem.amount.large',
@@ -178,13 +214,13 @@ const checkEntity: RowCheck = (row) => {
   const amountProblem = storedAmountProblem(amount);
   if (amountProblem) refuse(AMOUNT_PROBLEMS[amountProblem]);
   if (type !== 'income' && type !== 'expense') refuse('backup.problem.type');
-  if (!isIsoUtc(createdDate)) refuse('backup.problem.date');
-  if (!isText(category) || !parsesAs(category, isObject)) refuse('backup.problem.category');
+  checkDate(createdDate);
+  if (!isText(category) || !parsesAs(category, isTransactionCategory)) {
+    refuse('backup.problem.category');
+  }
   // Rows moved over from the first data version have no receipt at all.
   if (receipt !== null && !isText(receipt)) refuse('backup.problem.receipt');
-  if (isText(receipt) && receipt !== '' && !parsesAs(receipt, isObject)) {
-    refuse('backup.problem.receipt');
-  }
+  if (isText(receipt) && receipt !== '') checkReceipt(receipt);
   if (comment !== null && !isText(comment)) refuse('backup.problem.field');
 };
 
@@ -193,12 +229,16 @@ const checkCategory: RowCheck = (row) => {
   if (row.favourite !== '1' && row.favourite !== '0') refuse('backup.problem.field');
 };
 
-/** What the budget form writes for one chosen category; every key is optional there. */
+/**
+ * What the budget form writes for one chosen category; every key is optional
+ * there, but a planned amount it wrote follows the amount rule.
+ */
 const isBudgetCategory = (item: unknown) =>
   isObject(item) &&
-  (item.uniqueId === undefined || isText(item.uniqueId)) &&
-  (item.label === undefined || isText(item.label)) &&
-  (item.amount === undefined || item.amount === null || isText(item.amount)) &&
+  ['uniqueId', 'label', 'value', 'color', 'iconName'].every((key) => optionalText(item[key])) &&
+  (item.amount === undefined ||
+    item.amount === null ||
+    readAmountInput(item.amount as string).ok) &&
   (item.error === undefined || typeof item.error === 'boolean');
 
 /** The form stores the total as typed, and only one that follows the amount rule. */
@@ -221,7 +261,7 @@ const checkBudget: RowCheck = (row) => {
     isText(categories) &&
     parsesAs(categories, (list) => Array.isArray(list) && list.every(isBudgetCategory));
   if (!valid) refuse('backup.problem.budget.categories');
-  if (!isIsoUtc(row.startDate)) refuse('backup.problem.date');
+  checkDate(row.startDate);
 };
 
 const TABLE_CHECKS: Record<keyof BackupTables, { check: RowCheck; subject: MessageKey }> = {
@@ -250,6 +290,7 @@ async function readTable<T extends keyof BackupTables>(
       for (const column of columns) if (!(column in row)) refuse('backup.problem.field');
       const { id } = row;
       if (typeof id !== 'number' || !Number.isSafeInteger(id)) refuse('backup.problem.id');
+      if ((id as number) < 1 || (id as number) > MAX_ROW_ID) refuse('backup.problem.id.range');
       if (seen.has(id as number)) refuse('backup.problem.duplicate.id', { id: id as number });
       seen.add(id as number);
       check(row);

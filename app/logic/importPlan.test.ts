@@ -56,3 +56,23 @@ describe('planImport amounts', () => {
     ]);
   });
 });
+
+describe('planImport dates', () => {
+  it('lists dates outside the years 1900 to 2199 as problem lines', async () => {
+    const text =
+      'Date,Amount\n' +
+      '1900-01-01,-1\n' +
+      '2199-12-31,-2\n' +
+      '9999-12-31,-3\n' +
+      '1899-12-31,-4\n';
+    const reading = await parseCsvText(text);
+    if (!reading.ok) throw new Error(reading.problem);
+    const { csv } = reading;
+    const plan = await planImport(csv, guessMapping(csv.header, csv.rows), [], new Set());
+    expect(plan.rows.map((row) => row.amount)).toEqual([1, 2]);
+    expect(plan.problems).toEqual([
+      { line: 4, reason: 'dateOutOfRange', value: '9999-12-31' },
+      { line: 5, reason: 'dateOutOfRange', value: '1899-12-31' },
+    ]);
+  });
+});

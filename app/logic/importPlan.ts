@@ -6,12 +6,14 @@ import { storedAmountProblem } from './amountInput';
 import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
 import { parseAmountText, parseDateText, type DateFormat } from './importValues';
 import type { Category } from './records';
+import { isWithinYears } from './yearBounds';
 import { yieldToUi } from '../platform/yieldToUi';
 
 export type ProblemReason =
   | 'tooFewCells'
   | 'dateEmpty'
   | 'dateInvalid'
+  | 'dateOutOfRange'
   | 'amountEmpty'
   | 'amountInvalid'
   | 'amountZero'
@@ -170,6 +172,9 @@ function readRow(row: readonly string[], mapping: ImportMapping, width: number):
       ok: false,
       problem: { reason: 'dateInvalid', value: dateText, format: mapping.dateFormat },
     };
+  }
+  if (!isWithinYears(date.getFullYear())) {
+    return { ok: false, problem: { reason: 'dateOutOfRange', value: dateText } };
   }
 
   let signed: number;

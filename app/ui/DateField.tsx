@@ -6,6 +6,7 @@ import { PaperProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DEFAULT_DATE_FORMAT, formatDate } from '../logic/localization';
+import { EARLIEST_YEAR, LATEST_YEAR } from '../logic/yearBounds';
 import { datePickerLocale } from './datePickerLocales';
 import { PAPER_SETTINGS } from './DecorativeIcon';
 import { DATE_PICKER_ACCENT, useColors } from './palette';
@@ -98,6 +99,8 @@ export function DateField({
         <DatePickerModal
           locale={datePickerLocale(intl.locale)}
           mode="single"
+          startYear={EARLIEST_YEAR}
+          endYear={LATEST_YEAR}
           visible={open}
           date={selectedDate}
           label={label}

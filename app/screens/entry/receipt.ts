@@ -1,10 +1,11 @@
 // The receipt record kept with a transaction, and its stored JSON text.
+import { RECEIPT_TYPES } from '../../logic/receiptRules';
 import type { PickedImage } from '../../platform/images';
 
 export type Receipt = { uri: string; data: string; type: string };
 
 /** The types a receipt may have, compared as exact texts. */
-export const ACCEPTED_RECEIPT_TYPES: readonly string[] = ['image/jpeg', 'image/jpg', 'image/png'];
+export const ACCEPTED_RECEIPT_TYPES = RECEIPT_TYPES;
 
 /** The record for a picked image; undefined for a type the app does not store. */
 export function receiptFromImage(image: PickedImage): Receipt | undefined {
