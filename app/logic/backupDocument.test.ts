@@ -309,6 +309,18 @@ describe('reading a backup', () => {
       'Transaction 17: the receipt is not a PNG or JPEG image kept in the file',
     ]),
     [
+      'a receipt of more than 2 MB',
+      setTransaction17(
+        'receipt',
+        JSON.stringify({
+          uri: 'r.png',
+          data: `data:image/png;base64,${Buffer.alloc(2 * 1024 * 1024 + 1).toString('base64')}`,
+          type: 'image/png',
+        }),
+      ),
+      'Transaction 17: the receipt image is larger than 2 MB',
+    ],
+    [
       'a date in the year 9999',
       setTransaction17('createdDate', '9999-12-31T00:00:00.000Z'),
       'Transaction 17: the date is not between the years 1900 and 2199',

@@ -200,7 +200,9 @@ const checkReceipt = (text: string) => {
   }
   if (!isObject(receipt) || !optionalText(receipt.uri)) refuse('backup.problem.receipt');
   const { data, type } = receipt as Record<string, unknown>;
-  if (receiptDataProblem(data, type)) refuse('backup.problem.receipt.source');
+  const problem = receiptDataProblem(data, type);
+  if (problem === 'source') refuse('backup.problem.receipt.source');
+  if (problem === 'tooLarge') refuse('backup.problem.receipt.large');
 };
 
 const AMOUNT_PROBLEMS: Record<AmountProblem, MessageKey> = {

@@ -42,7 +42,10 @@ export async function chooseCategory(page: Page, label: string) {
  * Picks a receipt through the browser's file chooser. Headless Chromium
  * cancels a chooser that nobody handles, so the journey takes it as it opens.
  */
-export async function attachReceipt(page: Page, file: string) {
+export async function attachReceipt(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('receipt-pick').click();
   const opened = await chooser;

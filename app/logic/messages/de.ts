@@ -170,6 +170,7 @@ export const de: Translations = {
   'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
   'receipt.unsupported.error':
     'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
+  'receipt.too.large.error': 'Dieses Bild ist selbst verkleinert zu groß für einen Beleg. Bitte wähle eines unter 2 MB.',
   'carryover.done.error': 'Dieser Saldo wurde bereits übertragen.',
   'dismiss.label': 'Ausblenden',
   'receipt.replace.label': 'Beleg ersetzen',
@@ -292,6 +293,7 @@ export const de: Translations = {
   'backup.problem.category': 'die Kategorie ist beschädigt',
   'backup.problem.receipt': 'der Beleg ist beschädigt',
   'backup.problem.receipt.source': 'der Beleg ist kein in der Datei enthaltenes PNG- oder JPEG-Bild',
+  'backup.problem.receipt.large': 'das Belegbild ist größer als 2 MB',
   'backup.problem.budget.amount': 'der Betrag ist ungültig',
   'backup.problem.duration': 'die Dauer ist weder wöchentlich noch monatlich',
   'backup.problem.budget.categories': 'die Liste der Kategorien ist beschädigt',

@@ -169,6 +169,7 @@ export const ta: Translations = {
   'save.failed.error': 'சேமிக்க முடியவில்லை. மீண்டும் முயலவும்.',
   'receipt.unsupported.error':
     'இந்த வகைப் படம் ஆதரிக்கப்படவில்லை. ஜேபெக் அல்லது பிஎன்ஜி படத்தைத் தேர்ந்தெடுக்கவும்.',
+  'receipt.too.large.error': 'இந்தப் படம் சிறிதாக்கிய பின்னும் ரசீதுக்கு மிகப் பெரியது. 2 எம்பிக்குக் குறைவான படத்தைத் தேர்ந்தெடுக்கவும்.',
   'carryover.done.error': 'இந்த இருப்பு ஏற்கெனவே முன்கொண்டு செல்லப்பட்டுவிட்டது.',
   'dismiss.label': 'மறை',
   'receipt.replace.label': 'ரசீதை மாற்று',
@@ -291,6 +292,7 @@ export const ta: Translations = {
   'backup.problem.category': 'வகை சேதமடைந்துள்ளது',
   'backup.problem.receipt': 'ரசீது சேதமடைந்துள்ளது',
   'backup.problem.receipt.source': 'ரசீது கோப்பிலேயே உள்ள பிஎன்ஜி அல்லது ஜேபெக் படம் அல்ல',
+  'backup.problem.receipt.large': 'ரசீதுப் படம் 2 எம்பியை விடப் பெரியது',
   'backup.problem.budget.amount': 'தொகை செல்லாது',
   'backup.problem.duration': 'காலம் வாராந்திரமும் அல்ல மாதாந்திரமும் அல்ல',
   'backup.problem.budget.categories': 'அதன் வகைப் பட்டியல் சேதமடைந்துள்ளது',

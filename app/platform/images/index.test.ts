@@ -9,6 +9,13 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
 }));
 
+// A real 2x2 PNG with 3 MB of zeros after its end, as a file can carry them.
+const TWO_BY_TWO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PADDED_PNG = Buffer.concat([TWO_BY_TWO_PNG, Buffer.alloc(3_000_000)]).toString('base64');
+
 const resize = jest.fn();
 const saveAsync = jest.fn();
 
@@ -51,6 +58,23 @@ describe('pickImage on a device', () => {
     });
     expect(resize).toHaveBeenCalledWith(size);
     expect(saveAsync).toHaveBeenCalledWith({ format, compress, base64: true });
+  });
+
+  it('draws a 2x2 PNG padded with 3 MB of trailing bytes afresh, so the padding is not kept', async () => {
+    picked({ mimeType: 'image/png', width: 2, height: 2, base64: PADDED_PNG });
+    expect(await pickImage()).toEqual({
+      status: 'picked',
+      image: { uri: 'file:///a', base64: 'ENCODED', mimeType: 'image/png' },
+    });
+    expect(resize).toHaveBeenCalledWith({ width: 2, height: 2 });
+  });
+
+  it('tries JPEG for a PNG still too large, and refuses what no encoding brings under 2 MB', async () => {
+    const huge = { uri: 'out', width: 1, height: 1, base64: 'A'.repeat(3_000_000) };
+    saveAsync.mockResolvedValue(huge);
+    picked({ mimeType: 'image/png', width: 2, height: 2, base64: PADDED_PNG });
+    expect(await pickImage()).toEqual({ status: 'tooLarge' });
+    expect(saveAsync.mock.calls.map(([options]) => options.format)).toEqual(['png', 'jpeg']);
   });
 
   it('refuses a GIF without encoding it', async () => {

@@ -4,7 +4,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { errorText } from '../errorText';
-import { JPEG_QUALITY, mimeTypeOf, planImage } from './plan';
+import { base64Bytes } from '../../logic/receiptRules';
+import { fitsReceipt, JPEG_QUALITY, mimeTypeOf, planImage } from './plan';
 import type { ImagePicking, PickImageResult } from './types';
 
 export type { PickedImage, PickImageResult } from './types';
@@ -30,7 +31,8 @@ export const pickImage: ImagePicking['pickImage'] = async (): Promise<PickImageR
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { status: 'cancelled' };
     const mimeType = mimeTypeOf(asset.mimeType, asset.fileName ?? asset.uri);
-    const plan = planImage(mimeType, asset.width, asset.height);
+    const bytes = asset.base64 ? base64Bytes(asset.base64) : (asset.fileSize ?? 0);
+    const plan = planImage(mimeType, asset.width, asset.height, bytes);
     if (plan.action === 'refuse') return { status: 'unsupported', mimeType };
     if (plan.action === 'keep' && asset.base64) {
       return { status: 'picked', image: { uri: asset.uri, base64: asset.base64, mimeType } };
@@ -38,10 +40,12 @@ export const pickImage: ImagePicking['pickImage'] = async (): Promise<PickImageR
     const format =
       plan.action === 'encode' ? plan.format : mimeType === 'image/png' ? 'png' : 'jpeg';
     const size = plan.action === 'encode' ? plan : asset;
-    return {
-      status: 'picked',
-      image: await encode(asset.uri, format, size.width, size.height),
-    };
+    let image = await encode(asset.uri, format, size.width, size.height);
+    if (!fitsReceipt(image.base64) && format === 'png') {
+      image = await encode(asset.uri, 'jpeg', size.width, size.height);
+    }
+    if (!fitsReceipt(image.base64)) return { status: 'tooLarge' };
+    return { status: 'picked', image };
   } catch (error) {
     return { status: 'error', message: errorText(error) };
   }

@@ -3,7 +3,7 @@
 // open; large images are scaled on a canvas, WebP becomes JPEG where the
 // browser decodes it, and whatever it cannot decode is refused.
 import { errorText } from '../errorText';
-import { JPEG_QUALITY, mimeTypeOf, planImage } from './plan';
+import { fitsReceipt, JPEG_QUALITY, mimeTypeOf, planImage } from './plan';
 import type { ImagePicking, PickImageResult } from './types';
 
 export type { PickedImage, PickImageResult } from './types';
@@ -53,7 +53,7 @@ async function prepare(file: File): Promise<PickImageResult> {
   const bitmap = await decode(file);
   if (!bitmap) return { status: 'unsupported', mimeType };
   try {
-    const plan = planImage(mimeType, bitmap.width, bitmap.height);
+    const plan = planImage(mimeType, bitmap.width, bitmap.height, file.size);
     if (plan.action === 'refuse') return { status: 'unsupported', mimeType };
     if (plan.action === 'keep') {
       return {
@@ -61,10 +61,16 @@ async function prepare(file: File): Promise<PickImageResult> {
         image: { uri: file.name, base64: await readBase64(file), mimeType },
       };
     }
-    const base64 = drawn(bitmap, plan.format, plan.width, plan.height);
+    let format = plan.format;
+    let base64 = drawn(bitmap, format, plan.width, plan.height);
+    if (!fitsReceipt(base64) && format === 'png') {
+      format = 'jpeg';
+      base64 = drawn(bitmap, format, plan.width, plan.height);
+    }
+    if (!fitsReceipt(base64)) return { status: 'tooLarge' };
     return {
       status: 'picked',
-      image: { uri: file.name, base64, mimeType: `image/${plan.format}` },
+      image: { uri: file.name, base64, mimeType: `image/${format}` },
     };
   } finally {
     bitmap.close();

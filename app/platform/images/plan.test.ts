@@ -38,6 +38,19 @@ describe('planImage', () => {
     expect(planImage(type, width, height)).toEqual(plan);
   });
 
+  it.each([
+    ['image/png', 'png'],
+    ['image/jpeg', 'jpeg'],
+  ])('draws a 2x2 %s padded past 2 MB afresh, which drops the padding', (type, format) => {
+    expect(planImage(type, 2, 2, 2 * 1024 * 1024)).toEqual({ action: 'keep' });
+    expect(planImage(type, 2, 2, 2 * 1024 * 1024 + 1)).toEqual({
+      action: 'encode',
+      format,
+      width: 2,
+      height: 2,
+    });
+  });
+
   it('never scales a side to nothing', () => {
     expect(fittedSize(10000, 1)).toEqual({ width: 1600, height: 1 });
   });

@@ -1,5 +1,6 @@
 // What to do with a picked image before it is stored, for both platforms:
 // keep it as it is, re-encode it (smaller, or as JPEG), or refuse it.
+import { base64Bytes, MAX_RECEIPT_BYTES } from '../../logic/receiptRules';
 
 /** Long side, in pixels, above which a picked image is scaled down. */
 export const MAX_IMAGE_SIDE = 1600;
@@ -49,13 +50,20 @@ export function fittedSize(width: number, height: number) {
   };
 }
 
-export function planImage(mimeType: string, width: number, height: number): ImagePlan {
+/**
+ * `bytes` is the size of the picked file: one above the receipt limit is drawn
+ * afresh even when its pixels fit, which drops whatever trails the image.
+ */
+export function planImage(mimeType: string, width: number, height: number, bytes = 0): ImagePlan {
   const fitted = fittedSize(width, height);
   const scaled = fitted.width !== width || fitted.height !== height;
   if (KEPT_TYPES.has(mimeType)) {
-    if (!scaled) return { action: 'keep' };
+    if (!scaled && bytes <= MAX_RECEIPT_BYTES) return { action: 'keep' };
     return { action: 'encode', format: mimeType === 'image/png' ? 'png' : 'jpeg', ...fitted };
   }
   if (CONVERTED_TYPES.has(mimeType)) return { action: 'encode', format: 'jpeg', ...fitted };
   return { action: 'refuse' };
 }
+
+/** Whether encoded image data fits a stored receipt. */
+export const fitsReceipt = (base64: string) => base64Bytes(base64) <= MAX_RECEIPT_BYTES;

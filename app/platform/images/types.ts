@@ -13,13 +13,16 @@ export type PickImageResult =
   | { status: 'cancelled' }
   | { status: 'error'; message: string }
   /** A file the app cannot store or convert (a GIF, say); nothing was changed. */
-  | { status: 'unsupported'; mimeType: string };
+  | { status: 'unsupported'; mimeType: string }
+  /** Larger than a receipt may be even after re-encoding; nothing was changed. */
+  | { status: 'tooLarge' };
 
 export type ImagePicking = {
   /**
    * Lets the user pick one image from the library ("Choose receipt"). Large
    * images come back scaled to `MAX_IMAGE_SIDE` on their long side; HEIC and
-   * WebP come back as JPEG where the platform can decode them.
+   * WebP come back as JPEG where the platform can decode them; a file over the
+   * receipt limit is re-encoded (as JPEG if PNG is still too large).
    */
   pickImage(): Promise<PickImageResult>;
 };

@@ -296,4 +296,18 @@ describe('AddTransactionScreen', () => {
       expect(row).toMatchObject({ amount: 12.5, comment: 'market' });
     },
   );
+
+  it('says so when the picked image is too large even re-encoded, and keeps no receipt', async () => {
+    jest.mocked(pickImage).mockResolvedValueOnce({ status: 'tooLarge' });
+    await openForm();
+    await fillExpense();
+    await act(async () => press.press(screen.getByTestId('receipt-pick')));
+    await settle();
+    expect(
+      screen.getByText(
+        'This image is too large for a receipt, even made smaller. Please pick one under 2 MB.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('receipt-image')).toBeNull();
+  });
 });

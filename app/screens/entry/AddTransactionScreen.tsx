@@ -253,11 +253,11 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
           onChange={(receipt) =>
             dispatch({ type: 'UPDATE_FORM', propName: 'receipt', value: receipt })
           }
-          onUnsupported={() =>
+          onRefused={(message) =>
             dispatch({
               type: 'SET_ERRORS',
               errors: state.errors,
-              text: intl.formatMessage({ id: 'receipt.unsupported.error' }),
+              text: intl.formatMessage({ id: message }),
             })
           }
         />

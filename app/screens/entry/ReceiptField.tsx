@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { fireEvent } from '../../events';
+import type { MessageKey } from '../../logic/messages/en';
 import { pickImage } from '../../platform/images';
 import { decorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
@@ -14,15 +15,15 @@ import { receiptFromImage, type Receipt } from './receipt';
 type Props = {
   receipt: Receipt | null;
   onChange: (receipt: Receipt | null) => void;
-  /** The picked file has a type the app cannot store; nothing was changed. */
-  onUnsupported: () => void;
+  /** The picked file cannot be stored (its type, or its size); nothing was changed. */
+  onRefused: (message: MessageKey) => void;
   disabled?: boolean;
 };
 
 const IMAGE_SIDE = 200;
 
 /** Attaches, shows, replaces and removes the receipt image; the form holds the record. */
-export function ReceiptField({ receipt, onChange, onUnsupported, disabled }: Props) {
+export function ReceiptField({ receipt, onChange, onRefused, disabled }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
 
@@ -30,13 +31,17 @@ export function ReceiptField({ receipt, onChange, onUnsupported, disabled }: Pro
     fireEvent('receipt_component_clicked');
     const result = await pickImage();
     if (result.status === 'unsupported') {
-      onUnsupported();
+      onRefused('receipt.unsupported.error');
+      return;
+    }
+    if (result.status === 'tooLarge') {
+      onRefused('receipt.too.large.error');
       return;
     }
     if (result.status !== 'picked') return;
     const picked = receiptFromImage(result.image);
     if (!picked) {
-      onUnsupported();
+      onRefused('receipt.unsupported.error');
       return;
     }
     fireEvent('receipt_uploaded', { type: picked.type });
