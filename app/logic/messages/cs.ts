@@ -168,7 +168,8 @@ export const cs: Translations = {
   'select.category.error': 'Vyberte prosím kategorii',
   'save.failed.error': 'Uložení se nezdařilo. Zkuste to prosím znovu.',
   'receipt.unsupported.error': 'Tento typ obrázku není podporován. Vyberte prosím JPEG nebo PNG.',
-  'receipt.too.large.error': 'Tento obrázek je i po zmenšení na účtenku příliš velký. Vyberte prosím obrázek menší než 2 MB.',
+  'receipt.too.large.error':
+    'Tento obrázek je i po zmenšení na účtenku příliš velký. Vyberte prosím obrázek menší než 2 MB.',
   'carryover.done.error': 'Tento zůstatek už byl převeden.',
   'dismiss.label': 'Skrýt',
   'receipt.replace.label': 'Nahradit účtenku',

@@ -170,7 +170,8 @@ export const de: Translations = {
   'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
   'receipt.unsupported.error':
     'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
-  'receipt.too.large.error': 'Dieses Bild ist selbst verkleinert zu groß für einen Beleg. Bitte wähle eines unter 2 MB.',
+  'receipt.too.large.error':
+    'Dieses Bild ist selbst verkleinert zu groß für einen Beleg. Bitte wähle eines unter 2 MB.',
   'carryover.done.error': 'Dieser Saldo wurde bereits übertragen.',
   'dismiss.label': 'Ausblenden',
   'receipt.replace.label': 'Beleg ersetzen',
@@ -225,7 +226,8 @@ export const de: Translations = {
   'import.problem.tooFewCells': 'Zeile {line}: {cells} Zellen, die Kopfzeile hat {expected}',
   'import.problem.dateEmpty': 'Zeile {line}: das Datum ist leer',
   'import.problem.dateInvalid': 'Zeile {line}: das Datum „{value}“ ist kein Tag im Format {format}',
-  'import.problem.dateOutOfRange': 'Zeile {line}: das Datum „{value}“ liegt nicht zwischen den Jahren 1900 und 2199',
+  'import.problem.dateOutOfRange':
+    'Zeile {line}: das Datum „{value}“ liegt nicht zwischen den Jahren 1900 und 2199',
   'import.problem.amountEmpty': 'Zeile {line}: der Betrag ist leer',
   'import.problem.amountInvalid': 'Zeile {line}: der Betrag „{value}“ ist keine Zahl',
   'import.problem.amountZero': 'Zeile {line}: der Betrag ist null',
@@ -292,7 +294,8 @@ export const de: Translations = {
   'backup.problem.date.range': 'das Datum liegt nicht zwischen den Jahren 1900 und 2199',
   'backup.problem.category': 'die Kategorie ist beschädigt',
   'backup.problem.receipt': 'der Beleg ist beschädigt',
-  'backup.problem.receipt.source': 'der Beleg ist kein in der Datei enthaltenes PNG- oder JPEG-Bild',
+  'backup.problem.receipt.source':
+    'der Beleg ist kein in der Datei enthaltenes PNG- oder JPEG-Bild',
   'backup.problem.receipt.large': 'das Belegbild ist größer als 2 MB',
   'backup.problem.budget.amount': 'der Betrag ist ungültig',
   'backup.problem.duration': 'die Dauer ist weder wöchentlich noch monatlich',

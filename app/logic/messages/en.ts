@@ -168,7 +168,8 @@ export const en = {
   'select.category.error': 'Please select a category',
   'save.failed.error': 'Could not save. Please try again.',
   'receipt.unsupported.error': 'This image type is not supported. Please pick a JPEG or PNG.',
-  'receipt.too.large.error': 'This image is too large for a receipt, even made smaller. Please pick one under 2 MB.',
+  'receipt.too.large.error':
+    'This image is too large for a receipt, even made smaller. Please pick one under 2 MB.',
   'carryover.done.error': 'This balance has already been carried over.',
   'dismiss.label': 'Dismiss',
   'receipt.replace.label': 'Replace receipt',
@@ -224,7 +225,8 @@ export const en = {
   'import.problem.dateEmpty': 'line {line}: the date is empty',
   'import.problem.dateInvalid':
     'line {line}: the date "{value}" is not a day in the format {format}',
-  'import.problem.dateOutOfRange': 'line {line}: the date "{value}" is not between the years 1900 and 2199',
+  'import.problem.dateOutOfRange':
+    'line {line}: the date "{value}" is not between the years 1900 and 2199',
   'import.problem.amountEmpty': 'line {line}: the amount is empty',
   'import.problem.amountInvalid': 'line {line}: the amount "{value}" is not a number',
   'import.problem.amountZero': 'line {line}: the amount is zero',

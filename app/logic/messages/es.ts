@@ -169,7 +169,8 @@ export const es: Translations = {
   'select.category.error': 'Selecciona una categoría',
   'save.failed.error': 'No se ha podido guardar. Inténtalo de nuevo.',
   'receipt.unsupported.error': 'Este tipo de imagen no es compatible. Elige un JPEG o PNG.',
-  'receipt.too.large.error': 'Esta imagen es demasiado grande para un recibo, incluso reducida. Elige una de menos de 2 MB.',
+  'receipt.too.large.error':
+    'Esta imagen es demasiado grande para un recibo, incluso reducida. Elige una de menos de 2 MB.',
   'carryover.done.error': 'Este saldo ya se ha traspasado.',
   'dismiss.label': 'Descartar',
   'receipt.replace.label': 'Cambiar recibo',
@@ -226,7 +227,8 @@ export const es: Translations = {
   'import.problem.dateEmpty': 'línea {line}: la fecha está vacía',
   'import.problem.dateInvalid':
     'línea {line}: la fecha «{value}» no es un día en el formato {format}',
-  'import.problem.dateOutOfRange': 'línea {line}: la fecha «{value}» no está entre los años 1900 y 2199',
+  'import.problem.dateOutOfRange':
+    'línea {line}: la fecha «{value}» no está entre los años 1900 y 2199',
   'import.problem.amountEmpty': 'línea {line}: el importe está vacío',
   'import.problem.amountInvalid': 'línea {line}: el importe «{value}» no es un número',
   'import.problem.amountZero': 'línea {line}: el importe es cero',

@@ -164,7 +164,8 @@ export const hi: Translations = {
   'select.category.error': 'कृपया एक श्रेणी चुनें',
   'save.failed.error': 'सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
   'receipt.unsupported.error': 'यह छवि प्रकार समर्थित नहीं है। कृपया जेपीईजी या पीएनजी चुनें।',
-  'receipt.too.large.error': 'यह छवि छोटी करने के बाद भी रसीद के लिए बहुत बड़ी है। कृपया 2 एमबी से छोटी छवि चुनें।',
+  'receipt.too.large.error':
+    'यह छवि छोटी करने के बाद भी रसीद के लिए बहुत बड़ी है। कृपया 2 एमबी से छोटी छवि चुनें।',
   'carryover.done.error': 'यह शेष राशि पहले ही आगे ले जाई जा चुकी है।',
   'dismiss.label': 'हटाएँ',
   'receipt.replace.label': 'रसीद बदलें',

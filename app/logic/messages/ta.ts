@@ -169,7 +169,8 @@ export const ta: Translations = {
   'save.failed.error': 'சேமிக்க முடியவில்லை. மீண்டும் முயலவும்.',
   'receipt.unsupported.error':
     'இந்த வகைப் படம் ஆதரிக்கப்படவில்லை. ஜேபெக் அல்லது பிஎன்ஜி படத்தைத் தேர்ந்தெடுக்கவும்.',
-  'receipt.too.large.error': 'இந்தப் படம் சிறிதாக்கிய பின்னும் ரசீதுக்கு மிகப் பெரியது. 2 எம்பிக்குக் குறைவான படத்தைத் தேர்ந்தெடுக்கவும்.',
+  'receipt.too.large.error':
+    'இந்தப் படம் சிறிதாக்கிய பின்னும் ரசீதுக்கு மிகப் பெரியது. 2 எம்பிக்குக் குறைவான படத்தைத் தேர்ந்தெடுக்கவும்.',
   'carryover.done.error': 'இந்த இருப்பு ஏற்கெனவே முன்கொண்டு செல்லப்பட்டுவிட்டது.',
   'dismiss.label': 'மறை',
   'receipt.replace.label': 'ரசீதை மாற்று',
@@ -225,7 +226,8 @@ export const ta: Translations = {
   'import.problem.tooFewCells': 'வரி {line}: தலைப்பில் {expected} இருக்க, {cells} கலங்கள் மட்டும்',
   'import.problem.dateEmpty': 'வரி {line}: தேதி காலியாக உள்ளது',
   'import.problem.dateInvalid': 'வரி {line}: "{value}" என்ற தேதி {format} வடிவத்தில் ஒரு நாள் அல்ல',
-  'import.problem.dateOutOfRange': 'வரி {line}: "{value}" என்ற தேதி 1900 முதல் 2199 வரையிலான ஆண்டுகளுக்குள் இல்லை',
+  'import.problem.dateOutOfRange':
+    'வரி {line}: "{value}" என்ற தேதி 1900 முதல் 2199 வரையிலான ஆண்டுகளுக்குள் இல்லை',
   'import.problem.amountEmpty': 'வரி {line}: தொகை காலியாக உள்ளது',
   'import.problem.amountInvalid': 'வரி {line}: "{value}" என்ற தொகை ஒரு எண் அல்ல',
   'import.problem.amountZero': 'வரி {line}: தொகை பூஜ்ஜியம்',
