@@ -2,8 +2,9 @@
 // it writes.
 import dayjs from 'dayjs';
 
+import { CALENDAR_DAY_FORMAT } from '../../logic/calendarDay';
 import { DefaultBudgetType } from '../../logic/localization';
-import type { Category } from '../../logic/records';
+import { budgetStart, type Category } from '../../logic/records';
 import type { BudgetRow, NewBudget } from '../../storage/types';
 import { adjustedTotal, isValidAmount, splitDifference, ZERO, type Decimal } from './budgetMath';
 
@@ -30,12 +31,17 @@ export type BudgetFormState = {
   /** The stored categories text, written back as it was while the split is untouched. */
   storedCategories?: string;
   categoriesTouched: boolean;
+  /** The stored start, written back as it was while the date is untouched. */
+  storedStart?: { startDate: string; startDay: string };
 };
 
 export type BudgetFormAction =
   | {
       type: 'SET_VALUES';
-      budget: Pick<BudgetRow, 'name' | 'amount' | 'duration' | 'categories' | 'startDate'> & {
+      budget: Pick<
+        BudgetRow,
+        'name' | 'amount' | 'duration' | 'categories' | 'startDate' | 'startDay'
+      > & {
         id?: number;
       };
     }
@@ -85,7 +91,7 @@ export function budgetFormReducer(
     case 'SET_VALUES': {
       const { budget } = action;
       const selectedItems = parseStoredCategories(budget.categories);
-      const start = dayjs(budget.startDate);
+      const start = budgetStart(budget);
       return {
         ...state,
         id: budget.id,
@@ -93,6 +99,9 @@ export function budgetFormReducer(
         total: budget.amount ?? '',
         duration: budget.duration,
         startDate: start.isValid() ? start.toDate() : state.startDate,
+        storedStart: start.isValid()
+          ? { startDate: budget.startDate, startDay: start.format(CALENDAR_DAY_FORMAT) }
+          : undefined,
         selectedItems,
         storedCategories: budget.categories,
         categoriesTouched: false,
@@ -110,7 +119,7 @@ export function budgetFormReducer(
     case 'SET_DURATION':
       return { ...state, duration: action.duration };
     case 'SET_START_DATE':
-      return { ...state, startDate: action.startDate };
+      return { ...state, startDate: action.startDate, storedStart: undefined };
     case 'TOGGLE_CATEGORY': {
       const id = action.category.uniqueId;
       const chosen = state.selectedItems.some((item) => item.uniqueId === id);
@@ -146,8 +155,13 @@ export function budgetFormReducer(
   }
 }
 
-/** The row to write; the categories text is the chosen list without whitespace. */
-export function budgetRowOf(state: BudgetFormState): NewBudget {
+/**
+ * The row to write; the categories text is the chosen list without whitespace.
+ * The start goes in twice: as the instant of its local midnight, and as the
+ * calendar day the periods are made from in any zone; a stored start the user
+ * left alone goes back as it was read.
+ */
+export function budgetRowOf(state: BudgetFormState): NewBudget & { startDay: string } {
   const categories =
     !state.categoriesTouched && state.storedCategories
       ? state.storedCategories
@@ -157,6 +171,9 @@ export function budgetRowOf(state: BudgetFormState): NewBudget {
     amount: state.total,
     duration: state.duration,
     categories,
-    startDate: state.startDate.toISOString(),
+    ...(state.storedStart ?? {
+      startDate: state.startDate.toISOString(),
+      startDay: dayjs(state.startDate).format(CALENDAR_DAY_FORMAT),
+    }),
   };
 }
