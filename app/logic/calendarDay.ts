@@ -57,3 +57,50 @@ export function localMidnightOf(day: CalendarDay): Dayjs | undefined {
   at.setFullYear(parts.year);
   return dayjs(at).startOf('day');
 }
+
+// A day given without a time of day (a bank statement's date-only cell) is
+// stored at a whole hour UTC chosen so that it reads as that day here, and in
+// as many other zones as one instant can: 10:00 UTC is the day from UTC−10 to
+// UTC+13:59. No single instant is the same day in all the zones from UTC−11
+// to UTC+14 (they span 25 hours), so where the device is at either end the
+// next hour that works is taken: 11:00 or 12:00 west of UTC−10, 09:00 at
+// UTC+14. Whatever the zone, the day is then the instant's UTC date.
+const DATE_ONLY_HOURS = [10, 11, 9, 12] as const;
+const DATE_ONLY_INSTANT = /^(\d{4}-\d{2}-\d{2})T(?:09|10|11|12):00:00\.000Z$/;
+
+/** Minutes east of UTC at an instant, in this device's zone. */
+const localOffset = (at: Date) => -at.getTimezoneOffset();
+
+/**
+ * The instant that stores a date-only day. `offsetAt` gives the zone's offset
+ * (minutes east of UTC) at an instant; it is this device's zone unless a test
+ * names another.
+ */
+export function dateOnlyInstant(
+  year: number,
+  month: number,
+  day: number,
+  offsetAt: (at: Date) => number = localOffset,
+): Date {
+  const at = (hour: number) => {
+    const instant = new Date(Date.UTC(year, month - 1, day, hour));
+    instant.setUTCFullYear(year);
+    return instant;
+  };
+  for (const hour of DATE_ONLY_HOURS) {
+    const instant = at(hour);
+    // The day the zone reads the instant as is its UTC day moved by the offset.
+    const shifted = new Date(instant.getTime() + offsetAt(instant) * 60_000);
+    if (shifted.getUTCDate() === day) return instant;
+  }
+  return at(DATE_ONLY_HOURS[0]);
+}
+
+/**
+ * The calendar day a stored transaction counts on for the duplicate rule:
+ * the day it was imported as when it is a date-only row, else its local day.
+ */
+export function transactionDay(createdDate: string): CalendarDay | undefined {
+  const dateOnly = DATE_ONLY_INSTANT.exec(createdDate);
+  return dateOnly ? dateOnly[1] : calendarDayOf(createdDate);
+}
