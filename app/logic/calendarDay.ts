@@ -10,7 +10,7 @@ export const CALENDAR_DAY_FORMAT = 'YYYY-MM-DD';
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The day's year, month (1-12) and day, or undefined for anything but a real "YYYY-MM-DD" day. */
-export function calendarDayParts(
+function calendarDayParts(
   value: unknown,
 ): { year: number; month: number; day: number } | undefined {
   if (typeof value !== 'string') return undefined;
@@ -23,9 +23,6 @@ export function calendarDayParts(
     at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
   return real ? { year, month, day } : undefined;
 }
-
-export const isCalendarDay = (value: unknown): value is CalendarDay =>
-  calendarDayParts(value) !== undefined;
 
 const HOUR = 3_600_000;
 
