@@ -411,3 +411,35 @@ describe('isIsoUtc', () => {
     expect(isIsoUtc(value)).toBe(expected);
   });
 });
+
+describe("a budget's start day", () => {
+  // validDocument's budget starts at 2020-04-30T18:30Z: 30 April west of India, 1 May from there east.
+  const withStartDay = (startDay: unknown) =>
+    changed((d) => ((d.tables.Budgets[0] as Record<string, unknown>).startDay = startDay));
+
+  it.each([
+    ['1 May, as Kolkata reads the start', '2020-05-01'],
+    ['30 April, as New York reads it', '2020-04-30'],
+    ['none', null],
+  ])('accepts %s', async (_, startDay) => {
+    const result = await readBackupText(withStartDay(startDay), noPause);
+    if (!result.ok) throw new Error(`refused: ${result.problem.key}`);
+    expect(result.document.tables.Budgets[0].startDay).toBe(startDay);
+  });
+
+  it('is not needed: a file from before it was kept reads without one', async () => {
+    const result = await readBackupText(JSON.stringify(validDocument()), noPause);
+    if (!result.ok) throw new Error('refused');
+    expect(result.document.tables.Budgets[0]).not.toHaveProperty('startDay');
+  });
+
+  it.each([
+    ['a day no zone reads the start as', '2020-04-29'],
+    ['a day two days later', '2020-05-02'],
+    ['no real day', '2020-04-31'],
+    ['an instant', '2020-05-01T00:00:00.000Z'],
+    ['a number', 20200501],
+  ])('refuses %s', async (_, startDay) => {
+    expect(await refusalOf(withStartDay(startDay))).toBe('Budget 1: the date is not valid');
+  });
+});

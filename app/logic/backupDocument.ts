@@ -2,9 +2,10 @@
 // tables as stored, and the three preferences that shape what the user sees.
 // Reading it checks the whole document before anyone writes a row, and names
 // the first problem in words, never in JSON terms.
-import { BACKUP_TABLES } from '../storage/backupQueries';
+import { BACKUP_COLUMNS_ADDED_LATER, BACKUP_TABLES } from '../storage/backupQueries';
 import type { StoredTables } from '../storage/backupStore';
 import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
+import { isDayOfInstant } from './calendarDay';
 import { stamp } from './csv';
 import { receiptDataProblem } from './receiptRules';
 import { isWithinYearBounds } from './yearBounds';
@@ -264,6 +265,11 @@ const checkBudget: RowCheck = (row) => {
     parsesAs(categories, (list) => Array.isArray(list) && list.every(isBudgetCategory));
   if (!valid) refuse('backup.problem.budget.categories');
   checkDate(row.startDate);
+  // The start's calendar day, where the file has one, is that instant's day in some zone.
+  const { startDay } = row;
+  if (startDay != null && !isDayOfInstant(startDay, row.startDate as string)) {
+    refuse('backup.problem.date');
+  }
 };
 
 const TABLE_CHECKS: Record<keyof BackupTables, { check: RowCheck; subject: MessageKey }> = {
@@ -289,7 +295,11 @@ async function readTable<T extends keyof BackupTables>(
     try {
       if (!isObject(item)) refuse('backup.problem.field');
       const row = item as Record<string, unknown>;
-      for (const column of columns) if (!(column in row)) refuse('backup.problem.field');
+      const present = columns.filter((column) => column in row);
+      const missing = columns.filter((column) => !(column in row));
+      if (missing.some((column) => !BACKUP_COLUMNS_ADDED_LATER.has(column))) {
+        refuse('backup.problem.field');
+      }
       const { id } = row;
       if (typeof id !== 'number' || !Number.isSafeInteger(id)) refuse('backup.problem.id');
       if ((id as number) < 1 || (id as number) > MAX_ROW_ID) refuse('backup.problem.id.range');
@@ -297,7 +307,7 @@ async function readTable<T extends keyof BackupTables>(
       seen.add(id as number);
       check(row);
       // Only the table's columns go on; anything else in the file stays behind.
-      rows.push(Object.fromEntries(columns.map((column) => [column, row[column]])));
+      rows.push(Object.fromEntries(present.map((column) => [column, row[column]])));
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       const detail = error.problem;

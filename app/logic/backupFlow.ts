@@ -27,10 +27,12 @@ import {
   type BackupDocument,
   type BackupPreferences,
   type BackupProblem,
+  type BackupTables,
   type Pause,
   type ReadResult,
   pauseForUi,
 } from './backupDocument';
+import { calendarDayOf } from './calendarDay';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 /** Offered by the pickers; some file managers label JSON files as plain text. */
@@ -112,6 +114,19 @@ export async function readChosenBackup(
 /** How many rows the install holds now. */
 export const countCurrentData = (): Promise<BackupCounts> => countStoredRows();
 
+/**
+ * Budgets from a file written before the start's calendar day was kept get
+ * theirs from the stored start, read in this device's zone.
+ */
+export const withBudgetStartDays = (tables: BackupTables): BackupTables => ({
+  ...tables,
+  Budgets: tables.Budgets.map((budget) =>
+    'startDay' in budget
+      ? budget
+      : { ...budget, startDay: calendarDayOf(budget.startDate) ?? null },
+  ),
+});
+
 type Appliers = Pick<AppContextValue, 'onLanguageChange' | 'onCurrencyChange' | 'onThemeChange'>;
 
 /**
@@ -123,7 +138,7 @@ export async function restoreBackup(
   document: BackupDocument,
   apply: Appliers,
 ): Promise<BackupCounts> {
-  await replaceTables(document.tables);
+  await replaceTables(withBudgetStartDays(document.tables));
   const { language, currency, theme } = document.preferences;
   // Not chosen on the backed-up install: the same defaults a first start has.
   const nextLanguage = language ?? '';

@@ -3,6 +3,7 @@
 // as new ones, and the lines that are already stored marked as duplicates.
 import type { TransactionType } from '../storage/types';
 import { storedAmountProblem } from './amountInput';
+import { transactionDay } from './calendarDay';
 import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
 import { parseAmountText, parseDateText, type DateFormat } from './importValues';
 import type { Category } from './records';
@@ -110,20 +111,18 @@ export function getRandomColor(random: () => number = Math.random): string {
   return `#${rgb.map(hex).join('')}`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day of an instant, as a key. */
-const localDay = (instant: Date) =>
-  `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`;
-
-/** Two transactions are the same when their local day, amount, type and comment are. */
+/**
+ * Two transactions are the same when their day, amount, type and comment are.
+ * The day of a date-only row is the one it was imported as, in any zone; of
+ * any other row, its local day.
+ */
 export function duplicateKey(
   createdDate: string,
   amount: number,
   type: string,
   comment: string | null,
 ): string {
-  return `${localDay(new Date(createdDate))}|${amount}|${type}|${comment ?? ''}`;
+  return `${transactionDay(createdDate) ?? ''}|${amount}|${type}|${comment ?? ''}`;
 }
 
 /** The keys of stored transactions, to find the lines that are already there. */

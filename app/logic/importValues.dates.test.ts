@@ -60,21 +60,21 @@ const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
 
 describe('parseDateText', () => {
   it.each<[string, DateFormat, string]>([
-    ['2024-03-05', 'YYYY-MM-DD', local(2024, 3, 5)],
-    ['2024-3-5', 'YYYY-MM-DD', local(2024, 3, 5)],
+    ['2024-03-05', 'YYYY-MM-DD', '2024-03-05T10:00:00.000Z'],
+    ['2024-3-5', 'YYYY-MM-DD', '2024-03-05T10:00:00.000Z'],
     ['2024-03-05 14:30', 'YYYY-MM-DD', local(2024, 3, 5, 14, 30)],
     ['2024-03-05T14:30:15', 'YYYY-MM-DD', local(2024, 3, 5, 14, 30, 15)],
     ['2024-03-05T14:30:15.250Z', 'YYYY-MM-DD', '2024-03-05T14:30:15.250Z'],
     ['2024-03-05T14:30:00+05:30', 'YYYY-MM-DD', '2024-03-05T09:00:00.000Z'],
-    ['05/03/2024', 'DD/MM/YYYY', local(2024, 3, 5)],
-    ['29/02/2024', 'DD/MM/YYYY', local(2024, 2, 29)],
+    ['05/03/2024', 'DD/MM/YYYY', '2024-03-05T10:00:00.000Z'],
+    ['29/02/2024', 'DD/MM/YYYY', '2024-02-29T10:00:00.000Z'],
     ['05/03/2024 9:05 PM', 'DD/MM/YYYY', local(2024, 3, 5, 21, 5)],
-    ['03/05/2024', 'MM/DD/YYYY', local(2024, 3, 5)],
+    ['03/05/2024', 'MM/DD/YYYY', '2024-03-05T10:00:00.000Z'],
     ['12/31/2023 12:00 AM', 'MM/DD/YYYY', local(2023, 12, 31)],
-    ['05.03.2024', 'DD.MM.YYYY', local(2024, 3, 5)],
+    ['05.03.2024', 'DD.MM.YYYY', '2024-03-05T10:00:00.000Z'],
     ['05.03.2024 08:00', 'DD.MM.YYYY', local(2024, 3, 5, 8)],
-    ['05 March 20 - Thu', 'DD MMMM YY - ddd', local(2020, 3, 5)],
-    ['01 January 99 - Fri', 'DD MMMM YY - ddd', local(1999, 1, 1)],
+    ['05 March 20 - Thu', 'DD MMMM YY - ddd', '2020-03-05T10:00:00.000Z'],
+    ['01 January 99 - Fri', 'DD MMMM YY - ddd', '1999-01-01T10:00:00.000Z'],
     ['31 December 24 - Tue 23:59', 'DD MMMM YY - ddd', local(2024, 12, 31, 23, 59)],
   ])('%p as %p is %p', (text, format, iso) => {
     expect(parseDateText(text, format)?.toISOString()).toBe(iso);
@@ -99,11 +99,13 @@ describe('parseDateText', () => {
     expect(parseDateText(text, format)).toBeUndefined();
   });
 
-  it('stores a day without a time at local midnight', () => {
-    const day = parseDateText('05/03/2024', 'DD/MM/YYYY')!;
-    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([
-      2024, 2, 5, 0,
-    ]);
+  it.each([
+    ['05/03/2024', 'DD/MM/YYYY', [2024, 2, 5]],
+    ['31.12.2024', 'DD.MM.YYYY', [2024, 11, 31]],
+    ['0050-01-01', 'YYYY-MM-DD', [50, 0, 1]],
+  ] as const)('stores %p, a day without a time, on that day here', (text, format, day) => {
+    const at = parseDateText(text, format)!;
+    expect([at.getFullYear(), at.getMonth(), at.getDate()]).toEqual(day);
   });
 
   it.each<[string[], DateFormat]>([

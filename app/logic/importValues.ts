@@ -1,6 +1,7 @@
 // Reading the cells of an imported CSV: amounts as banks and our own reports
 // write them, and dates in the few layouts we offer. Both refuse what they
 // cannot read for certain rather than guessing (31/02/2024 is not 2 March).
+import { dateOnlyInstant } from './calendarDay';
 
 export type DecimalMark = '.' | ',';
 
@@ -143,9 +144,10 @@ const validDay = ({ year, month, day }: Parts) => {
 };
 
 /**
- * The instant a date cell stands for: local midnight of the day, or the time
- * given with it (in local time unless it names "Z" or an offset). Undefined
- * when the text is not a real day in that format.
+ * The instant a date cell stands for: the day alone as `dateOnlyInstant`
+ * stores it, so that it stays on that day when read in another zone, or the
+ * time given with it (in local time unless it names "Z" or an offset).
+ * Undefined when the text is not a real day in that format.
  */
 export function parseDateText(text: string, format: DateFormat): Date | undefined {
   const m = PATTERNS[format].exec(text.trim());
@@ -153,6 +155,7 @@ export function parseDateText(text: string, format: DateFormat): Date | undefine
   const parts = dayParts(format, m);
   if (!parts || !validDay(parts)) return undefined;
   const t = format === 'DD MMMM YY - ddd' ? 5 : 4;
+  if (m[t] === undefined) return dateOnlyInstant(parts.year, parts.month, parts.day);
   let hour = m[t] === undefined ? 0 : +m[t];
   const minute = m[t + 1] === undefined ? 0 : +m[t + 1];
   const second = m[t + 2] === undefined ? 0 : +m[t + 2];

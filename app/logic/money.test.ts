@@ -72,6 +72,18 @@ describe('divideDecimal', () => {
     expect(decimalToText(divideDecimal(d(value), divisor, places))).toBe(expected);
   });
 
+  it.each([
+    ['10', 7, 2, '1.42'],
+    ['200', 3, 2, '66.66'],
+    ['134.5', 20, 2, '6.72'],
+    ['200', 10, 2, '20'],
+    ['1000', 3, 0, '333'],
+    ['-30', 7, 2, '-4.29'],
+    ['-10', 5, 2, '-2'],
+  ])('%s / %d at %d places rounded down is %s', (value, divisor, places, expected) => {
+    expect(decimalToText(divideDecimal(d(value), divisor, places, 'down'))).toBe(expected);
+  });
+
   it('refuses a division by zero', () => {
     expect(() => divideDecimal(d('5'), 0, 2)).toThrow(RangeError);
   });

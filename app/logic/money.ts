@@ -90,10 +90,16 @@ export function decimalToText(d: Decimal): string {
 export const decimalToNumber = (d: Decimal): number => Number(decimalToText(d));
 
 /**
- * `d / divisor`, rounded half away from zero to `fractionDigits` places: the
- * per-day share of an amount in the currency's smallest unit.
+ * `d / divisor` at `fractionDigits` places, rounded half away from zero, or
+ * down (toward minus infinity) for a share that must never add up to more
+ * than the whole, like the per-day allowance.
  */
-export function divideDecimal(d: Decimal, divisor: number, fractionDigits: number): Decimal {
+export function divideDecimal(
+  d: Decimal,
+  divisor: number,
+  fractionDigits: number,
+  rounding: 'half-up' | 'down' = 'half-up',
+): Decimal {
   const by = parseDecimal(divisor);
   if (!by || by.units === 0n) throw new RangeError('Division by zero');
   // (d.units / 10^d.scale) / (by.units / 10^by.scale), at fractionDigits places:
@@ -106,6 +112,10 @@ export function divideDecimal(d: Decimal, divisor: number, fractionDigits: numbe
   }
   const quotient = numerator / denominator;
   const remainder = numerator % denominator;
+  if (rounding === 'down') {
+    // BigInt division cuts toward zero; a negative share with a rest is one unit lower.
+    return normalise({ units: remainder < 0n ? quotient - 1n : quotient, scale: fractionDigits });
+  }
   const twice = (remainder < 0n ? -remainder : remainder) * 2n;
   const rounded = twice >= denominator ? quotient + (numerator < 0n ? -1n : 1n) : quotient;
   return normalise({ units: rounded, scale: fractionDigits });

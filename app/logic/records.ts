@@ -4,6 +4,7 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
 import type { BudgetRow, CategoryRow, EntityListRow, EntityRow } from '../storage/types';
+import { localMidnightOf } from './calendarDay';
 import { DAY_KEY_FORMAT, formatAmount, formatDate } from './localization';
 import type { MessageKey } from './messages/en';
 
@@ -181,6 +182,16 @@ export function getTotalAmount(rows: readonly { amount: number; type: string }[]
     else expense += row.amount;
   }
   return { income, expense };
+}
+
+/**
+ * The local midnight a budget's periods hang off: its start's calendar day in
+ * the current zone, so that a budget started on 31 January starts on 31
+ * January wherever the device is now. A row without a day falls back to its
+ * stored start instant.
+ */
+export function budgetStart(budget: Pick<BudgetRow, 'startDate' | 'startDay'>): Dayjs {
+  return (budget.startDay && localMidnightOf(budget.startDay)) || dayjs(budget.startDate);
 }
 
 /**

@@ -85,7 +85,7 @@ describe('setUpApp', () => {
     expect(installRecords()).toEqual([record]);
   });
 
-  it('starts a returning install in two round trips: the tables at once, then the install record', async () => {
+  it('starts a returning install in three reads: the tables at once, the install record, the budget day check', async () => {
     await setUpApp();
     const statements: string[] = [];
     const driver = wrapBetterSqlite(db.raw);
@@ -106,8 +106,9 @@ describe('setUpApp', () => {
     };
     setDriverOpener(async () => counting);
     await setUpApp();
-    expect(statements).toHaveLength(2);
+    expect(statements).toHaveLength(3);
     expect(statements[1]).toMatch(/^SELECT usedId/);
+    expect(statements[2]).toMatch(/^SELECT name FROM pragma_table_info\('Budgets'\)/);
   });
 
   it('copies the rows of data version 1 once, with new ids and no receipts', async () => {

@@ -1,6 +1,7 @@
 // The database half of start-up: create or check the tables, seed a new
 // install, bring data of version 1 over. Any step that fails rejects, so the
 // gate can say so and offer a retry; nothing is deleted or recreated then.
+import { calendarDayOf } from '../logic/calendarDay';
 import { hideSplash } from '../platform/splash';
 import { ExpenseDatabase } from '../storage/ExpenseDatabase';
 import { LATEST_DATA_VERSION } from '../storage/queries';
@@ -42,6 +43,7 @@ export async function setUpApp(): Promise<void> {
       // interrupted first start is simply a first start again next time.
       await db.recordNewInstall();
     }
+    await addBudgetStartDays(db);
   } finally {
     await hideSplash();
   }
@@ -64,4 +66,14 @@ export async function migrateToV2(record: UserDetailsRow): Promise<void> {
     // A failed update would leave version 1 beside the copies: undo them.
     if (updated === undefined) throw new StartupError('The data version cannot be recorded');
   });
+}
+
+/**
+ * Gives the budgets of an install from before the start's calendar day was
+ * kept their day, once: read from the stored start in this device's zone,
+ * which is where the start was picked.
+ */
+export async function addBudgetStartDays(db: ExpenseDatabase = new ExpenseDatabase()) {
+  if (await db.hasBudgetStartDays()) return;
+  await db.addBudgetStartDays(calendarDayOf);
 }

@@ -295,6 +295,7 @@ export class ExpenseDatabase {
       budget.duration,
       budget.categories,
       budget.startDate,
+      budget.startDay ?? null,
     ]);
   }
 
@@ -306,6 +307,7 @@ export class ExpenseDatabase {
       budget.duration,
       budget.categories,
       budget.startDate,
+      budget.startDay ?? null,
     );
     return this.write(sql, params);
   }
@@ -317,5 +319,31 @@ export class ExpenseDatabase {
 
   getBudgets(): Promise<BudgetRow[]> {
     return this.read<BudgetRow>(getQueryByVersion('getAllBudgets'));
+  }
+
+  /** Whether the budgets table already keeps each start's calendar day. */
+  hasBudgetStartDays(): Promise<boolean> {
+    return this.read(getQueryByVersion('hasBudgetStartDay')).then((rows) => rows.length > 0);
+  }
+
+  /**
+   * Adds the calendar day column and fills it for every budget, all in one
+   * transaction: a failure leaves the table as it was, to be tried again at
+   * the next start. `dayOf` reads a stored start in this device's zone; a
+   * start it cannot read keeps no day.
+   */
+  addBudgetStartDays(dayOf: (startDate: string) => string | undefined): Promise<void> {
+    return this.inOneTransaction(async (tx) => {
+      await tx.write(getQueryByVersion('addBudgetStartDay'));
+      const rows = await tx.read<Pick<BudgetRow, 'id' | 'startDate'>>(
+        getQueryByVersion('getBudgetStartDates'),
+      );
+      for (const row of rows) {
+        const day = dayOf(row.startDate);
+        if (day === undefined) continue;
+        const { sql, params } = getQueryByVersion('setBudgetStartDay')(row.id, day);
+        await tx.write(sql, params);
+      }
+    });
   }
 }

@@ -7,8 +7,11 @@ import type { BuiltStatement } from './queries';
 export const BACKUP_TABLES = {
   Categories: ['id', 'name', 'iconName', 'uniqueId', 'color', 'favourite'],
   DebitCredit_2: ['id', 'category', 'amount', 'comment', 'createdDate', 'type', 'receipt'],
-  Budgets: ['id', 'name', 'amount', 'duration', 'categories', 'startDate'],
+  Budgets: ['id', 'name', 'amount', 'duration', 'categories', 'startDate', 'startDay'],
 } as const;
+
+/** Columns that backups written before they existed do not have. */
+export const BACKUP_COLUMNS_ADDED_LATER: ReadonlySet<string> = new Set(['startDay']);
 
 export type BackupTableName = keyof typeof BACKUP_TABLES;
 

@@ -100,7 +100,8 @@ describe('importing a bank statement', () => {
       },
     ]);
     const [first] = await new ExpenseDatabase().getAllEntities();
-    expect(first.createdDate).toBe(new Date(2024, 2, 5).toISOString());
+    // A day without a time: 10:00 UTC, which is 5 March from UTC−10 to UTC+13.
+    expect(first.createdDate).toBe('2024-03-05T10:00:00.000Z');
   });
 
   it('marks the lines already stored as duplicates and skips them, or imports them on request', async () => {
@@ -267,4 +268,58 @@ describe('our own transactions report', () => {
       expect(await stored()).toEqual(before);
     },
   );
+});
+
+describe('a statement imported again after a change of time zone', () => {
+  beforeEach(setUpApp);
+
+  const STATEMENT =
+    'Date;Description;Debit;Credit\n' +
+    '02.03.2024;Coffee;3,50;\n' +
+    '31.03.2024;Rent;800,00;\n' +
+    '31.03.2024 23:30;Late taxi;25,00;\n';
+
+  it('is stored as the same text in every zone from UTC−10 to UTC+13, on its own days here', async () => {
+    await importTransactions(await plan(await read(STATEMENT)), { skipDuplicates: true });
+    const rows = await new ExpenseDatabase().getAllEntities();
+    expect(rows.map((row) => row.createdDate)).toEqual([
+      '2024-03-02T10:00:00.000Z',
+      '2024-03-31T10:00:00.000Z',
+      // A cell with its time of day keeps it, in local time.
+      new Date(2024, 2, 31, 23, 30).toISOString(),
+    ]);
+    expect((await stored()).map((row) => row.day)).toEqual([
+      '02-03-2024',
+      '31-03-2024',
+      '31-03-2024',
+    ]);
+    const again = await plan(await read(STATEMENT));
+    expect(again.rows.map((row) => row.duplicate)).toEqual([true, true, true]);
+  });
+
+  // What the import stores for the date-only lines at the two ends of the zones in use.
+  it.each([
+    ['UTC−11', '11:00'],
+    ['UTC+14', '09:00'],
+  ])('imported at %s, its lines are duplicates here', async (_, time) => {
+    const service = new ExpenseDatabase();
+    const [others] = processCategories(await service.getAllCategories()).filter(
+      (c) => c.label === 'Others',
+    );
+    for (const [day, amount, comment] of [
+      ['2024-03-02', 3.5, 'Coffee'],
+      ['2024-03-31', 800, 'Rent'],
+    ] as const) {
+      await service.createEntity({
+        category: JSON.stringify(others),
+        amount,
+        comment,
+        createdDate: `${day}T${time}:00.000Z`,
+        type: 'expense',
+        receipt: '',
+      });
+    }
+    const again = await plan(await read(STATEMENT));
+    expect(again.rows.map((row) => row.duplicate)).toEqual([true, true, false]);
+  });
 });

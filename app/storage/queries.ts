@@ -39,10 +39,18 @@ const shared = {
     'INSERT into Categories (name, iconName, uniqueId, color, favourite) VALUES(:name, :iconName, :uniqueId, :color, :favourite)',
   getAllCategories: 'SELECT id, name, iconName, uniqueId, color, favourite from Categories',
   createBudgetsTable:
-    'CREATE TABLE IF NOT EXISTS Budgets(id INTEGER PRIMARY KEY NOT NULL, name TEXT, amount TEXT, duration TEXT, categories TEXT, startDate TEXT)',
+    'CREATE TABLE IF NOT EXISTS Budgets(id INTEGER PRIMARY KEY NOT NULL, name TEXT, amount TEXT, duration TEXT, categories TEXT, startDate TEXT, startDay TEXT)',
   insertBudgets:
-    'INSERT into Budgets (name, amount, duration, categories, startDate) VALUES(:name, :amount, :duration, :categories, :startDate)',
-  getAllBudgets: 'SELECT id, name, amount, duration, categories, startDate from Budgets',
+    'INSERT into Budgets (name, amount, duration, categories, startDate, startDay) VALUES(:name, :amount, :duration, :categories, :startDate, :startDay)',
+  getAllBudgets: 'SELECT id, name, amount, duration, categories, startDate, startDay from Budgets',
+  // Budgets from before the start's calendar day was kept beside its instant.
+  hasBudgetStartDay: "SELECT name FROM pragma_table_info('Budgets') WHERE name = 'startDay'",
+  addBudgetStartDay: 'ALTER TABLE Budgets ADD COLUMN startDay TEXT',
+  getBudgetStartDates: 'SELECT id, startDate FROM Budgets WHERE startDay IS NULL',
+  setBudgetStartDay: (id: number, startDay: string): BuiltStatement => ({
+    sql: 'UPDATE Budgets SET startDay = ? WHERE id = ?',
+    params: [startDay, id],
+  }),
   getAllTables: 'SELECT * FROM sqlite_master',
   hasTable: "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
 
@@ -72,9 +80,10 @@ const shared = {
     duration: string,
     categories: string,
     startDate: string,
+    startDay: string | null,
   ): BuiltStatement => ({
-    sql: 'UPDATE Budgets SET name = ?, amount = ?, duration = ?, categories = ?, startDate = ? WHERE id = ?',
-    params: [name, amount, duration, categories, startDate, id],
+    sql: 'UPDATE Budgets SET name = ?, amount = ?, duration = ?, categories = ?, startDate = ?, startDay = ? WHERE id = ?',
+    params: [name, amount, duration, categories, startDate, startDay, id],
   }),
   deleteBudgetById: (id: number): BuiltStatement => ({
     sql: 'DELETE FROM Budgets WHERE id = ?',

@@ -55,6 +55,12 @@ export type BudgetRow = {
   duration: string;
   categories: string;
   startDate: string;
+  /**
+   * The start's calendar day ("2024-01-31"), which the periods hang off in
+   * whatever zone the device is in. Without one (null, or a row made before
+   * the day was kept) readers fall back to `startDate` read locally.
+   */
+  startDay?: string | null;
 };
 
 export type NewBudget = Omit<BudgetRow, 'id'>;

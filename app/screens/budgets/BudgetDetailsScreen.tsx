@@ -71,7 +71,7 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
   );
 
   // The periods change only when the start or the duration does; then the current one is chosen.
-  const periodsKey = budget ? `${budget.startDate}|${budget.duration}` : '';
+  const periodsKey = budget ? `${budget.startDate}|${budget.startDay}|${budget.duration}` : '';
   const periods = useMemo(
     () => (budget ? budgetPeriods(budget) : []),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds what the periods depend on

@@ -166,6 +166,7 @@ describe('CreateBudgetScreen', () => {
       categories:
         '[{"label":"Food","uniqueId":"food","color":"#291462","amount":"90","error":false}]',
       startDate: '2020-05-09T18:30:00.000Z',
+      startDay: '2020-05-09',
     };
 
     it('a duplicate inserts a new row and leaves the original as it was', async () => {

@@ -4,6 +4,7 @@ import type { Dayjs } from 'dayjs';
 
 import { makeBudgetSummary, mailBudgetReport } from '../../logic/reports';
 import {
+  budgetStart,
   filterByBudgetCategory,
   prepareDateRanges,
   processBudgets,
@@ -37,8 +38,9 @@ export async function findBudget(id: number): Promise<Budget | undefined> {
   return processBudgets(rows).find((budget) => budget.id === id);
 }
 
-export const budgetPeriods = (budget: Pick<Budget, 'startDate' | 'duration'>): DateRange[] =>
-  prepareDateRanges(budget.startDate, budget.duration);
+export const budgetPeriods = (
+  budget: Pick<Budget, 'startDate' | 'startDay' | 'duration'>,
+): DateRange[] => prepareDateRanges(budgetStart(budget), budget.duration);
 
 /** The period's expenses that count toward the budget: [start, end), in the data service's order. */
 export async function loadPeriodExpenses(

@@ -67,6 +67,7 @@ describe('budget form state', () => {
       '[{"label":"Food","value":"food","color":"#123456","iconName":"food","uniqueId":"food","favourite":"0","id":1,"amount":"30.3","error":false}]',
     );
     expect(row.startDate).toBe(new Date(2020, 4, 10).toISOString());
+    expect(row.startDay).toBe('2020-05-10');
   });
 
   it('an edited budget writes its untouched categories text back as it was', () => {
@@ -81,6 +82,7 @@ describe('budget form state', () => {
           duration: 'weekly',
           categories: stored,
           startDate: '2020-05-09T18:30:00.000Z',
+          startDay: '2020-05-10',
         },
       },
       { type: 'SET_NAME', name: 'Trip 2' },
@@ -92,6 +94,33 @@ describe('budget form state', () => {
       duration: 'weekly',
       categories: stored,
       startDate: '2020-05-09T18:30:00.000Z',
+      startDay: '2020-05-10',
+    });
+  });
+
+  describe('a budget started on 10 May in Asia/Kolkata, opened here', () => {
+    const kolkataMade = {
+      type: 'SET_VALUES' as const,
+      budget: {
+        name: 'Trip',
+        amount: '5',
+        duration: 'weekly',
+        categories: '[]',
+        startDate: '2020-05-09T18:30:00.000Z',
+        startDay: '2020-05-10',
+      },
+    };
+
+    it('shows 10 May, at local midnight', () => {
+      expect(run(kolkataMade).startDate).toEqual(new Date(2020, 4, 10));
+    });
+
+    it('writes the picked day, and its local midnight, once the date is changed', () => {
+      const state = run(kolkataMade, { type: 'SET_START_DATE', startDate: new Date(2020, 4, 12) });
+      expect(budgetRowOf(state)).toMatchObject({
+        startDate: new Date(2020, 4, 12).toISOString(),
+        startDay: '2020-05-12',
+      });
     });
   });
 

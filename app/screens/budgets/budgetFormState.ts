@@ -3,8 +3,9 @@
 import dayjs from 'dayjs';
 
 import { readAmountInput } from '../../logic/amountInput';
+import { CALENDAR_DAY_FORMAT } from '../../logic/calendarDay';
 import { DefaultBudgetType } from '../../logic/localization';
-import type { Category } from '../../logic/records';
+import { budgetStart, type Category } from '../../logic/records';
 import type { BudgetRow, NewBudget } from '../../storage/types';
 import { adjustedTotal, isValidAmount, splitDifference, ZERO, type Decimal } from './budgetMath';
 
@@ -31,12 +32,17 @@ export type BudgetFormState = {
   /** The stored categories text, written back as it was while the split is untouched. */
   storedCategories?: string;
   categoriesTouched: boolean;
+  /** The stored start, written back as it was while the date is untouched. */
+  storedStart?: { startDate: string; startDay: string };
 };
 
 export type BudgetFormAction =
   | {
       type: 'SET_VALUES';
-      budget: Pick<BudgetRow, 'name' | 'amount' | 'duration' | 'categories' | 'startDate'> & {
+      budget: Pick<
+        BudgetRow,
+        'name' | 'amount' | 'duration' | 'categories' | 'startDate' | 'startDay'
+      > & {
         id?: number;
       };
     }
@@ -86,7 +92,7 @@ export function budgetFormReducer(
     case 'SET_VALUES': {
       const { budget } = action;
       const selectedItems = parseStoredCategories(budget.categories);
-      const start = dayjs(budget.startDate);
+      const start = budgetStart(budget);
       return {
         ...state,
         id: budget.id,
@@ -94,6 +100,9 @@ export function budgetFormReducer(
         total: budget.amount ?? '',
         duration: budget.duration,
         startDate: start.isValid() ? start.toDate() : state.startDate,
+        storedStart: start.isValid()
+          ? { startDate: budget.startDate, startDay: start.format(CALENDAR_DAY_FORMAT) }
+          : undefined,
         selectedItems,
         storedCategories: budget.categories,
         categoriesTouched: false,
@@ -111,7 +120,7 @@ export function budgetFormReducer(
     case 'SET_DURATION':
       return { ...state, duration: action.duration };
     case 'SET_START_DATE':
-      return { ...state, startDate: action.startDate };
+      return { ...state, startDate: action.startDate, storedStart: undefined };
     case 'TOGGLE_CATEGORY': {
       const id = action.category.uniqueId;
       const chosen = state.selectedItems.some((item) => item.uniqueId === id);
@@ -147,14 +156,19 @@ export function budgetFormReducer(
   }
 }
 
-/** The row to write; the categories text is the chosen list without whitespace. */
 /** A checked amount as stored: as typed, with a decimal comma made a point for every reader. */
 const storedText = <T extends string | null | undefined>(typed: T): T => {
   const reading = readAmountInput(typed);
   return (reading.ok ? reading.text : typed) as T;
 };
 
-export function budgetRowOf(state: BudgetFormState): NewBudget {
+/**
+ * The row to write; the categories text is the chosen list without whitespace.
+ * The start goes in twice: as the instant of its local midnight, and as the
+ * calendar day the periods are made from in any zone; a stored start the user
+ * left alone goes back as it was read.
+ */
+export function budgetRowOf(state: BudgetFormState): NewBudget & { startDay: string } {
   const categories =
     !state.categoriesTouched && state.storedCategories
       ? state.storedCategories
@@ -166,6 +180,9 @@ export function budgetRowOf(state: BudgetFormState): NewBudget {
     amount: storedText(state.total),
     duration: state.duration,
     categories,
-    startDate: state.startDate.toISOString(),
+    ...(state.storedStart ?? {
+      startDate: state.startDate.toISOString(),
+      startDay: dayjs(state.startDate).format(CALENDAR_DAY_FORMAT),
+    }),
   };
 }

@@ -47,9 +47,9 @@ describe('verdicts', () => {
 
   it.each([
     ['300', '240', 'running.out.budget.label', 'orange', '8.57'],
-    ['300', '294', 'running.out.budget.label', 'orange', '0.86'],
+    ['300', '294', 'running.out.budget.label', 'orange', '0.85'],
     ['300', '330', 'overspent.label', 'red', '-30'],
-    ['1000', '0', 'all.good.label', 'green', '142.86'],
+    ['1000', '0', 'all.good.label', 'green', '142.85'],
   ])('%s with %s spent over 7 days: %s in %s, %s', (amount, spent, text, tone, shown) => {
     const verdict = budgetVerdict(figures(amount, spent));
     expect(verdict.text).toBe(text);
@@ -57,9 +57,25 @@ describe('verdicts', () => {
     expect(decimalToText(verdict.detail!.amount)).toBe(shown);
   });
 
-  it('rounds the allowance to the currency unit: whole yen', () => {
+  it('rounds the allowance down to the currency unit: whole yen', () => {
     const verdict = budgetVerdict(figures('300', '240', running, 'JPY'));
-    expect(decimalToText(verdict.detail!.amount)).toBe('9');
+    expect(decimalToText(verdict.detail!.amount)).toBe('8');
+  });
+
+  // Rounded down, so spending the allowance every day left stays within the rest.
+  it.each([
+    ['10 over a week', '10', 7, 'USD', '1.42'],
+    ['200 over 3 days', '200', 3, 'USD', '66.66'],
+    ['134.50 over 20 days', '134.50', 20, 'USD', '6.72'],
+    ['0.05 over 2 days', '0.05', 2, 'EUR', '0.02'],
+    ['an even split', '300', 10, 'USD', '30'],
+    ['1000 yen over 3 days', '1000', 3, 'JPY', '333'],
+    ['1000 won over 7 days', '1000', 7, 'KRW', '142'],
+  ])('allowance of %s is %s %s', (_, left, days, currency, expected) => {
+    const period = range(at(2020, 6, 4), at(2020, 6, 4 + days));
+    const f = periodFigures(left, d('0'), period, currency, now);
+    expect(f.daysLeft).toBe(days);
+    expect(decimalToText(f.allowance!)).toBe(expected);
   });
 
   it('on the last day the whole rest is the day allowance', () => {

@@ -153,7 +153,11 @@ export type PeriodFigures = {
   remaining: Decimal | undefined;
   percentage: number;
   daysLeft: number;
-  /** remaining / days left in the currency's smallest unit; the whole rest on the last day. */
+  /**
+   * remaining / days left, rounded down to the currency's smallest unit so
+   * that spending it every day stays within the budget; the whole rest on the
+   * last day.
+   */
   allowance: Decimal | undefined;
   ended: boolean;
 };
@@ -171,7 +175,7 @@ export function periodFigures(
   const daysLeft = daysLeftIn(period, now);
   const allowance =
     remaining && daysLeft > 0
-      ? divideDecimal(remaining, daysLeft, currencyFractionDigits(currency))
+      ? divideDecimal(remaining, daysLeft, currencyFractionDigits(currency), 'down')
       : undefined;
   return {
     budgeted,

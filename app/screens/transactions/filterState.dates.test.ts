@@ -1,4 +1,7 @@
-import { defaultFilterState, filterReducer, loadRange } from './filterState';
+import { FOOD_CATEGORY_TEXT as category } from '../../../jest/categoryText';
+import { withFreshDatabase } from '../../../jest/freshDatabase';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { defaultFilterState, filterReducer, loadRange, toTransactionFilter } from './filterState';
 
 const local = (...parts: [number, number, number, number?, number?]) => new Date(...parts);
 
@@ -26,11 +29,15 @@ describe('loadRange', () => {
 });
 
 describe('filter panel state', () => {
-  it('defaults to a calendar month before the start, keeping the time of day', () => {
-    const start = local(2024, 2, 31, 10, 15);
+  it.each([
+    ['mid-morning', local(2024, 2, 31, 10, 15), local(2024, 1, 29)],
+    ['just before midnight', local(2024, 10, 24, 23, 59), local(2024, 9, 24)],
+    ['just after midnight', local(2024, 2, 10, 0, 1), local(2024, 1, 10)],
+  ])('defaults to local midnights a calendar month apart, started %s', (_, start, from) => {
+    const startDay = new Date(start.getFullYear(), start.getMonth(), start.getDate());
     expect(defaultFilterState(start)).toEqual({
-      fromDate: local(2024, 1, 29, 10, 15),
-      toDate: start,
+      fromDate: from,
+      toDate: startDay,
       type: { value: '', label: '' },
     });
   });
@@ -44,5 +51,35 @@ describe('filter panel state', () => {
     });
     expect(changed).toEqual({ ...initial, toDate: picked });
     expect(filterReducer(changed, { type: 'RESET_FILTER' })).toEqual(initial);
+  });
+});
+
+describe('the default range applied without picking dates', () => {
+  withFreshDatabase();
+
+  it('loads its first day whole and nothing of the day after its last', async () => {
+    const service = new ExpenseDatabase();
+    await service.createDebitCreditTable();
+    const rows: [string, Date][] = [
+      ['the evening before', local(2024, 9, 23, 23, 55)],
+      ['first day, 00:05', local(2024, 9, 24, 0, 5)],
+      ['last day, 23:55', local(2024, 10, 24, 23, 55)],
+      ['day after, 00:05', local(2024, 10, 25, 0, 5)],
+    ];
+    for (const [comment, date] of rows) {
+      await service.createEntity({
+        category,
+        amount: 1,
+        comment,
+        createdDate: date.toISOString(),
+        type: 'expense',
+        receipt: '',
+      });
+    }
+
+    const filter = toTransactionFilter(defaultFilterState(local(2024, 10, 24, 14, 30)));
+    const { from, to, type } = loadRange(filter);
+    const shown = await service.getEntities(from, to, type);
+    expect(shown.map((r) => r.comment).sort()).toEqual(['first day, 00:05', 'last day, 23:55']);
   });
 });

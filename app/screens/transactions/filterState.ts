@@ -18,11 +18,16 @@ export type FilterAction =
 
 const NO_TYPE: ChooserOption = { value: '', label: '' };
 
-/** From one calendar month before the app started up to its start, both types. */
+/**
+ * From the local day one calendar month before the app started up to the day
+ * it started, both types. Like picked dates, both are local midnights, so the
+ * first day counts whole and the range ends with the start day.
+ */
 export function defaultFilterState(start: Date = appStartInstant()): FilterPanelState {
+  const startDay = dayjs(start).startOf('day');
   return {
-    fromDate: dayjs(start).subtract(1, 'month').toDate(),
-    toDate: new Date(start.getTime()),
+    fromDate: startDay.subtract(1, 'month').startOf('day').toDate(),
+    toDate: startDay.toDate(),
     type: NO_TYPE,
   };
 }

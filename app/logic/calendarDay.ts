@@ -1,0 +1,103 @@
+// A calendar day without a zone ("2024-01-31"): what a budget's start or a
+// statement's date-only cell means, whichever zone the device is in when it
+// is read again.
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+
+export type CalendarDay = string;
+
+export const CALENDAR_DAY_FORMAT = 'YYYY-MM-DD';
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The day's year, month (1-12) and day, or undefined for anything but a real "YYYY-MM-DD" day. */
+function calendarDayParts(
+  value: unknown,
+): { year: number; month: number; day: number } | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = DAY.exec(value);
+  if (!m) return undefined;
+  const [year, month, day] = m.slice(1).map(Number);
+  const at = new Date(Date.UTC(year, month - 1, day));
+  at.setUTCFullYear(year);
+  const real =
+    at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+  return real ? { year, month, day } : undefined;
+}
+
+const HOUR = 3_600_000;
+
+/**
+ * Whether `instant` falls on `day` in some zone from UTC−12 to UTC+14, the
+ * zones there are: the day a device could have read it as.
+ */
+export function isDayOfInstant(day: unknown, instant: string): boolean {
+  const parts = calendarDayParts(day);
+  const at = Date.parse(instant);
+  if (!parts || Number.isNaN(at)) return false;
+  const midnight = new Date(Date.UTC(parts.year, parts.month - 1, parts.day));
+  midnight.setUTCFullYear(parts.year);
+  const utcMidnight = midnight.getTime();
+  return at >= utcMidnight - 14 * HOUR && at < utcMidnight + (24 + 12) * HOUR;
+}
+
+/** The local calendar day of an instant, or undefined when it is no date. */
+export function calendarDayOf(instant: ConfigType): CalendarDay | undefined {
+  const at = dayjs(instant);
+  return at.isValid() ? at.format(CALENDAR_DAY_FORMAT) : undefined;
+}
+
+/** The local midnight that starts the day in the current zone. */
+export function localMidnightOf(day: CalendarDay): Dayjs | undefined {
+  const parts = calendarDayParts(day);
+  if (!parts) return undefined;
+  const at = new Date(parts.year, parts.month - 1, parts.day);
+  at.setFullYear(parts.year);
+  return dayjs(at).startOf('day');
+}
+
+// A day given without a time of day (a bank statement's date-only cell) is
+// stored at a whole hour UTC chosen so that it reads as that day here, and in
+// as many other zones as one instant can: 10:00 UTC is the day from UTC−10 to
+// UTC+13:59. No single instant is the same day in all the zones from UTC−11
+// to UTC+14 (they span 25 hours), so where the device is at either end the
+// next hour that works is taken: 11:00 or 12:00 west of UTC−10, 09:00 at
+// UTC+14. Whatever the zone, the day is then the instant's UTC date.
+const DATE_ONLY_HOURS = [10, 11, 9, 12] as const;
+const DATE_ONLY_INSTANT = /^(\d{4}-\d{2}-\d{2})T(?:09|10|11|12):00:00\.000Z$/;
+
+/** Minutes east of UTC at an instant, in this device's zone. */
+const localOffset = (at: Date) => -at.getTimezoneOffset();
+
+/**
+ * The instant that stores a date-only day. `offsetAt` gives the zone's offset
+ * (minutes east of UTC) at an instant; it is this device's zone unless a test
+ * names another.
+ */
+export function dateOnlyInstant(
+  year: number,
+  month: number,
+  day: number,
+  offsetAt: (at: Date) => number = localOffset,
+): Date {
+  const at = (hour: number) => {
+    const instant = new Date(Date.UTC(year, month - 1, day, hour));
+    instant.setUTCFullYear(year);
+    return instant;
+  };
+  for (const hour of DATE_ONLY_HOURS) {
+    const instant = at(hour);
+    // The day the zone reads the instant as is its UTC day moved by the offset.
+    const shifted = new Date(instant.getTime() + offsetAt(instant) * 60_000);
+    if (shifted.getUTCDate() === day) return instant;
+  }
+  return at(DATE_ONLY_HOURS[0]);
+}
+
+/**
+ * The calendar day a stored transaction counts on for the duplicate rule:
+ * the day it was imported as when it is a date-only row, else its local day.
+ */
+export function transactionDay(createdDate: string): CalendarDay | undefined {
+  const dateOnly = DATE_ONLY_INSTANT.exec(createdDate);
+  return dateOnly ? dateOnly[1] : calendarDayOf(createdDate);
+}
