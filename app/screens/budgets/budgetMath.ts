@@ -149,6 +149,8 @@ export type PeriodFigures = {
   /** remaining / days left in the currency's smallest unit; the whole rest on the last day. */
   allowance: Decimal | undefined;
   ended: boolean;
+  /** The period lies ahead: nothing can be spent in it yet. */
+  upcoming: boolean;
 };
 
 export function periodFigures(
@@ -174,6 +176,7 @@ export function periodFigures(
     daysLeft,
     allowance,
     ended,
+    upcoming: dayjs(now).isBefore(period.start),
   };
 }
 
@@ -193,6 +196,7 @@ export const VERDICT_COLORS_LIGHT = {
 
 export type Verdict = {
   heading: MessageKey;
+  /** May hold {amount} and {date}, the period's first day. */
   text?: MessageKey;
   /** Filled into the text's {amount}. */
   amount?: Decimal;
@@ -202,7 +206,8 @@ export type Verdict = {
 };
 
 export function budgetVerdict(figures: PeriodFigures): Verdict {
-  const { remaining, ended, percentage, allowance } = figures;
+  const { remaining, ended, upcoming, percentage, allowance } = figures;
+  if (upcoming) return { heading: 'budget.upcoming.label', text: 'budget.starts.on.label' };
   if (ended) {
     const heading: MessageKey = 'budget.overview';
     if (!remaining) return { heading };
