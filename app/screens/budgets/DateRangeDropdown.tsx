@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
@@ -12,11 +12,32 @@ type Props = {
   onSelect: (index: number) => void;
 };
 
-/** The period selector: the chosen period's label and a drop-down of all, oldest first. */
+const LIST_HEIGHT = 200;
+
+/**
+ * The period selector: the chosen period's label and a drop-down of all,
+ * oldest first, which opens scrolled to the chosen one (a weekly budget has
+ * hundreds of periods after a few years).
+ */
 export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const [open, setOpen] = useState(false);
+  const list = useRef<ScrollView>(null);
+  const placed = useRef(false);
+
+  const toggle = () => {
+    placed.current = false;
+    setOpen((shown) => !shown);
+  };
+
+  // Once per opening, so a later layout never undoes the user's own scrolling.
+  const placeChosen = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const { y, height } = event.nativeEvent.layout;
+    list.current?.scrollTo({ y: Math.max(0, y - (LIST_HEIGHT - height) / 2), animated: false });
+  };
   return (
     <View style={styles.frame}>
       <Pressable
@@ -25,7 +46,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
         accessibilityLabel={`${intl.formatMessage({ id: 'budget.period.label' })}: ${labels[selectedIndex] ?? ''}`}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        onPress={() => setOpen((shown) => !shown)}
+        onPress={toggle}
         style={styles.button}
       >
         <ThemedText testID="period-selector-label" style={styles.label}>
@@ -35,6 +56,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
       </Pressable>
       {open ? (
         <ScrollView
+          ref={list}
           testID="period-list"
           accessibilityRole="radiogroup"
           style={[
@@ -53,6 +75,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
               accessibilityRole="radio"
               accessibilityState={{ checked: index === selectedIndex }}
               aria-checked={index === selectedIndex}
+              onLayout={index === selectedIndex ? placeChosen : undefined}
               onPress={() => {
                 setOpen(false);
                 onSelect(index);
@@ -76,7 +99,7 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'flex-end', marginHorizontal: 16, marginTop: 8, zIndex: 2 },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
   label: { fontSize: 15, fontWeight: 'bold', marginRight: 4 },
-  list: { maxHeight: 200, borderWidth: 1, borderRadius: 4, minWidth: 220 },
+  list: { maxHeight: LIST_HEIGHT, borderWidth: 1, borderRadius: 4, minWidth: 220 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   optionText: { fontSize: 15 },
   optionSelected: { fontWeight: 'bold' },
