@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { getColorsByTheme, useColors } from '../../ui/palette';
+import { axisTicks, formatTick } from './axisTicks';
 import { getChartConfig } from './chartConfig';
 
 export type LineSeriesSpec = {
@@ -35,8 +37,9 @@ const TOUCH = 44;
 
 type Tapped = { x: number; y: number; text: string };
 
-/** Width of the value column: the widest axis value at about 7 px a digit. */
-const yAxisWidth = (max: number) => Y_LABELS_OFFSET + 7 * String(Math.round(max)).length;
+/** Width of the value column: the widest axis value at about 7 px a character. */
+const yAxisWidth = (texts: readonly string[]) =>
+  Y_LABELS_OFFSET + 7 * Math.max(1, ...texts.map((text) => text.length));
 
 /** A smooth curve: each segment's control points sit halfway across it, at the ends' heights. */
 function curve(points: readonly { x: number; y: number }[]): string {
@@ -56,6 +59,7 @@ function curve(points: readonly { x: number; y: number }[]): string {
  */
 export function AreaLineChart({ labels, series, width, height = 220, formatValue, testID }: Props) {
   const { theme, getColors } = useColors();
+  const { locale } = useIntl();
   const config = getChartConfig(theme);
   const [tapped, setTapped] = useState<Tapped | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,9 +71,10 @@ export function AreaLineChart({ labels, series, width, height = 220, formatValue
     [],
   );
 
-  const max = Math.max(0, ...series.flatMap((s) => s.data));
-  const top = max > 0 ? max : 1;
-  const left = yAxisWidth(top);
+  const ticks = axisTicks(Math.max(0, ...series.flatMap((s) => s.data)), Y_SEGMENTS);
+  const tickTexts = ticks.values.map((value) => formatTick(value, locale, ticks.fractionDigits));
+  const { top } = ticks;
+  const left = yAxisWidth(tickTexts);
   const plotWidth = Math.max(1, width - left - PADDING_RIGHT);
   const plotHeight = Math.max(1, height - PADDING_TOP - X_LABELS_HEIGHT);
   const baseY = PADDING_TOP + plotHeight;
@@ -94,22 +99,20 @@ export function AreaLineChart({ labels, series, width, height = 220, formatValue
             </LinearGradient>
           ))}
         </Defs>
-        {Array.from({ length: Y_SEGMENTS + 1 }, (_, i) => {
-          const value = (top / Y_SEGMENTS) * i;
-          return (
-            <SvgText
-              key={`y${i}`}
-              x={left - Y_LABELS_OFFSET / 2}
-              y={yAt(value) + 4}
-              fontSize={11}
-              fontFamily="Roboto"
-              fill={config.labelColor}
-              textAnchor="end"
-            >
-              {value.toFixed(config.decimalPlaces)}
-            </SvgText>
-          );
-        })}
+        {ticks.values.map((value, i) => (
+          <SvgText
+            key={`y${i}`}
+            testID={`${testID}-tick-${i}`}
+            x={left - Y_LABELS_OFFSET / 2}
+            y={yAt(value) + 4}
+            fontSize={11}
+            fontFamily="Roboto"
+            fill={config.labelColor}
+            textAnchor="end"
+          >
+            {tickTexts[i]}
+          </SvgText>
+        ))}
         {labels.map((label, i) => (
           <SvgText
             key={`x${i}`}
