@@ -81,21 +81,38 @@ export const absoluteDecimal = (d: Decimal): Decimal =>
 export type BudgetFormCheck =
   'budget.category.amount.error' | 'budget.amount.error' | 'budget.split.error';
 
+type FormCheck = (total: string, items: readonly HasAmount[]) => boolean;
+
 /**
- * The save checks in order; the first that fails names its snack bar text.
- * The total and every chosen category's amount must follow the amount rule,
- * and a split must add up to the total exactly.
+ * The save checks in order, each true while its fault is there. The total
+ * and every chosen category's amount must follow the amount rule, and a
+ * split must add up to the total exactly.
  */
+const FORM_CHECKS: Readonly<Record<BudgetFormCheck, FormCheck>> = {
+  'budget.category.amount.error': (_, items) => items.some((item) => !isValidAmount(item.amount)),
+  'budget.amount.error': (total) => !readAmount(total),
+  'budget.split.error': (total, items) => {
+    const read = readAmount(total);
+    return items.length > 0 && (!read || compareDecimal(read, splitSum(items)) !== 0);
+  },
+};
+
+/** The first save check that fails names its snack bar text. */
 export function checkBudgetForm(
   total: string,
   items: readonly HasAmount[],
 ): BudgetFormCheck | undefined {
-  if (items.some((item) => !isValidAmount(item.amount))) return 'budget.category.amount.error';
-  const read = readAmount(total);
-  if (!read) return 'budget.amount.error';
-  if (items.length > 0 && compareDecimal(read, splitSum(items)) !== 0) return 'budget.split.error';
-  return undefined;
+  return (Object.keys(FORM_CHECKS) as BudgetFormCheck[]).find((check) =>
+    FORM_CHECKS[check](total, items),
+  );
 }
+
+/** Whether the fault a snack bar reports is still there, whatever else is wrong. */
+export const budgetFormFails = (
+  check: BudgetFormCheck,
+  total: string,
+  items: readonly HasAmount[],
+): boolean => FORM_CHECKS[check](total, items);
 
 const EPSILON_BELOW_ONE = 1 - Number.EPSILON / 2;
 
