@@ -146,7 +146,9 @@ describe('DateRangeDropdown', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     renderInApp(<DateRangeDropdown labels={labels} selectedIndex={375} onSelect={jest.fn()} />);
     press.press(screen.getByTestId('period-selector'));
-    layout(0);
+    press(screen.getByTestId('period-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 200 } },
+    });
     layout(375);
     // The chosen row in the middle of the 200 px list.
     expect(scrollTo.mock.calls).toEqual([[{ y: 375 * ROW - (200 - ROW) / 2, animated: false }]]);
@@ -156,6 +158,9 @@ describe('DateRangeDropdown', () => {
     // Closed and opened again: placed again.
     press.press(screen.getByTestId('period-selector'));
     press.press(screen.getByTestId('period-selector'));
+    press(screen.getByTestId('period-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 200 } },
+    });
     layout(375);
     expect(scrollTo).toHaveBeenCalledTimes(2);
     scrollTo.mockRestore();

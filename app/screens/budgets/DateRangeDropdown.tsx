@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { useRevealChosen } from '../../ui/useRevealChosen';
 
 type Props = {
   labels: readonly string[];
@@ -23,21 +24,8 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const [open, setOpen] = useState(false);
-  const list = useRef<ScrollView>(null);
-  const placed = useRef(false);
+  const { attachList, onListLayout, onChosenLayout } = useRevealChosen();
 
-  const toggle = () => {
-    placed.current = false;
-    setOpen((shown) => !shown);
-  };
-
-  // Once per opening, so a later layout never undoes the user's own scrolling.
-  const placeChosen = (event: LayoutChangeEvent) => {
-    if (placed.current) return;
-    placed.current = true;
-    const { y, height } = event.nativeEvent.layout;
-    list.current?.scrollTo({ y: Math.max(0, y - (LIST_HEIGHT - height) / 2), animated: false });
-  };
   return (
     <View style={styles.frame}>
       <Pressable
@@ -46,7 +34,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
         accessibilityLabel={`${intl.formatMessage({ id: 'budget.period.label' })}: ${labels[selectedIndex] ?? ''}`}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        onPress={toggle}
+        onPress={() => setOpen((shown) => !shown)}
         style={styles.button}
       >
         <ThemedText testID="period-selector-label" style={styles.label}>
@@ -56,7 +44,8 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
       </Pressable>
       {open ? (
         <ScrollView
-          ref={list}
+          ref={attachList}
+          onLayout={onListLayout}
           testID="period-list"
           accessibilityRole="radiogroup"
           style={[
@@ -75,7 +64,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
               accessibilityRole="radio"
               accessibilityState={{ checked: index === selectedIndex }}
               aria-checked={index === selectedIndex}
-              onLayout={index === selectedIndex ? placeChosen : undefined}
+              onLayout={index === selectedIndex ? onChosenLayout : undefined}
               onPress={() => {
                 setOpen(false);
                 onSelect(index);
