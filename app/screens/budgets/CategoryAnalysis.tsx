@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold' },
-  planned: { alignItems: 'flex-end' },
+  planned: { alignItems: 'flex-end', marginLeft: 8 },
   small: { fontSize: 12 },
   amount: { fontSize: 15, fontWeight: 'bold' },
   status: { marginVertical: 8 },

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent as press, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 
 import { renderInApp } from '../../../jest/renderInApp';
@@ -50,5 +50,21 @@ describe('AreaLineChart', () => {
       </IntlProvider>,
     );
     expect(ticks()).toEqual(['0', '2.500', '5.000', '7.500', '10.000']);
+  });
+});
+
+describe('a tapped point', () => {
+  it.each([
+    ['at the right edge', 6, 360 - 120],
+    ['at the left edge', 0, 0],
+  ])('%s shows its value inside the chart', async (_, index, left) => {
+    renderInApp(chart([10, 20, 30, 40, 50, 60, 99999999.99]));
+    await act(async () => {
+      press.press(screen.getByTestId(`chart-point-1-${index}`));
+    });
+    const box = screen.getByTestId('chart-value');
+    press(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 24 } } });
+    const style = Object.assign({}, ...[screen.getByTestId('chart-value').props.style].flat());
+    expect(style.left).toBe(left);
   });
 });

@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 44,
     paddingHorizontal: 12,
+    flexShrink: 1,
   },
-  text: { fontSize: 14, fontWeight: '500' },
+  // Wraps ("Dec -" over "2026") rather than push the icon off the screen at large text.
+  text: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'center' },
 });

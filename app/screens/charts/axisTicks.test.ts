@@ -35,4 +35,13 @@ describe('value axis', () => {
   ])('in %s %d reads %s', (locale, value, text, digits) => {
     expect(formatTick(value, locale, digits)).toBe(text);
   });
+
+  it.each([
+    ['en', ['0', '50M', '100M', '150M']],
+    // German puts a no-break space before "Mio.".
+    ['de', ['0', '50\u00a0Mio.', '100\u00a0Mio.', '150\u00a0Mio.']],
+  ])('an axis up to 150 million in %s is written short: %p', (locale, texts) => {
+    const { values, top, fractionDigits } = axisTicks(123_456_789);
+    expect(values.map((v) => formatTick(v, locale, fractionDigits, top))).toEqual(texts);
+  });
 });

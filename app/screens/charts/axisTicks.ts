@@ -26,9 +26,24 @@ export function axisTicks(max: number, segments = 4): AxisTicks {
   return { top: values[count], values, fractionDigits };
 }
 
-/** A tick as the language writes numbers: "1,000" in English, "1.000" in German. */
-export function formatTick(value: number, locale: string, fractionDigits: number): string {
-  const options = { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits };
+/** From this top tick on, ticks are written short ("150M"), or they crowd the chart out. */
+const COMPACT_FROM = 1_000_000;
+
+/**
+ * A tick as the language writes numbers: "1,000" in English, "1.000" in
+ * German; in millions and up the language's short form ("150M", "150 Mio.").
+ */
+export function formatTick(
+  value: number,
+  locale: string,
+  fractionDigits: number,
+  /** The axis' top tick, which decides the short form for every tick. */
+  top = 0,
+): string {
+  const options: Intl.NumberFormatOptions =
+    top >= COMPACT_FROM
+      ? { notation: 'compact', maximumFractionDigits: 1 }
+      : { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits };
   try {
     return new Intl.NumberFormat(locale, options).format(value);
   } catch {
