@@ -107,7 +107,23 @@ for (const theme of ['dark', 'light'] as const) {
     await form.getByTestId('budget-name-input').fill('A very large budget');
     const sheet = await chooseCategories(page, ['food']);
     await sheet.getByTestId('category-sheet-done').click();
+    // A wrong category amount: the snack bar says so without hiding the row to fix.
+    await amountField(page, 'food').fill('-5');
+    await form.getByTestId('save-budget-button').click();
+    const snack = page.getByText('Please fill proper amount in categories');
+    await expect(snack).toBeVisible();
+    // Scrolled to its end with the wheel, the form shows its last row above the bar.
+    const gap = async () => {
+      await form.getByTestId('budget-form-scroll').hover();
+      await page.mouse.wheel(0, 2000);
+      const row = await form.getByTestId('budget-category-food').boundingBox();
+      const bar = await page.getByTestId('budget-snackbar').boundingBox();
+      return bar!.y - (row!.y + row!.height);
+    };
+    await expect.poll(gap).toBeGreaterThanOrEqual(0);
+    await shot(page, `large-amounts-budget-form-${theme}`);
     await amountField(page, 'food').fill('150000000');
+    await expect(snack).toHaveCount(0);
     await form.getByTestId('save-budget-button').click();
     await waitForSaved(page, 'Created budget successfully');
     const list = page.getByTestId('budget-list-screen');
