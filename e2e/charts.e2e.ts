@@ -100,3 +100,44 @@ test('the empty dashboard in the dark theme', async ({ page }) => {
   await expect(charts.getByTestId('month-summary-card-empty')).toBeVisible();
   await shot(page, 'charts-empty-dark');
 });
+
+test('the month picker opens on the month on screen, and its years scroll with a plain mouse wheel', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await openApp(page);
+  // Rows from 2012 give the picker fifteen years and more, wider than the dialog.
+  await seedTransactions(page, [
+    { amount: 5, when: new Date(2012, 4, 3, 12), type: 'expense', category: TRAVEL },
+  ]);
+  await openCharts(page);
+  await pickMonth(page, 1, 2016);
+  await expect(page.getByTestId('month-selector-text')).toHaveText('Feb - 2016');
+
+  await page.getByTestId('month-selector').click();
+  const picker = page.getByTestId('month-picker');
+  await expect(picker.getByTestId('month-picker-heading')).toHaveText('Feb - 2016');
+  const years = picker.getByTestId('month-picker-years');
+  // The chosen year is in view inside the list, not scrolled away at one end.
+  await expect
+    .poll(async () => {
+      const list = await years.boundingBox();
+      const year = await picker.getByTestId('month-picker-year-2016').boundingBox();
+      return !!list && !!year && year.x >= list.x && year.x + year.width <= list.x + list.width;
+    })
+    .toBe(true);
+  const scrolled = () => years.evaluate((list) => list.scrollLeft);
+  const before = await scrolled();
+  await years.hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(scrolled).toBeGreaterThan(before);
+  await page.mouse.wheel(0, -600);
+  await expect.poll(scrolled).toBeLessThan(before);
+  await shot(page, 'charts-picker-years');
+
+  // A choice that is cancelled is not offered again.
+  await picker.getByTestId('month-picker-month-7').click();
+  await picker.getByTestId('month-picker-cancel').click();
+  await page.getByTestId('month-selector').click();
+  await expect(picker.getByTestId('month-picker-heading')).toHaveText('Feb - 2016');
+});

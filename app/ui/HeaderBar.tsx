@@ -33,5 +33,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   title: { flex: 1, fontSize: 18, fontWeight: '500', marginHorizontal: 8 },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  // Gives way to the title at large text: a control with text (the charts' month) wraps.
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
 });

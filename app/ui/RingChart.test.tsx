@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderInApp } from '../../jest/renderInApp';
 import { RingChart, type RingSlice } from './RingChart';
-import { fullRingPath, sectorPath, sliceSpans } from './ringGeometry';
+import { fullRingPath, MIN_SLICE, sectorPath, sliceSpans } from './ringGeometry';
 
 const slice = (value: number, extra: Partial<RingSlice> = {}): RingSlice => ({
   key: `pie-${value}`,
@@ -43,6 +43,21 @@ describe('RingChart', () => {
     ],
   ])('gives the values %p the spans %p', (values, spans) => {
     expect(sliceSpans(values)).toEqual(spans);
+  });
+
+  it('gives slivers under 1 % a visible share, taken from the others in proportion', () => {
+    const widths = (values: number[]) =>
+      sliceSpans(values).map((span) => (span ? span[1] - span[0] : null));
+    const [large, middle, sliver, none] = widths([600, 399.5, 0.5, 0]);
+    expect(sliver).toBeCloseTo(MIN_SLICE, 12);
+    expect(none).toBeNull();
+    // The other two keep their ratio to each other.
+    expect(large! / middle!).toBeCloseTo(600 / 399.5, 12);
+    expect(large! + middle! + sliver!).toBeCloseTo(1, 12);
+    // Three slivers, then one that shrinking the large one pushes under the floor too.
+    const many = widths([0.001, 0.001, 0.001, 0.0102, 1]);
+    many.slice(0, 4).forEach((width) => expect(width).toBeCloseTo(MIN_SLICE, 12));
+    expect(many[4]).toBeCloseTo(1 - 4 * MIN_SLICE, 12);
   });
 
   it('starts at twelve o’clock and runs clockwise', () => {

@@ -15,6 +15,7 @@ import { addAlpha } from './addAlpha';
 import { CardMenu, type CardMenuChoice } from './CardMenu';
 import { CategoryIcon } from './CategoryIcon';
 import { useColors } from './palette';
+import { fittedFontSize } from './textScale';
 import { ThemedText } from './ThemedText';
 import { openTransactionForm } from './openTransactionForm';
 import { DecorativeIcon } from './DecorativeIcon';
@@ -121,7 +122,12 @@ export const TransactionCard = memo(function TransactionCard({
             {label}
           </ThemedText>
         </View>
-        <ThemedText testID={`${testID}-amount`} style={styles.amount} numberOfLines={1}>
+        <ThemedText
+          testID={`${testID}-amount`}
+          // Shrunk to the tile rather than cut: the figure is what the tile is for.
+          style={[styles.amount, { fontSize: fittedFontSize(amount, AMOUNT_WIDTH, 22) }]}
+          numberOfLines={1}
+        >
           {amount}
         </ThemedText>
         <ThemedText testID={`${testID}-comment`} style={styles.comment} numberOfLines={3}>
@@ -147,10 +153,12 @@ export const TransactionCard = memo(function TransactionCard({
 
 export const TILE_WIDTH = 150;
 export const TILE_MARGIN = 5;
+const TILE_PADDING = 10;
+const AMOUNT_WIDTH = TILE_WIDTH - 2 * TILE_PADDING;
 
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, minHeight: 150, borderRadius: 10, margin: TILE_MARGIN },
-  body: { flex: 1, padding: 10, paddingTop: 10 },
+  body: { flex: 1, padding: TILE_PADDING },
   top: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginRight: 34 },
   unknownBadge: {
     width: 24,
@@ -162,7 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { flex: 1, marginLeft: 6, fontSize: 14 },
-  amount: { fontSize: 22, marginTop: 16 },
+  amount: { marginTop: 16 },
   comment: { fontSize: 12, marginTop: 8 },
   menuButton: {
     position: 'absolute',

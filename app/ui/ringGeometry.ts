@@ -39,17 +39,38 @@ export function sectorPath(
   ].join(' ');
 }
 
+/** The least share of the turn a slice takes, so a sliver stays visible and pressable. */
+export const MIN_SLICE = 0.01;
+
 /**
  * Each value's share of the turn as [from, to]; values that are not positive
- * numbers take no room (null), so their slices draw nothing.
+ * numbers take no room (null), so their slices draw nothing. A value under
+ * `MIN_SLICE` of the total is drawn at that share, taken from the larger ones
+ * in proportion; the amounts shown beside the ring stay the real ones.
  */
 export function sliceSpans(values: readonly number[]): ([number, number] | null)[] {
   const drawn = values.map((v) => (Number.isFinite(v) && v > 0 ? v : 0));
   const total = drawn.reduce((sum, v) => sum + v, 0);
+  const shares = drawn.map((v) => (total > 0 ? v / total : 0));
+  const raised = new Set<number>();
+  // Raising one sliver shrinks the rest, which may push another under the floor.
+  for (;;) {
+    const restShare = 1 - raised.size * MIN_SLICE;
+    const restSum = shares.reduce((sum, share, i) => (raised.has(i) ? sum : sum + share), 0);
+    const under = shares.findIndex(
+      (share, i) => share > 0 && !raised.has(i) && (share / restSum) * restShare < MIN_SLICE,
+    );
+    if (under < 0 || (raised.size + 1) * MIN_SLICE >= 1) {
+      for (let i = 0; i < shares.length; i += 1)
+        shares[i] = raised.has(i) ? MIN_SLICE : restSum > 0 ? (shares[i] / restSum) * restShare : 0;
+      break;
+    }
+    raised.add(under);
+  }
   let start = 0;
-  return drawn.map((v) => {
+  return drawn.map((v, i) => {
     if (total <= 0 || v <= 0) return null;
-    const span: [number, number] = [start, start + v / total];
+    const span: [number, number] = [start, start + shares[i]];
     start = span[1];
     return span;
   });

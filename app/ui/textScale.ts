@@ -34,3 +34,31 @@ export function scaleText(style: TextStyle): TextStyle {
 
 /** React Native's text size when a style names none. */
 const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * Generous advances as a share of the font size: Roboto's digits and "$" take
+ * about 0.56 (bold as much), separators much less, letters vary round 0.6.
+ */
+const NARROW = /[.,:;'\s]/;
+const DIGIT = /[\d$€£¥₹+\-−]/;
+
+/** How wide a line of `text` is, in font sizes. */
+export function textWidthEm(text: string): number {
+  let em = 0;
+  for (const char of text) em += NARROW.test(char) ? 0.3 : DIGIT.test(char) ? 0.58 : 0.64;
+  return Math.max(em, 0.64);
+}
+
+/**
+ * The font size to give a one-line text (figures, mostly) so it fits `width`:
+ * `size` grown with the user's text size, shrunk only as far as the text's
+ * length needs. In style units, before `scaleText` grows them again.
+ */
+export function fittedFontSize(
+  text: string,
+  width: number,
+  size: number,
+  factor: number = textScale(),
+): number {
+  return Math.min(size * factor, width / textWidthEm(text)) / factor;
+}

@@ -40,8 +40,14 @@ export async function waitForSaved(page: Page, text: string) {
   await expect(page.getByTestId('success-indicator')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/** An expense stored as the transaction form writes it, in a seeded category. */
-export async function seedExpense(page: Page, uniqueId: string, amount: number, when: Date) {
+/** An expense (or income) stored as the transaction form writes it, in a seeded category. */
+export async function seedExpense(
+  page: Page,
+  uniqueId: string,
+  amount: number,
+  when: Date,
+  type: 'expense' | 'income' = 'expense',
+) {
   const [row] = await select(
     page,
     'SELECT id, name, iconName, uniqueId, color, favourite FROM Categories WHERE uniqueId = ?',
@@ -57,16 +63,16 @@ export async function seedExpense(page: Page, uniqueId: string, amount: number, 
     id: row.id,
   });
   await page.evaluate(
-    ([c, a, d]) =>
+    ([c, a, d, t]) =>
       (
         globalThis as unknown as {
           __tillora: { write(sql: string, params: unknown[]): Promise<void> };
         }
       ).__tillora.write(
         'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)',
-        [c, a, '', d, 'expense', ''],
+        [c, a, '', d, t, ''],
       ),
-    [category, amount, when.toISOString()] as const,
+    [category, amount, when.toISOString(), type] as const,
   );
 }
 

@@ -154,6 +154,11 @@ export const cs: Translations = {
   'budget.period.label': 'Období rozpočtu',
   'budget.cheerful.label': 'Veselý obličej',
   'budget.worried.label': 'Ustaraný obličej',
+  'budget.upcoming.label': 'Nadcházející rozpočet',
+  'budget.starts.on.label': 'Tento rozpočet začíná {date}',
+  'didnt.spend.on.category.past': 'V této kategorii jste nic neutratili',
+  'spent.within.category.label': 'V rámci rozpočtu: utratili jste {spent} z {planned}',
+  'spent.category.limit.label': 'V této kategorii jste utratili přesně limit',
   // Home screen, day list and transaction details.
   'transaction.menu.label': 'Akce transakce',
   'close.label': 'Zavřít',

@@ -155,6 +155,11 @@ export const de: Translations = {
   'budget.period.label': 'Budgetzeitraum',
   'budget.cheerful.label': 'Ein fröhliches Gesicht',
   'budget.worried.label': 'Ein besorgtes Gesicht',
+  'budget.upcoming.label': 'Bevorstehendes Budget',
+  'budget.starts.on.label': 'Dieses Budget beginnt am {date}',
+  'didnt.spend.on.category.past': 'In dieser Kategorie hast du nichts ausgegeben',
+  'spent.within.category.label': 'Im Budget: Du hast {spent} von {planned} ausgegeben',
+  'spent.category.limit.label': 'Du hast genau das Limit dieser Kategorie ausgegeben',
   // Home screen, day list and transaction details.
   'transaction.menu.label': 'Aktionen zur Buchung',
   'close.label': 'Schließen',

@@ -154,6 +154,11 @@ export const en = {
   'budget.period.label': 'Budget period',
   'budget.cheerful.label': 'A cheerful face',
   'budget.worried.label': 'A worried face',
+  'budget.upcoming.label': 'Upcoming budget',
+  'budget.starts.on.label': 'This budget starts on {date}',
+  'didnt.spend.on.category.past': "You didn't spend anything on this category",
+  'spent.within.category.label': 'Within budget: you spent {spent} of {planned}',
+  'spent.category.limit.label': 'You spent exactly the limit of this category',
   // Home screen, day list and transaction details.
   'transaction.menu.label': 'Transaction actions',
   'close.label': 'Close',

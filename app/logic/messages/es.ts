@@ -155,6 +155,11 @@ export const es: Translations = {
   'budget.period.label': 'Periodo del presupuesto',
   'budget.cheerful.label': 'Una cara alegre',
   'budget.worried.label': 'Una cara preocupada',
+  'budget.upcoming.label': 'Próximo presupuesto',
+  'budget.starts.on.label': 'Este presupuesto empieza el {date}',
+  'didnt.spend.on.category.past': 'No gastaste nada en esta categoría',
+  'spent.within.category.label': 'Dentro del presupuesto: gastaste {spent} de {planned}',
+  'spent.category.limit.label': 'Gastaste exactamente el límite de esta categoría',
   // Home screen, day list and transaction details.
   'transaction.menu.label': 'Acciones de la transacción',
   'close.label': 'Cerrar',

@@ -150,6 +150,11 @@ export const hi: Translations = {
   'budget.period.label': 'बजट अवधि',
   'budget.cheerful.label': 'एक खुश चेहरा',
   'budget.worried.label': 'एक चिंतित चेहरा',
+  'budget.upcoming.label': 'आगामी बजट',
+  'budget.starts.on.label': 'यह बजट {date} को शुरू होगा',
+  'didnt.spend.on.category.past': 'आपने इस श्रेणी में कुछ भी खर्च नहीं किया',
+  'spent.within.category.label': 'बजट के भीतर: आपने {planned} में से {spent} खर्च किए',
+  'spent.category.limit.label': 'आपने इस श्रेणी की पूरी सीमा खर्च की',
   // Home screen, day list and transaction details.
   'transaction.menu.label': 'लेन-देन की कार्रवाइयाँ',
   'close.label': 'बंद करें',

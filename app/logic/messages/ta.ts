@@ -154,6 +154,11 @@ export const ta: Translations = {
   'budget.period.label': 'பட்ஜெட் காலம்',
   'budget.cheerful.label': 'மகிழ்ச்சியான முகம்',
   'budget.worried.label': 'கவலையான முகம்',
+  'budget.upcoming.label': 'வரவிருக்கும் பட்ஜெட்',
+  'budget.starts.on.label': 'இந்த பட்ஜெட் {date} அன்று தொடங்கும்',
+  'didnt.spend.on.category.past': 'இந்தப் பிரிவில் நீங்கள் எதுவும் செலவு செய்யவில்லை',
+  'spent.within.category.label': 'பட்ஜெட்டுக்குள்: {planned} இல் {spent} செலவு செய்தீர்கள்',
+  'spent.category.limit.label': 'இந்தப் பிரிவின் வரம்பு முழுவதையும் செலவு செய்தீர்கள்',
   // Home screen, day list and transaction details.
   'transaction.menu.label': 'பரிவர்த்தனை செயல்கள்',
   'close.label': 'மூடு',

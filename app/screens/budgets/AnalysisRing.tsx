@@ -6,6 +6,7 @@ import { useAppContext } from '../../AppContext';
 import { RingCentre } from '../../ui/RingCentre';
 import { RingChart, type RingSlice } from '../../ui/RingChart';
 import { ThemedText } from '../../ui/ThemedText';
+import { useRingGrowth } from '../../ui/useRingGrowth';
 import { AnalysisCard, FadeInOnce } from './AnalysisCard';
 import { getCurrencyValue } from './getCurrencyValue';
 
@@ -35,6 +36,7 @@ export function AnalysisRing({
 }: Props) {
   const intl = useIntl();
   const { currency } = useAppContext();
+  const grow = useRingGrowth(RADIUS, RING_SIDES);
   return (
     <AnalysisCard testID={testID} title={title} busy={isLoading}>
       {slices.length === 0 ? (
@@ -46,14 +48,15 @@ export function AnalysisRing({
           <RingChart
             testID={ringTestID}
             slices={slices}
-            radius={90}
-            innerRadius={70}
-            height={230}
+            radius={RADIUS * grow}
+            innerRadius={INNER_RADIUS * grow}
+            height={RING_HEIGHT * grow}
             centre={
               selected ? (
                 <RingCentre
                   category={selected.category}
                   amountText={getCurrencyValue(selected.amount, currency)}
+                  grow={grow}
                 />
               ) : undefined
             }
@@ -63,6 +66,12 @@ export function AnalysisRing({
     </AnalysisCard>
   );
 }
+
+const RADIUS = 90;
+const INNER_RADIUS = 70;
+const RING_HEIGHT = 230;
+/** The card's margins and padding, and the outline, beside the ring. */
+const RING_SIDES = 2 * (16 + 16) + 2 * 2;
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginVertical: 12 },

@@ -39,7 +39,9 @@ const navigation = {
   goBack: jest.fn(),
 };
 
-async function seedBudget(over: Partial<{ amount: string; duration: string; categories: string }>) {
+async function seedBudget(
+  over: Partial<{ amount: string; duration: string; categories: string; startDate: string }>,
+) {
   const { insertId } = await new ExpenseDatabase().insertBudget({
     name: 'June',
     amount: '300',
@@ -121,6 +123,38 @@ describe('BudgetDetailsScreen', () => {
       'You have reached limit in this category',
     );
   });
+
+  it('a budget that has not started says when it starts, not what can be spent a day', async () => {
+    const id = await seedBudget({ startDate: at(2020, 6, 20).toISOString() });
+    await open(id);
+    expect(text('period-selector-label')).toBe('Jun 20 - Jun 27');
+    expect(text('verdict-heading')).toBe('Upcoming budget');
+    expect(text('verdict-text')).toBe('This budget starts on June 20, 2020');
+    expect(screen.queryByTestId('verdict-detail')).toBeNull();
+    expect(screen.getByTestId('category-analysis-food-status').props.children).toBe(
+      "You didn't spend on this category yet",
+    );
+  });
+
+  it.each([
+    [0, 'Jun 02 - Jun 09', "You didn't spend anything on this category"],
+    [1, 'Jun 09 - Jun 16', 'Within budget: you spent $120.00 of $300.00'],
+    [2, 'Jun 16 - Jun 23', 'All Good!! You can spend $180.00'],
+  ])(
+    'period %d (%s) tells its category analysis in its own tense',
+    async (index, label, status) => {
+      const id = await seedBudget({});
+      await spend(120, at(2020, 6, 12));
+      await spend(120, at(2020, 6, 17, 9));
+      await open(id);
+      press.press(screen.getByTestId('period-selector'));
+      await act(async () => {
+        press.press(screen.getByTestId(`period-option-${index}`));
+      });
+      expect(text('period-selector-label')).toBe(label);
+      expect(screen.getByTestId('category-analysis-food-status').props.children).toBe(status);
+    },
+  );
 
   it("shows only the budget's expenses and reloads when it comes back into view", async () => {
     const id = await seedBudget({});

@@ -176,6 +176,7 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
             expenses={shownExpenses}
             currency={currency}
             isLoading={isLoading}
+            ended={figures.ended}
           />
         </>
       )}

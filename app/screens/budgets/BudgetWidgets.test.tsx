@@ -1,8 +1,11 @@
 import { act, fireEvent as press, screen } from '@testing-library/react-native';
 
+import { ScrollView } from 'react-native';
+
 import { renderInApp } from '../../../jest/renderInApp';
 import type { AnalysedExpense } from './analysisFigures';
 import { BudgetProgressBar } from './BudgetProgressBar';
+import { DateRangeDropdown } from './DateRangeDropdown';
 import { ExpenseByCategory } from './ExpenseByCategory';
 import { TopExpenses } from './TopExpenses';
 import { TopSpendingCategories } from './TopSpendingCategories';
@@ -127,5 +130,39 @@ describe('ExpenseByCategory', () => {
       <ExpenseByCategory expenditures={[spend('food', 0.5)]} currency="USD" isLoading={false} />,
     );
     expect(width('food')).toBe('50%');
+  });
+});
+
+describe('DateRangeDropdown', () => {
+  // A weekly budget started seven years ago: 376 periods, the last one running.
+  const labels = Array.from({ length: 376 }, (_, i) => `Week ${i + 1}`);
+  const ROW = 44;
+  const layout = (index: number) =>
+    press(screen.getByTestId(`period-option-${index}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: index * ROW, width: 220, height: ROW } },
+    });
+
+  it('opens scrolled to the chosen period, and leaves later scrolling to the user', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderInApp(<DateRangeDropdown labels={labels} selectedIndex={375} onSelect={jest.fn()} />);
+    press.press(screen.getByTestId('period-selector'));
+    press(screen.getByTestId('period-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 200 } },
+    });
+    layout(375);
+    // The chosen row in the middle of the 200 px list.
+    expect(scrollTo.mock.calls).toEqual([[{ y: 375 * ROW - (200 - ROW) / 2, animated: false }]]);
+    layout(375);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    // Closed and opened again: placed again.
+    press.press(screen.getByTestId('period-selector'));
+    press.press(screen.getByTestId('period-selector'));
+    press(screen.getByTestId('period-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 200 } },
+    });
+    layout(375);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    scrollTo.mockRestore();
   });
 });

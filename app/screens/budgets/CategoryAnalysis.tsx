@@ -11,7 +11,7 @@ import {
   type CategoryAnalysisRow,
   type PlannedCategory,
 } from './analysisFigures';
-import { readStoredAmount } from './budgetMath';
+import { readStoredAmount, type Decimal } from './budgetMath';
 import { BudgetProgressBar } from './BudgetProgressBar';
 import { getCurrencyValue } from './getCurrencyValue';
 
@@ -20,21 +20,29 @@ type Props = {
   expenses: readonly AnalysedExpense[];
   currency: string;
   isLoading: boolean;
+  /** The period is over: statuses speak in the past. */
+  ended: boolean;
 };
 
 /** Planned against spent for every category of the budget. */
-export function CategoryAnalysis({ categories, expenses, currency, isLoading }: Props) {
+export function CategoryAnalysis({ categories, expenses, currency, isLoading, ended }: Props) {
   const intl = useIntl();
-  const rows = useMemo(() => analyseCategories(expenses, categories), [expenses, categories]);
+  const rows = useMemo(
+    () => analyseCategories(expenses, categories, ended),
+    [expenses, categories, ended],
+  );
+  const money = (amount: Decimal) => getCurrencyValue(amount, currency);
   const statusText = (row: CategoryAnalysisRow) => {
     const { status } = row;
     if (!status) return '';
-    return 'amount' in status
-      ? intl.formatMessage(
-          { id: status.key },
-          { amount: getCurrencyValue(status.amount, currency) },
-        )
-      : intl.formatMessage({ id: status.key });
+    if ('amount' in status)
+      return intl.formatMessage({ id: status.key }, { amount: money(status.amount) });
+    if ('spent' in status)
+      return intl.formatMessage(
+        { id: status.key },
+        { spent: money(status.spent), planned: money(status.planned) },
+      );
+    return intl.formatMessage({ id: status.key });
   };
   return (
     <AnalysisCard
@@ -74,7 +82,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold' },
-  planned: { alignItems: 'flex-end' },
+  planned: { alignItems: 'flex-end', marginLeft: 8 },
   small: { fontSize: 12 },
   amount: { fontSize: 15, fontWeight: 'bold' },
   status: { marginVertical: 8 },

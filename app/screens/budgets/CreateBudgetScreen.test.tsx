@@ -100,6 +100,65 @@ describe('CreateBudgetScreen', () => {
     expect(await budgets()).toEqual([]);
   });
 
+  it.each([
+    [
+      'a total',
+      'abc',
+      [],
+      'Please enter a valid budget amount',
+      () => type('budget-amount-input', '90'),
+    ],
+    [
+      'a category amount',
+      'abc',
+      ['-5'],
+      'Please fill proper amount in categories',
+      // Put right while the total is still wrong: the bar reported the category, so it goes.
+      () => type('budget-category-food-amount', '5'),
+    ],
+    [
+      'a split',
+      '100',
+      ['60', '50'],
+      'Split the total budget amount properly among the selected categories',
+      () => type('budget-amount-input', '110'),
+    ],
+  ])(
+    'the snack bar about %s goes once that is put right',
+    async (_, total, amounts, message, fix) => {
+      await open();
+      type('budget-amount-input', total);
+      const ids = ['food', 'bills'].slice(0, amounts.length);
+      if (ids.length) await choose(...ids);
+      amounts.forEach((amount, i) => type(`budget-category-${ids[i]}-amount`, amount));
+      await save();
+      expect(screen.getByText(message)).toBeTruthy();
+      // Typing something else that is still wrong keeps it.
+      type('budget-name-input', 'Groceries');
+      expect(screen.getByText(message)).toBeTruthy();
+      await act(async () => fix());
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('while the snack bar shows, the form has room to scroll its last row above it', async () => {
+    const bottom = () =>
+      Object.assign(
+        {},
+        ...[screen.getByTestId('budget-form-scroll').props.contentContainerStyle].flat(),
+      ).paddingBottom;
+    await open();
+    const shown = bottom();
+    await save();
+    // Three lines of large text.
+    press(screen.getByTestId('budget-snackbar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
+    });
+    expect(bottom()).toBeGreaterThanOrEqual(150 + 16);
+    await act(async () => type('budget-amount-input', '90'));
+    expect(bottom()).toBe(shown);
+  });
+
   it('asks before an open budget and then stores "[]", reports it and leaves for the list', async () => {
     jest.useFakeTimers();
     try {

@@ -25,7 +25,12 @@ import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
 import { BudgetCategorySection } from './BudgetCategorySection';
 import { budgetFormReducer, budgetRowOf, initialBudgetForm } from './budgetFormState';
-import { absoluteDecimal, checkBudgetForm } from './budgetMath';
+import {
+  absoluteDecimal,
+  budgetFormFails,
+  checkBudgetForm,
+  type BudgetFormCheck,
+} from './budgetMath';
 import { findBudget } from './budgetData';
 import { CategoryMultiSelect } from './CategoryMultiSelect';
 import { getCurrencyValue } from './getCurrencyValue';
@@ -45,7 +50,8 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
   const isUpdate = budgetId !== undefined && !route.params?.duplicate;
   const [state, dispatch] = useReducer(budgetFormReducer, undefined, () => initialBudgetForm());
   const [categories, setCategories] = useState<Category[]>([]);
-  const [snack, setSnack] = useState<MessageKey | undefined>();
+  const [snack, setSnack] = useState<BudgetFormCheck | undefined>();
+  const [snackHeight, setSnackHeight] = useState(0);
   const [sheetShown, setSheetShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [saved, setSaved] = useState<'created' | 'updated' | undefined>();
@@ -113,6 +119,10 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
     }, [sheetShown, dialogShown, saved]),
   );
 
+  // The snack bar goes as soon as what it reports is put right (set while rendering, as
+  // React advises for state that follows other state).
+  if (snack && !budgetFormFails(snack, state.total, state.selectedItems)) setSnack(undefined);
+
   const chosen = useMemo(
     () => new Set(state.selectedItems.map((item) => item.uniqueId ?? '')),
     [state.selectedItems],
@@ -173,7 +183,15 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
           />
         }
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="budget-form-scroll"
+        // While the snack bar shows, the form can scroll its last row out from under it.
+        contentContainerStyle={[
+          styles.content,
+          snack ? { paddingBottom: Math.max(BOTTOM_PADDING, SNACK_GAP + snackHeight) } : null,
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
         {noticeKey ? (
           <View
             testID="split-notice"
@@ -244,6 +262,7 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
         testID="budget-snackbar"
         visible={snack !== undefined}
         onDismiss={() => setSnack(undefined)}
+        onLayout={(event) => setSnackHeight(event.nativeEvent.layout.height)}
         style={{ backgroundColor: getColors('secondaryBackground') }}
       >
         <ThemedText>{snack ? intl.formatMessage({ id: snack }) : ''}</ThemedText>
@@ -289,8 +308,12 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
   );
 }
 
+const BOTTOM_PADDING = 96;
+/** The snack bar's margin below it and room above it. */
+const SNACK_GAP = 24;
+
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 96 },
+  content: { padding: 16, paddingBottom: BOTTOM_PADDING },
   field: { marginTop: 12 },
   notice: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8 },
   noticeText: { fontSize: 14 },

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { useRevealChosen } from '../../ui/useRevealChosen';
 
 type Props = {
   labels: readonly string[];
@@ -12,11 +13,19 @@ type Props = {
   onSelect: (index: number) => void;
 };
 
-/** The period selector: the chosen period's label and a drop-down of all, oldest first. */
+const LIST_HEIGHT = 200;
+
+/**
+ * The period selector: the chosen period's label and a drop-down of all,
+ * oldest first, which opens scrolled to the chosen one (a weekly budget has
+ * hundreds of periods after a few years).
+ */
 export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const [open, setOpen] = useState(false);
+  const { attachList, onListLayout, onChosenLayout } = useRevealChosen();
+
   return (
     <View style={styles.frame}>
       <Pressable
@@ -35,6 +44,8 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
       </Pressable>
       {open ? (
         <ScrollView
+          ref={attachList}
+          onLayout={onListLayout}
           testID="period-list"
           accessibilityRole="radiogroup"
           style={[
@@ -53,6 +64,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
               accessibilityRole="radio"
               accessibilityState={{ checked: index === selectedIndex }}
               aria-checked={index === selectedIndex}
+              onLayout={index === selectedIndex ? onChosenLayout : undefined}
               onPress={() => {
                 setOpen(false);
                 onSelect(index);
@@ -76,7 +88,7 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'flex-end', marginHorizontal: 16, marginTop: 8, zIndex: 2 },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
   label: { fontSize: 15, fontWeight: 'bold', marginRight: 4 },
-  list: { maxHeight: 200, borderWidth: 1, borderRadius: 4, minWidth: 220 },
+  list: { maxHeight: LIST_HEIGHT, borderWidth: 1, borderRadius: 4, minWidth: 220 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   optionText: { fontSize: 15 },
   optionSelected: { fontWeight: 'bold' },

@@ -18,6 +18,8 @@ type Props = {
   period: { start: Date; end: Date };
 };
 
+const START_DATE_FORMAT = { day: 'numeric', month: 'long', year: 'numeric' } as const;
+
 /** The period's heading, verdict and face, over its progress bar. */
 export function VerdictCard({ verdict, currency, isLoading, percentage, period }: Props) {
   const intl = useIntl();
@@ -51,7 +53,10 @@ export function VerdictCard({ verdict, currency, isLoading, percentage, period }
                 <ThemedText testID="verdict-text" style={styles.text}>
                   {intl.formatMessage(
                     { id: verdict.text },
-                    verdict.amount ? { amount: money(verdict.amount) } : undefined,
+                    {
+                      amount: verdict.amount ? money(verdict.amount) : '',
+                      date: intl.formatDate(period.start, START_DATE_FORMAT),
+                    },
                   )}
                 </ThemedText>
               ) : null}

@@ -64,6 +64,23 @@ describe('CategoryAnalysis figures', () => {
     expect(row.percentage).toBeCloseTo(percentage);
   });
 
+  it.each([
+    [50, 'spent.category.limit.label'],
+    [60, 'overspent.amount.label'],
+    [20.2, 'spent.within.category.label'],
+    [0, 'didnt.spend.on.category.past'],
+  ])('an ended period, planned 50, spent %d: %s', (spent, key) => {
+    const expenses = spent ? [spend('food', spent)] : [];
+    const [row] = analyseCategories(expenses, [cat('food', '50')], true);
+    expect(row.status?.key).toBe(key);
+    if (row.status && 'spent' in row.status) {
+      expect([decimalToText(row.status.spent), decimalToText(row.status.planned)]).toEqual([
+        '20.2',
+        '50',
+      ]);
+    }
+  });
+
   it('52.80 planned and 7.20 + 45.60 spent is the limit, not overspent', () => {
     const [row] = analyseCategories([spend('f', 7.2), spend('f', 45.6)], [cat('f', '52.80')]);
     expect(row.status?.key).toBe('reached.limit.category');

@@ -58,10 +58,11 @@ export function topSpendingCategories(
 }
 
 export type CategoryStatus =
-  | { key: 'didnt.spend.on.category' }
+  | { key: 'didnt.spend.on.category' | 'didnt.spend.on.category.past' }
   | { key: 'remaining.amount.to.spend'; amount: Decimal }
+  | { key: 'spent.within.category.label'; spent: Decimal; planned: Decimal }
   | { key: 'overspent.amount.label'; amount: Decimal }
-  | { key: 'reached.limit.category' };
+  | { key: 'reached.limit.category' | 'spent.category.limit.label' };
 
 export type CategoryAnalysisRow = {
   category: PlannedCategory;
@@ -71,10 +72,14 @@ export type CategoryAnalysisRow = {
   percentage: number;
 };
 
-/** One row per budget category in stored order: planned against spent. */
+/**
+ * One row per budget category in stored order: planned against spent. An
+ * ended period's statuses tell what was spent, not what can still be.
+ */
 export function analyseCategories(
   expenses: readonly AnalysedExpense[],
   categories: readonly PlannedCategory[],
+  ended = false,
 ): CategoryAnalysisRow[] {
   const totals = categoryTotals(expenses);
   return categories.map((category) => {
@@ -82,16 +87,19 @@ export function analyseCategories(
     const planned = readAmount(category.amount);
     const spentNothing = signOf(total) === 0 || !category.amount;
     let status: CategoryStatus | undefined;
-    if (spentNothing) status = { key: 'didnt.spend.on.category' };
+    if (spentNothing)
+      status = { key: ended ? 'didnt.spend.on.category.past' : 'didnt.spend.on.category' };
     else if (planned) {
       const rest = subtractDecimal(planned, total);
       const sign = signOf(rest);
-      status =
-        sign > 0
-          ? { key: 'remaining.amount.to.spend', amount: rest }
-          : sign < 0
-            ? { key: 'overspent.amount.label', amount: subtractDecimal(total, planned) }
-            : { key: 'reached.limit.category' };
+      if (sign < 0)
+        status = { key: 'overspent.amount.label', amount: subtractDecimal(total, planned) };
+      else if (sign === 0)
+        status = { key: ended ? 'spent.category.limit.label' : 'reached.limit.category' };
+      else
+        status = ended
+          ? { key: 'spent.within.category.label', spent: total, planned }
+          : { key: 'remaining.amount.to.spend', amount: rest };
     }
     return {
       category,

@@ -94,6 +94,17 @@ describe('verdicts', () => {
     expect(verdict).toMatchObject({ heading: 'budget.overview', text, mood });
   });
 
+  it('a period that has not started says when it starts, with no allowance or mood', () => {
+    const ahead = range(at(2020, 6, 10), at(2020, 7, 10));
+    const f = figures('300', '0', ahead);
+    expect(f.upcoming).toBe(true);
+    expect(budgetVerdict(f)).toEqual({
+      heading: 'budget.upcoming.label',
+      text: 'budget.starts.on.label',
+    });
+    expect(figures('300', '0').upcoming).toBe(false);
+  });
+
   it('a total that is not a number shows the heading alone', () => {
     expect(budgetVerdict(figures('abc', '10'))).toEqual({ heading: 'budget.progress.label' });
   });

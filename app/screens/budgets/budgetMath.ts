@@ -81,28 +81,54 @@ export const adjustedTotal = (items: readonly HasAmount[]) => {
 export const absoluteDecimal = (d: Decimal): Decimal =>
   d.units < 0n ? { units: -d.units, scale: d.scale } : d;
 
+/** A snack bar text of the budget form's save checks. */
+export type BudgetFormCheck = MessageKey;
+
+type FormCheck = (total: string, items: readonly HasAmount[]) => BudgetFormCheck | undefined;
+
 /**
- * The save checks in order; the first that fails names its snack bar text.
- * The total and every chosen category's amount must follow the amount rule,
- * and a split must add up to the total exactly.
+ * The save checks in order, each naming its snack bar text while its fault is
+ * there. The total and every chosen category's amount must follow the amount
+ * rule, and a split must add up to the total exactly.
  */
+const FORM_CHECKS: readonly FormCheck[] = [
+  (_, items) => {
+    for (const item of items) {
+      const reading = readAmountInput(item.amount);
+      if (!reading.ok) return amountProblemMessage(reading.problem, 'budget.category.amount.error');
+    }
+    return undefined;
+  },
+  (total) => {
+    const reading = readAmountInput(total);
+    return reading.ok ? undefined : amountProblemMessage(reading.problem, 'budget.amount.error');
+  },
+  (total, items) => {
+    const read = readAmount(total);
+    return items.length > 0 && (!read || compareDecimal(read, splitSum(items)) !== 0)
+      ? 'budget.split.error'
+      : undefined;
+  },
+];
+
+/** The first save check that fails names its snack bar text. */
 export function checkBudgetForm(
   total: string,
   items: readonly HasAmount[],
-): MessageKey | undefined {
-  for (const item of items) {
-    const reading = readAmountInput(item.amount);
-    if (!reading.ok) {
-      return amountProblemMessage(reading.problem, 'budget.category.amount.error');
-    }
-  }
-  const read = readAmountInput(total);
-  if (!read.ok) return amountProblemMessage(read.problem, 'budget.amount.error');
-  if (items.length > 0 && compareDecimal(read.value, splitSum(items)) !== 0) {
-    return 'budget.split.error';
+): BudgetFormCheck | undefined {
+  for (const check of FORM_CHECKS) {
+    const failed = check(total, items);
+    if (failed) return failed;
   }
   return undefined;
 }
+
+/** Whether the fault a snack bar reports is still there, whatever else is wrong. */
+export const budgetFormFails = (
+  check: BudgetFormCheck,
+  total: string,
+  items: readonly HasAmount[],
+): boolean => FORM_CHECKS.some((run) => run(total, items) === check);
 
 const EPSILON_BELOW_ONE = 1 - Number.EPSILON / 2;
 
@@ -160,6 +186,8 @@ export type PeriodFigures = {
    */
   allowance: Decimal | undefined;
   ended: boolean;
+  /** The period lies ahead: nothing can be spent in it yet. */
+  upcoming: boolean;
 };
 
 export function periodFigures(
@@ -185,6 +213,7 @@ export function periodFigures(
     daysLeft,
     allowance,
     ended,
+    upcoming: dayjs(now).isBefore(period.start),
   };
 }
 
@@ -204,6 +233,7 @@ export const VERDICT_COLORS_LIGHT = {
 
 export type Verdict = {
   heading: MessageKey;
+  /** May hold {amount} and {date}, the period's first day. */
   text?: MessageKey;
   /** Filled into the text's {amount}. */
   amount?: Decimal;
@@ -213,7 +243,8 @@ export type Verdict = {
 };
 
 export function budgetVerdict(figures: PeriodFigures): Verdict {
-  const { remaining, ended, percentage, allowance } = figures;
+  const { remaining, ended, upcoming, percentage, allowance } = figures;
+  if (upcoming) return { heading: 'budget.upcoming.label', text: 'budget.starts.on.label' };
   if (ended) {
     const heading: MessageKey = 'budget.overview';
     if (!remaining) return { heading };

@@ -10,6 +10,7 @@ import { addAlpha } from '../../ui/addAlpha';
 import { useColors } from '../../ui/palette';
 import { RingCentre } from '../../ui/RingCentre';
 import { RingChart, type RingSlice } from '../../ui/RingChart';
+import { useRingGrowth } from '../../ui/useRingGrowth';
 import { ChartCard } from './ChartCard';
 import {
   monthBounds,
@@ -28,6 +29,8 @@ type Props = {
 
 const RADIUS = 90;
 const INNER_RADIUS = 70;
+/** The card's margins and the outline, beside the ring. */
+const RING_SIDES = 2 * 12 + 2 * 2 + 8;
 
 async function loadSlices(selectedMonth: SelectedMonth, type: TransactionType) {
   const { from, to } = monthBounds(selectedMonth);
@@ -48,6 +51,7 @@ export function CategoryPieCard({ selectedMonth, type, title, reloadKey }: Props
   const selected = tapped && data?.includes(tapped) ? tapped : data?.[0];
 
   const testID = `category-card-${type}`;
+  const grow = useRingGrowth(RADIUS, RING_SIDES);
   const slices: RingSlice[] = (data ?? []).map((slice, i) => {
     const amount = formatAmount(decimalToNumber(slice.total), currency);
     const isSelected = selected?.category.id === slice.category.id;
@@ -65,6 +69,7 @@ export function CategoryPieCard({ selectedMonth, type, title, reloadKey }: Props
     <RingCentre
       category={selected.category}
       amountText={formatAmount(decimalToNumber(selected.total), currency)}
+      grow={grow}
     />
   ) : undefined;
 
@@ -78,9 +83,9 @@ export function CategoryPieCard({ selectedMonth, type, title, reloadKey }: Props
       <RingChart
         testID={`${testID}-ring`}
         slices={slices}
-        radius={RADIUS}
-        innerRadius={INNER_RADIUS}
-        height={230}
+        radius={RADIUS * grow}
+        innerRadius={INNER_RADIUS * grow}
+        height={230 * grow}
         centre={centre}
       />
     </ChartCard>

@@ -1,4 +1,5 @@
 import { act, fireEvent as press, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { forgetFocusEffects, refocus } from '../../../jest/focusEffects';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
@@ -171,6 +172,41 @@ describe('month picker', () => {
     press.press(picker.getByTestId(`month-picker-month-${(now.getMonth() + 1) % 12}`));
     press.press(picker.getByTestId('month-picker-cancel'));
     expect(text('month-selector-text')).toBe(header);
+  });
+
+  it('each opening starts on the month on screen, with its year in view', async () => {
+    const heading = (picker: ReturnType<typeof within>) =>
+      picker.getByTestId('month-picker-heading').props.children as string;
+    await renderDashboard();
+    const thisMonth = `${PICKER_MONTHS[now.getMonth()]} - ${now.getFullYear()}`;
+    let picker = await open();
+    press.press(picker.getByTestId('month-picker-month-1'));
+    press.press(picker.getByTestId('month-picker-year-2024'));
+    press.press(picker.getByTestId('month-picker-cancel'));
+    // The cancelled choice is gone.
+    picker = await open();
+    expect(heading(picker)).toBe(thisMonth);
+    press.press(picker.getByTestId('month-picker-month-1'));
+    press.press(picker.getByTestId('month-picker-year-2024'));
+    press.press(picker.getByTestId('month-picker-ok'));
+    await act(async () => undefined);
+
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    picker = await open();
+    expect(heading(picker)).toBe('Feb - 2024');
+    press.press(picker.getByTestId('month-picker-month-5'));
+    press.press(picker.getByTestId('month-picker-cancel'));
+    picker = await open();
+    expect(heading(picker)).toBe('Feb - 2024');
+    // The chosen year in the middle of the 300 px list, whatever the newest year.
+    press(picker.getByTestId('month-picker-years'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } },
+    });
+    press(picker.getByTestId('month-picker-year-2024'), 'layout', {
+      nativeEvent: { layout: { x: 400, y: 8, width: 72, height: 44 } },
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 400 - (300 - 72) / 2, animated: false });
+    scrollTo.mockRestore();
   });
 
   it('picks February 2024 through the evening of the 29th; a folded card stays folded', async () => {

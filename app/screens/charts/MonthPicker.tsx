@@ -1,36 +1,67 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { fireEvent } from '../../events';
 import { BACKDROP_COLOR, useColors, WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { useRevealChosen } from '../../ui/useRevealChosen';
 import { makeSelectedMonth, PICKER_MONTHS, type SelectedMonth } from './chartSeries';
 import { usePickerYears } from './usePickerYears';
+import { sidewaysWheel } from './sidewaysWheel';
 
 type Props = {
   visible: boolean;
+  /** The month on screen, which each opening starts from. */
+  shown: { year: number; monthIndex: number };
   onSelect: (month: SelectedMonth) => void;
   onCancel: () => void;
 };
 
 /**
  * A dialog of twelve months and the years with data. It stays mounted while
- * the screen is open, so reopening it shows the last choice.
+ * the screen is open, so the years are read once; each opening starts on the
+ * month on screen, so a cancelled choice is forgotten.
  */
-export function MonthPicker({ visible, onSelect, onCancel }: Props) {
+export function MonthPicker({ visible, shown, onSelect, onCancel }: Props) {
   const { getColors } = useColors();
   const years = usePickerYears();
-  const [month, setMonth] = useState(() => new Date().getMonth());
-  const [year, setYear] = useState(() => new Date().getFullYear());
+  const [month, setMonth] = useState(shown.monthIndex);
+  const [year, setYear] = useState(shown.year);
+  const [wasVisible, setWasVisible] = useState(visible);
   const highlight = getColors('highlightSurfaceColor');
-  const yearList = useRef<ScrollView>(null);
+  const { attachList, again, onListLayout, onChosenLayout } = useRevealChosen(true);
+
+  // Set while rendering, as React advises for state that follows a prop.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setMonth(shown.monthIndex);
+      setYear(shown.year);
+    }
+  }
+
+  // Older years arrive before the chosen one and move it.
+  useEffect(again, [again, years]);
 
   const cancel = () => {
     fireEvent('close_month_picker');
     onCancel();
   };
 
-  const entry = (testID: string, label: string, chosen: boolean, onPress: () => void) => (
+  const entry = (
+    testID: string,
+    label: string,
+    chosen: boolean,
+    onPress: () => void,
+    onLayout?: (event: LayoutChangeEvent) => void,
+  ) => (
     <Pressable
       key={testID}
       testID={testID}
@@ -38,6 +69,7 @@ export function MonthPicker({ visible, onSelect, onCancel }: Props) {
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       onPress={onPress}
+      onLayout={onLayout}
       style={[styles.entry, chosen && { backgroundColor: highlight }]}
     >
       <ThemedText style={[styles.entryText, chosen && { color: WHITE }]}>{label}</ThemedText>
@@ -69,16 +101,23 @@ export function MonthPicker({ visible, onSelect, onCancel }: Props) {
             )}
           </View>
           <ScrollView
-            ref={yearList}
+            ref={attachList}
+            testID="month-picker-years"
             horizontal
-            // Newest last: start scrolled to this year.
-            onContentSizeChange={() => yearList.current?.scrollToEnd({ animated: false })}
+            onLayout={onListLayout}
+            {...sidewaysWheel}
             contentContainerStyle={styles.years}
             accessibilityRole="radiogroup"
             showsHorizontalScrollIndicator={false}
           >
             {years.map((y) =>
-              entry(`month-picker-year-${y}`, String(y), y === year, () => setYear(y)),
+              entry(
+                `month-picker-year-${y}`,
+                String(y),
+                y === year,
+                () => setYear(y),
+                y === year ? onChosenLayout : undefined,
+              ),
             )}
           </ScrollView>
           <View style={styles.actions}>

@@ -18,7 +18,7 @@ type Props = {
 /** The header's month: its text and a calendar icon that opens the picker. */
 export function MonthSelector({ onSelect, label }: Props) {
   const { getColors } = useColors();
-  const [text, setText] = useState(() => currentSelectedMonth().combined);
+  const [selected, setSelected] = useState(currentSelectedMonth);
   const [open, setOpen] = useState(false);
 
   return (
@@ -33,7 +33,7 @@ export function MonthSelector({ onSelect, label }: Props) {
         style={styles.button}
       >
         <ThemedText testID="month-selector-text" style={styles.text}>
-          {text}
+          {selected.combined}
         </ThemedText>
         <MaterialCommunityIcons
           name={resolveIconName('calendar')}
@@ -44,10 +44,11 @@ export function MonthSelector({ onSelect, label }: Props) {
       </Pressable>
       <MonthPicker
         visible={open}
+        shown={{ year: selected.year, monthIndex: selected.from.month() }}
         onCancel={() => setOpen(false)}
         onSelect={(month) => {
           setOpen(false);
-          setText(month.combined);
+          setSelected(month);
           onSelect(month);
         }}
       />
@@ -62,6 +63,8 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 44,
     paddingHorizontal: 12,
+    flexShrink: 1,
   },
-  text: { fontSize: 14, fontWeight: '500' },
+  // Wraps ("Dec -" over "2026") rather than push the icon off the screen at large text.
+  text: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'center' },
 });

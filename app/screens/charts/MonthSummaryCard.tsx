@@ -7,7 +7,9 @@ import { decimalToNumber, signOf } from '../../logic/money';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { EXPENSE_COLOR, INCOME_COLOR, useColors } from '../../ui/palette';
 import { RingChart, type RingSlice } from '../../ui/RingChart';
+import { fittedFontSize, textScale } from '../../ui/textScale';
 import { ThemedText } from '../../ui/ThemedText';
+import { useRingGrowth } from '../../ui/useRingGrowth';
 import { ChartCard } from './ChartCard';
 import { currentMonthBounds, sumByType, type TypeSums } from './chartSeries';
 import { useChartData } from './useChartData';
@@ -59,24 +61,55 @@ export function MonthSummaryCard({ reloadKey }: Props) {
     });
   }
 
+  // The ring grows with the text, as far as the card's width allows; every
+  // line of its centre grows with it, and an amount shrinks to its place in the hole.
+  const grow = useRingGrowth(RADIUS, RING_SIDES);
+  const factor = textScale();
+  const line = (fromMiddle: number) => ({
+    top: (CENTRE_HEIGHT / 2 + fromMiddle - LINE_HEIGHT / 2) * grow,
+    height: LINE_HEIGHT * grow,
+  });
+  const labelStyle = [styles.label, { fontSize: (LABEL_SIZE * grow) / factor }];
+  const amountStyle = (text: string, fromMiddle: number) => [
+    styles.amount,
+    {
+      fontSize: fittedFontSize(
+        text,
+        holeWidthAt(fromMiddle) * grow,
+        (AMOUNT_SIZE * grow) / factor,
+        factor,
+      ),
+    },
+  ];
+  const expenseText = summaryAmount(expense, currency);
+  const incomeText = summaryAmount(income, currency);
+
   const centre = (
-    <View style={styles.centre} pointerEvents="none">
-      <View style={[styles.line, { top: lineTop(-30) }]}>
+    <View style={{ width: CENTRE_WIDTH * grow, height: CENTRE_HEIGHT * grow }} pointerEvents="none">
+      <View style={[styles.line, line(EXPENSE_LABEL_Y)]}>
         <View style={[styles.swatch, { backgroundColor: EXPENSE_COLOR }]} />
-        <ThemedText style={styles.label}>Expense</ThemedText>
+        <ThemedText style={labelStyle}>Expense</ThemedText>
       </View>
-      <View style={[styles.line, { top: lineTop(-5) }]}>
-        <ThemedText testID="month-summary-expense" style={styles.amount}>
-          {summaryAmount(expense, currency)}
+      <View style={[styles.line, line(EXPENSE_Y)]}>
+        <ThemedText
+          testID="month-summary-expense"
+          numberOfLines={1}
+          style={amountStyle(expenseText, EXPENSE_Y)}
+        >
+          {expenseText}
         </ThemedText>
       </View>
-      <View style={[styles.line, { top: lineTop(15) }]}>
+      <View style={[styles.line, line(INCOME_LABEL_Y)]}>
         <View style={[styles.swatch, { backgroundColor: INCOME_COLOR }]} />
-        <ThemedText style={styles.label}>Income</ThemedText>
+        <ThemedText style={labelStyle}>Income</ThemedText>
       </View>
-      <View style={[styles.line, { top: lineTop(40) }]}>
-        <ThemedText testID="month-summary-income" style={styles.amount}>
-          {summaryAmount(income, currency)}
+      <View style={[styles.line, line(INCOME_Y)]}>
+        <ThemedText
+          testID="month-summary-income"
+          numberOfLines={1}
+          style={amountStyle(incomeText, INCOME_Y)}
+        >
+          {incomeText}
         </ThemedText>
       </View>
     </View>
@@ -92,34 +125,53 @@ export function MonthSummaryCard({ reloadKey }: Props) {
       <RingChart
         testID="month-summary-ring"
         slices={slices}
-        radius={90}
-        innerRadius={70}
-        height={230}
+        radius={RADIUS * grow}
+        innerRadius={INNER_RADIUS * grow}
+        height={RING_HEIGHT * grow}
         centre={centre}
       />
     </ChartCard>
   );
 }
 
-// The centre's lines sit 30 above the middle, then 25, 20 and 25 lower. The
-// amounts are in the text colour beside the series swatches: red and green
-// text would not be readable on the card in both themes.
+const RADIUS = 90;
+const INNER_RADIUS = 70;
+const RING_HEIGHT = 230;
+/** The card's margins and the ring's outline, beside the ring. */
+const RING_SIDES = 2 * 12 + 2 * 2 + 8;
+
+// The centre's lines sit 30 above the middle, then 25, 20 and 25 lower (at
+// normal size). The amounts are in the text colour beside the series
+// swatches: red and green text would not be readable on the card in both themes.
+const CENTRE_WIDTH = 130;
 const CENTRE_HEIGHT = 120;
 const LINE_HEIGHT = 22;
-const lineTop = (fromMiddle: number) => CENTRE_HEIGHT / 2 + fromMiddle - LINE_HEIGHT / 2;
+const EXPENSE_LABEL_Y = -30;
+const EXPENSE_Y = -5;
+const INCOME_LABEL_Y = 15;
+const INCOME_Y = 40;
+const LABEL_SIZE = 13;
+const AMOUNT_SIZE = 17;
+/** Room kept between a text and the ring. */
+const HOLE_MARGIN = 6;
+
+/** The hole's width along a line at `fromMiddle` (at normal size), where its far edge meets the ring. */
+function holeWidthAt(fromMiddle: number): number {
+  const edge = Math.abs(fromMiddle) + LINE_HEIGHT / 2;
+  const chord = 2 * Math.sqrt(Math.max(0, INNER_RADIUS ** 2 - edge ** 2));
+  return Math.min(CENTRE_WIDTH, chord) - 2 * HOLE_MARGIN;
+}
 
 const styles = StyleSheet.create({
-  centre: { width: 130, height: CENTRE_HEIGHT },
   line: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: LINE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   swatch: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
-  label: { fontSize: 13, fontWeight: 'bold' },
-  amount: { fontSize: 17, fontWeight: 'bold' },
+  label: { fontWeight: 'bold' },
+  amount: { fontWeight: 'bold' },
 });

@@ -4,7 +4,6 @@ import { getColorsByTheme, WHITE } from '../../ui/palette';
 export type ChartConfig = {
   backgroundGradientFromOpacity: number;
   backgroundGradientToOpacity: number;
-  decimalPlaces: number;
   color: string;
   labelColor: string;
   borderRadius: number;
@@ -14,7 +13,6 @@ export type ChartConfig = {
 export const getChartConfig = (theme: string): ChartConfig => ({
   backgroundGradientFromOpacity: 0,
   backgroundGradientToOpacity: 0,
-  decimalPlaces: 0,
   color: getColorsByTheme(theme, 'textColor'),
   labelColor: getColorsByTheme(theme, 'textColor'),
   borderRadius: 16,

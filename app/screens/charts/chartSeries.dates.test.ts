@@ -105,16 +105,32 @@ describe('the week', () => {
     expect(weekBounds(dayjs(local(2024, 2, 3, 18))).from).toBe(iso(local(2024, 2, 3)));
   });
 
+  const week = [
+    row(local(2024, 2, 3, 8), 4),
+    row(local(2024, 2, 6, 23, 30), 6),
+    row(local(2024, 2, 4), 50, 'income'),
+  ];
+
   it('draws the days in date order, a Sunday transaction at "Sun" first', () => {
-    const series = weeklySeries([
-      row(local(2024, 2, 3, 8), 4),
-      row(local(2024, 2, 6, 23, 30), 6),
-      row(local(2024, 2, 4), 50, 'income'),
-    ]);
+    const series = weeklySeries(week, dayjs(local(2024, 2, 9, 20)));
     expect(series.labels).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
     expect(series.expense).toEqual([4, 0, 0, 6, 0, 0, 0]);
     expect(series.income).toEqual([0, 50, 0, 0, 0, 0, 0]);
   });
+
+  it.each([
+    ['Wednesday', local(2024, 2, 6, 9), [4, 0, 0, 6], [0, 50, 0, 0]],
+    ['Sunday', local(2024, 2, 3, 0, 1), [4], [0]],
+  ])(
+    'on %s the lines end at today, the whole week still on the axis',
+    (_, now, expense, income) => {
+      const series = weeklySeries(week, dayjs(now));
+      expect(series.labels).toHaveLength(7);
+      expect(series.expense).toEqual(expense);
+      expect(series.income).toEqual(income);
+      expect(decimalToText(series.totals.expense)).toBe('10');
+    },
+  );
 });
 
 describe('category slices', () => {

@@ -101,6 +101,7 @@ export function sumByType(rows: readonly Pick<AmountRow, 'amount' | 'type'>[]): 
 }
 
 export type LineSeries = {
+  /** Every point of the axis; the values may stop earlier, where the future begins. */
   labels: string[];
   income: number[];
   expense: number[];
@@ -140,9 +141,18 @@ export function sixMonthSeries(rows: readonly AmountRow[], now: Dayjs = dayjs())
 
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/** The seven days of this week in date order, Sunday first. */
-export function weeklySeries(rows: readonly AmountRow[]): LineSeries {
-  return bucketSeries(rows, [...WEEKDAY_LABELS], (d) => d.day());
+/**
+ * The seven days of this week in date order, Sunday first. The values end at
+ * today: the days still to come have no figures yet, not figures of zero.
+ */
+export function weeklySeries(rows: readonly AmountRow[], now: Dayjs = dayjs()): LineSeries {
+  const series = bucketSeries(rows, [...WEEKDAY_LABELS], (d) => d.day());
+  const days = now.day() + 1;
+  return {
+    ...series,
+    income: series.income.slice(0, days),
+    expense: series.expense.slice(0, days),
+  };
 }
 
 export type CategorySlice = { category: Category; total: Decimal };
