@@ -112,7 +112,9 @@ export function CategoryMultiSelect({
                 style={[styles.row, { borderBottomColor: getColors('borderColor') }]}
               >
                 <CategoryIcon category={item} size={36} variant="inverse" />
-                <ThemedText style={styles.label}>{item.label}</ThemedText>
+                <ThemedText style={styles.label} numberOfLines={3}>
+                  {item.label}
+                </ThemedText>
                 <DecorativeIcon
                   name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                   size={24}
@@ -146,6 +148,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { flex: 1, marginLeft: 12, fontSize: 16 },
+  label: { flex: 1, minWidth: 0, marginLeft: 12, fontSize: 16 },
   star: { marginLeft: 12 },
 });

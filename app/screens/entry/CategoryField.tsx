@@ -57,7 +57,7 @@ export function CategoryField(props: Props) {
         ) : (
           <View style={styles.noIcon} />
         )}
-        <ThemedText testID="category-field-label" style={styles.label}>
+        <ThemedText testID="category-field-label" style={styles.label} numberOfLines={2}>
           {label}
         </ThemedText>
       </Pressable>
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   noIcon: { width: 30, height: 30 },
-  label: { marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
+  label: { flexShrink: 1, minWidth: 0, marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
 });
