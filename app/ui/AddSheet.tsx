@@ -61,7 +61,12 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const insets = useSafeAreaInsets();
-  const { progress, mounted } = useShowAnimation(shown, SLIDE_MS);
+  const { progress, mounted, fullyShown } = useShowAnimation(shown, SLIDE_MS);
+  // The second tap of a quick double tap on "+" lands on the sheet as it slides
+  // in; it must neither close it again nor pick a choice.
+  const whenShown = (action: () => void) => () => {
+    if (fullyShown) action();
+  };
   // Slides up from below the bottom edge and back down.
   const [translateY] = useState(() =>
     progress.interpolate({
@@ -90,7 +95,7 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onPress={whenShown(onClose)}
         />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">
@@ -113,7 +118,7 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
               key={choice.value}
               testID={`add-sheet-${choice.value}`}
               accessibilityRole="button"
-              onPress={() => onChoose(choice.value)}
+              onPress={whenShown(() => onChoose(choice.value))}
               style={({ pressed }) => [
                 styles.choice,
                 { backgroundColor: getColors('secondaryBackground'), opacity: pressed ? 0.8 : 1 },
