@@ -8,6 +8,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { DEFAULT_DATE_FORMAT, formatDate } from '../logic/localization';
 import { datePickerLocale } from './datePickerLocales';
 import { PAPER_SETTINGS } from './DecorativeIcon';
+import { LOCKED_BOX, LOCKED_PADDING, LockedMark } from './LockedMark';
 import { DATE_PICKER_ACCENT, useColors } from './palette';
 import { ThemedText } from './ThemedText';
 
@@ -89,9 +90,11 @@ export function DateField({
             backgroundColor: getColors('secondaryBackground'),
             borderColor: getColors(open ? 'highlightColor' : 'borderColor'),
           },
+          disabled && styles.locked,
         ]}
       >
         <ThemedText style={styles.value}>{shown}</ThemedText>
+        {disabled ? <LockedMark testID={`${testID}-locked`} /> : null}
       </Pressable>
       {/* The picker's icon buttons are named; their glyphs must not be unnamed images. */}
       <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
@@ -153,4 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { fontSize: 16 },
+  locked: { ...LOCKED_BOX, paddingRight: LOCKED_PADDING },
 });

@@ -246,6 +246,22 @@ describe('AddTransactionScreen', () => {
     expect(screen.getByTestId('category-field')).toBeDisabled();
     expect(screen.getByTestId('date-field-box')).toBeDisabled();
     expect(screen.getByTestId('type-chooser-option-expense')).toBeDisabled();
+    // Locked fields look locked: a padlock and a dashed, unfilled box instead of an input's.
+    for (const [field, box] of [
+      ['amount-field', 'amount-field'],
+      ['category-field', 'category-field'],
+      ['date-field', 'date-field-box'],
+    ]) {
+      expect(screen.getByTestId(`${field}-locked`)).toBeOnTheScreen();
+      expect(screen.getByTestId(box)).toHaveStyle({
+        borderStyle: 'dashed',
+        backgroundColor: 'transparent',
+      });
+    }
+    expect(screen.getByTestId('amount-field')).toHaveProp('accessibilityState', {
+      disabled: true,
+    });
+    expect(screen.queryByTestId('comment-field-locked')).toBeNull();
     await act(async () => press.press(screen.getByTestId('save-transaction')));
     await settle();
     expect(await rows()).toEqual([expect.objectContaining({ type: 'income', amount: 250.75 })]);
