@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resolveIconName } from './iconNames';
 import {
   ADD_BUDGET_COLOR,
   ADD_CATEGORY_COLOR,
@@ -14,6 +12,7 @@ import {
 } from './palette';
 import { ThemedText } from './ThemedText';
 import { useShowAnimation } from './useShowAnimation';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export type AddChoice = 'transaction' | 'budget' | 'category';
 
@@ -124,20 +123,12 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
                 { backgroundColor: getColors('secondaryBackground'), opacity: pressed ? 0.8 : 1 },
               ]}
             >
-              <MaterialCommunityIcons
-                name={resolveIconName(choice.icon)}
-                size={26}
-                color={choice.color}
-              />
+              <DecorativeIcon name={choice.icon} size={26} color={choice.color} />
               <View style={styles.texts}>
                 <ThemedText style={styles.choiceTitle}>{choice.title}</ThemedText>
                 <ThemedText style={styles.choiceText}>{choice.text}</ThemedText>
               </View>
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={32}
-                color={getColors('textColor')}
-              />
+              <DecorativeIcon name="chevron-right" size={32} color={getColors('textColor')} />
             </Pressable>
           ))}
         </Animated.View>

@@ -73,6 +73,7 @@ export function DateField({
         disabled={disabled}
         // The box below is the one control; the label only widens its target.
         accessible={false}
+        focusable={false}
         importantForAccessibility="no"
       >
         <ThemedText style={styles.label}>{label}</ThemedText>

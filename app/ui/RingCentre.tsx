@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveIconName } from './iconNames';
 import { RING_CENTRE_DISC } from './palette';
 import { textScale } from './textScale';
 import { ThemedText } from './ThemedText';
+import { DecorativeIcon } from './DecorativeIcon';
 
 type Props = {
   category?: { color?: string; iconName?: string; label?: string };
@@ -25,8 +24,8 @@ export function RingCentre({ category, amountText }: Props) {
     <View testID="ring-centre" style={styles.anchor} pointerEvents="none">
       {category ? (
         <View style={styles.disc}>
-          <MaterialCommunityIcons
-            name={resolveIconName(category.iconName)}
+          <DecorativeIcon
+            name={category.iconName}
             size={14}
             color={category.color || 'transparent'}
           />

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { pressOnSpace } from '../platform/focus';
 import { addAlpha } from './addAlpha';
 import { useColors } from './palette';
 import { MIN_TARGET } from './targets';
@@ -50,6 +51,7 @@ export function ToggleSwitch({
       aria-checked={value}
       disabled={disabled}
       onPress={toggle}
+      {...pressOnSpace(disabled ? undefined : toggle)}
       style={styles.target}
       {...keyboard}
     >

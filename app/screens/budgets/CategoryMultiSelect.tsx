@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pressOnSpace } from '../../platform/focus';
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { FormTextField } from '../../ui/FormTextField';
@@ -109,6 +110,7 @@ export function CategoryMultiSelect({
                 aria-checked={checked}
                 accessibilityLabel={item.label}
                 onPress={() => onToggle(item)}
+                {...pressOnSpace(() => onToggle(item))}
                 style={[styles.row, { borderBottomColor: getColors('borderColor') }]}
               >
                 <CategoryIcon category={item} size={36} variant="inverse" />

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { pressOnSpace } from '../../platform/focus';
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
@@ -58,6 +59,7 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
           { name: category.label },
         )}
         onPress={() => onToggleFavourite(category)}
+        {...pressOnSpace(() => onToggleFavourite(category))}
         style={styles.star}
       >
         <DecorativeIcon name={'star'} size={26} color={favourite ? FAVOURITE_STAR : PLAIN_STAR} />
