@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressOnSpace } from '../platform/focus';
 import { addAlpha } from './addAlpha';
@@ -17,8 +17,7 @@ type Props = {
 /**
  * An on/off switch in the theme's accent with a target of 48 by 48. The
  * platform switch in the browser is 40 by 20 and cannot be made larger.
- * Space toggles it from the keyboard as it does a native switch (the
- * browser build presses on Enter only for anything but a button).
+ * Space toggles it from the keyboard as it does a native switch.
  */
 export function ToggleSwitch({
   value,
@@ -32,16 +31,6 @@ export function ToggleSwitch({
   const toggle = () => {
     if (!disabled) onValueChange(!value);
   };
-  const keyboard =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key !== ' ') return;
-            event.preventDefault();
-            toggle();
-          },
-        }
-      : null;
   return (
     <Pressable
       testID={testID}
@@ -53,7 +42,6 @@ export function ToggleSwitch({
       onPress={toggle}
       {...pressOnSpace(disabled ? undefined : toggle)}
       style={styles.target}
-      {...keyboard}
     >
       <View
         style={[
