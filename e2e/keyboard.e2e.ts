@@ -8,8 +8,8 @@ import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, select, skipIntro } from './helpers';
 import { waitForSaved } from './pages/budgets';
-import { expectNoGlyphsInNames, focusInDialog, slidUp, tabTo } from './pages/keyboard';
-import { sheetAtRest, shot } from './pages/shell';
+import { expectNoGlyphsInNames, focusInDialog, tabTo } from './pages/keyboard';
+import { sheetAtRest, sheetSlidUp, shot } from './pages/shell';
 
 /** Opens the drawer from the menu button and returns it, the focus on the current entry. */
 async function openDrawerByKeyboard(page: Page, screenId: string) {
@@ -37,7 +37,7 @@ async function addByKeyboard(page: Page, screenId: string, choice: string) {
   await tabTo(page, page.getByTestId(screenId).getByTestId('add-button'));
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('add-sheet');
-  await slidUp(page, sheet);
+  await sheetSlidUp(sheet);
   await focusInDialog(page);
   await expectNoGlyphsInNames(page, 'the add sheet');
   await tabTo(page, sheet.getByTestId(`add-sheet-${choice}`), { limit: 8 });

@@ -60,11 +60,11 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const insets = useSafeAreaInsets();
-  const { progress, mounted, fullyShown } = useShowAnimation(shown, SLIDE_MS);
+  const { progress, mounted, isFullyShown } = useShowAnimation(shown, SLIDE_MS);
   // The second tap of a quick double tap on "+" lands on the sheet as it slides
   // in; it must neither close it again nor pick a choice.
   const whenShown = (action: () => void) => () => {
-    if (fullyShown) action();
+    if (isFullyShown()) action();
   };
   // Slides up from below the bottom edge and back down.
   const [translateY] = useState(() =>

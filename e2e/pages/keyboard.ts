@@ -57,15 +57,6 @@ export async function expectNoGlyphsInNames(page: Page, where: string) {
   expect(lines, `icon glyphs in accessible names on ${where}`).toEqual([]);
 }
 
-/** Waits until a sheet that slides up has reached the window's bottom edge. */
-export async function slidUp(page: Page, sheet: Locator) {
-  await expect(sheet).toBeVisible();
-  const height = page.viewportSize()!.height;
-  await expect
-    .poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom)))
-    .toBe(height);
-}
-
 /**
  * Waits until the sheet or dialog on top has taken the focus: it is ready
  * for the keyboard once it has, and the screen behind is out of reach.
