@@ -9,8 +9,8 @@ import { Platform, StyleSheet, type View } from 'react-native';
 
 import { fireEvent } from '../events';
 import { onDoRating } from '../logic/rating';
-import { hiddenFromFocus, moveFocus, rememberFocus } from '../platform/focus';
 import type { MessageKey } from '../logic/messages/en';
+import { hiddenFromFocus, moveFocus, rememberFocus } from '../platform/focus';
 import { useColors } from '../ui/palette';
 import { DrawerEntry } from './DrawerEntry';
 import { openRoute } from './openRoute';
