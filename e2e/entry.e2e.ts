@@ -2,13 +2,14 @@
 // through the browser's file chooser, seen on the home screen, opened again
 // with its receipt and changed; a category made from the sheet's plus and used
 // at once; its star toggled on the categories list; all of it kept on reload.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { audit } from './audit';
 import { expect, expectDialog, test } from './fixtures';
 import { openApp, presetPreferences, readPreference, select, skipIntro } from './helpers';
 import {
+  addCategory,
   attachReceipt,
   barAtRest,
   chooseCategory,
@@ -25,6 +26,13 @@ type Row = { id: number; amount: number; comment: string; receipt: string; categ
 const todayHeader = () => dayjs().format('DD MMM YY - ddd');
 /** A day-list tile by its amount, as its accessible name reads it. */
 const tile = (amount: string) => new RegExp(`(^|\\s)${amount.replace(/[$.]/g, '\\$&')}(\\s|,|$)`);
+
+/** Whether `inner` lies within the left and right edges of `outer`, wherever the page is scrolled. */
+async function insideOf(inner: Locator, outer: Locator) {
+  const a = (await inner.boundingBox())!;
+  const b = (await outer.boundingBox())!;
+  return a.x >= b.x - 1 && a.x + a.width <= b.x + b.width + 1;
+}
 
 async function rows(page: Page) {
   return (await select(
@@ -236,6 +244,50 @@ test('delete a category after confirming; the form and sheets in the light theme
   await expect(home.getByRole('button', { name: tile('-$7.25') })).toHaveAccessibleName(
     /(^|\s)Shopping\s/,
   );
+});
+
+test('a category with a 500-character name keeps its star, its menu and the sheet in reach', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await openApp(page);
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible();
+  // One word without a place to break, the worst case for a line.
+  const name = 'W'.repeat(500);
+  await addCategory(page, name, 'bowl');
+  const [{ id }] = await select(page, 'SELECT id FROM Categories WHERE name = ?', [name]);
+
+  const drawer = await openDrawer(page, home);
+  await drawer.getByTestId('drawer-entry-Categories').click();
+  const list = page.getByTestId('categories-screen');
+  await expect(list).toBeVisible();
+  const row = list.getByTestId(`category-row-${id}`);
+  const star = row.getByTestId(`category-row-${id}-star`);
+  const menu = row.getByTestId(`category-row-${id}-menu`);
+  await row.scrollIntoViewIfNeeded();
+  for (const control of [star, menu]) expect(await insideOf(control, list)).toBe(true);
+  const label = await row.getByTestId(`category-row-${id}-label`).boundingBox();
+  expect(label!.x + label!.width).toBeLessThanOrEqual((await star.boundingBox())!.x);
+  await shot(page, 'categories-long-name-dark');
+  await menu.click();
+  await expect(page.getByTestId(`category-row-${id}-delete`)).toBeInViewport({ ratio: 1 });
+  await page.getByTestId(`category-row-${id}-menu-backdrop`).click();
+  await star.click();
+  await expect(star).toBeChecked();
+
+  // The form's sheet and field keep the name inside the window too.
+  const openMenu = await openDrawer(page, list);
+  await openMenu.getByTestId('drawer-entry-Home').click();
+  const form = await openNewTransaction(page);
+  const sheet = await openCategorySheet(page);
+  const option = sheet.getByTestId(`category-sheet-option-${id}`).first();
+  await option.scrollIntoViewIfNeeded();
+  expect(await insideOf(option, sheet)).toBe(true);
+  await option.click();
+  const field = form.getByTestId('category-field');
+  expect(await insideOf(field, form)).toBe(true);
+  expect(await insideOf(form.getByTestId('category-field-label'), field)).toBe(true);
 });
 
 /** An image drawn in the page's own canvas, as the bytes of a file of that type. */

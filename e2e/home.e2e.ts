@@ -19,7 +19,14 @@ import {
   shownIds,
   type SeedRow,
 } from './pages/home';
-import { openDrawer, openedWindows, recordOpenedWindows, sheetAtRest, shot } from './pages/shell';
+import {
+  openDrawer,
+  openedWindows,
+  recordOpenedWindows,
+  sheetAtRest,
+  sheetSlidUp,
+  shot,
+} from './pages/shell';
 
 const FOOD = category('Food', '#d24352', 'food');
 const SALARY = category('Salary', '#739f6c', 'cash');
@@ -197,7 +204,7 @@ test('home: grouped days, delete from a tile and from the details, filter, expor
   // The add sheet.
   await page.getByTestId('add-button').click();
   const sheet = page.getByTestId('add-sheet');
-  await sheetAtRest(sheet);
+  await sheetSlidUp(sheet);
   await audit(page, 'add sheet');
   await shot(page, 'add-sheet-dark');
   await page.getByTestId('add-sheet-backdrop').click({ position: { x: 20, y: 20 } });
@@ -239,11 +246,13 @@ test('home in the light theme: with data, filtered, the panel, the add sheet, th
   );
   await page.getByTestId('filter-panel-apply').click();
   await expect.poll(() => shownIds(page)).toEqual([ids[1]]);
+  // Gone, not still sliding out behind the next sheet.
+  await expect(page.getByTestId('filter-panel')).toHaveCount(0);
   await audit(page, 'home screen, filtered, light');
   await shot(page, 'home-filtered-light');
 
   await page.getByTestId('add-button').click();
-  await sheetAtRest(page.getByTestId('add-sheet'));
+  await sheetSlidUp(page.getByTestId('add-sheet'));
   await audit(page, 'add sheet, light');
   await shot(page, 'add-sheet-light');
   await page.getByTestId('add-sheet-backdrop').click({ position: { x: 20, y: 20 } });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconName } from '../ui/iconNames';
 import { useColors, WHITE } from '../ui/palette';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 
 type Props = { icon: IconName; onPress: () => void; testID: string; label: string };
 
@@ -20,7 +20,7 @@ export function RoundButton({ icon, onPress, testID, label }: Props) {
         { backgroundColor: getColors('highlightColor'), opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={WHITE} />
+      <DecorativeIcon name={icon} size={24} color={WHITE} />
     </Pressable>
   );
 }

@@ -1,7 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromFocus } from '../platform/focus';
 import { BACKDROP_COLOR, useColors } from '../ui/palette';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStack } from './MainStack';
@@ -9,6 +11,16 @@ import { navigationRef } from './navigationRef';
 import { APP_WRAPPER, type DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The stack, out of reach while the open drawer covers it. */
+function MainArea() {
+  const covered = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...hiddenFromFocus(covered)}>
+      <MainStack />
+    </View>
+  );
+}
 
 /** The side drawer around the main stack, in the theme's colours from the first frame. */
 export function AppNavigator() {
@@ -40,8 +52,12 @@ export function AppNavigator() {
           drawerStyle: { backgroundColor: getColors('background') },
         }}
       >
-        <Drawer.Screen name={APP_WRAPPER} component={MainStack} />
+        <Drawer.Screen name={APP_WRAPPER} component={MainArea} />
       </Drawer.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
-import { resolveIconName } from '../ui/iconNames';
 import { useColors } from '../ui/palette';
 import { MIN_TARGET } from '../ui/targets';
 import { ThemedText } from '../ui/ThemedText';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 
 type Props = {
   icon: string;
@@ -14,6 +14,7 @@ type Props = {
   accentIcon?: boolean;
   onPress: () => void;
   testID: string;
+  ref?: Ref<View>;
 };
 
 /**
@@ -26,11 +27,20 @@ const currentMark = (selected: boolean): object =>
     ? { 'aria-current': selected ? 'page' : undefined }
     : { accessibilityState: { selected } };
 
-export function DrawerEntry({ icon, label, selected, accentIcon = false, onPress, testID }: Props) {
+export function DrawerEntry({
+  icon,
+  label,
+  selected,
+  accentIcon = false,
+  onPress,
+  testID,
+  ref,
+}: Props) {
   const { getColors } = useColors();
   const highlight = getColors('highlightColor');
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -45,8 +55,8 @@ export function DrawerEntry({ icon, label, selected, accentIcon = false, onPress
         pressed && !selected && { backgroundColor: getColors('secondaryBackground') },
       ]}
     >
-      <MaterialCommunityIcons
-        name={resolveIconName(icon)}
+      <DecorativeIcon
+        name={icon}
         size={24}
         color={selected || accentIcon ? highlight : getColors('textColor')}
       />

@@ -1,13 +1,16 @@
 import {
   DrawerContentScrollView,
+  getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type View } from 'react-native';
 
 import { fireEvent } from '../events';
 import { onDoRating } from '../logic/rating';
 import type { MessageKey } from '../logic/messages/en';
+import { hiddenFromFocus, moveFocus, rememberFocus } from '../platform/focus';
 import { useColors } from '../ui/palette';
 import { DrawerEntry } from './DrawerEntry';
 import { openRoute } from './openRoute';
@@ -31,6 +34,18 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const intl = useIntl();
   const { getColors } = useColors();
   const top = getTopMainRoute(state);
+  const open = getDrawerStatusFromState(state) === 'open';
+  const current = useRef<View>(null);
+  const focusRoute = ENTRIES.some((entry) => entry.route === top) ? top : ENTRIES[0].route;
+
+  // Opened, the drawer takes the focus onto the current screen's entry (the
+  // screen behind is out of reach meanwhile); closed, it gives the focus back.
+  useEffect(() => {
+    if (!open) return;
+    const giveBack = rememberFocus();
+    moveFocus(current.current);
+    return giveBack;
+  }, [open]);
 
   const choose = (route: MainRouteName) => {
     fireEvent('drawer_menu_clicked', { routeName: route });
@@ -51,10 +66,12 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
       aria-label={intl.formatMessage({ id: 'drawer.menu.label' })}
       style={{ backgroundColor: getColors('background') }}
       contentContainerStyle={styles.content}
+      {...hiddenFromFocus(!open)}
     >
       {ENTRIES.map((entry) => (
         <DrawerEntry
           key={entry.route}
+          ref={entry.route === focusRoute ? current : undefined}
           testID={`drawer-entry-${entry.route}`}
           icon={entry.icon}
           label={intl.formatMessage({ id: entry.label })}

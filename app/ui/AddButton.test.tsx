@@ -26,13 +26,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// Lets the sheet's slide-out run to its end.
+// Lets the sheet's slide run to its end.
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 
 async function openSheet() {
   renderInApp(<AddButton label="Add your first transaction" showArrows={false} />);
   await act(async () => press.press(screen.getByRole('button', { name: 'Create new' })));
   expect(screen.getByTestId('add-sheet')).toBeOnTheScreen();
+  await settle();
 }
 
 describe('AddButton', () => {
@@ -64,6 +65,24 @@ describe('AddButton', () => {
     expect(screen.queryByTestId('add-sheet')).toBeNull();
     expect(fireEvent).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the backdrop', 'add-sheet-backdrop'],
+    ['a choice', 'add-sheet-category'],
+  ])('keeps the sheet open when the second tap of a double tap lands on %s', async (_, target) => {
+    renderInApp(<AddButton label="Add your first transaction" showArrows={false} />);
+    await act(async () => press.press(screen.getByRole('button', { name: 'Create new' })));
+    // Halfway through the slide-in.
+    await act(async () => void jest.advanceTimersByTime(100));
+    await act(async () => press.press(screen.getByTestId(target)));
+    await settle();
+    expect(screen.getByTestId('add-sheet')).toBeOnTheScreen();
+    expect(navigate).not.toHaveBeenCalled();
+    // Once it is up, the backdrop closes it as before.
+    await act(async () => press.press(screen.getByTestId('add-sheet-backdrop')));
+    await settle();
+    expect(screen.queryByTestId('add-sheet')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -10,6 +9,7 @@ import type { MainRouteName } from '../navigation/types';
 import { AddHint } from './AddHint';
 import { AddSheet, type AddChoice } from './AddSheet';
 import { SHADOW_COLOR, useColors, WHITE } from './palette';
+import { DecorativeIcon } from './DecorativeIcon';
 
 type Props = {
   /** The hint's text, shown while `showArrows` holds. */
@@ -52,7 +52,7 @@ export function AddButton({ label, showArrows }: Props) {
           { backgroundColor: getColors('highlightColor'), opacity: pressed ? 0.85 : 1 },
         ]}
       >
-        <MaterialCommunityIcons name="plus" size={30} color={WHITE} />
+        <DecorativeIcon name="plus" size={30} color={WHITE} />
       </Pressable>
       <AddSheet shown={open} onClose={() => setOpen(false)} onChoose={choose} />
     </>

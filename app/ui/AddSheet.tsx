@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resolveIconName } from './iconNames';
 import {
   ADD_BUDGET_COLOR,
   ADD_CATEGORY_COLOR,
@@ -14,6 +12,7 @@ import {
 } from './palette';
 import { ThemedText } from './ThemedText';
 import { useShowAnimation } from './useShowAnimation';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export type AddChoice = 'transaction' | 'budget' | 'category';
 
@@ -61,7 +60,12 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const insets = useSafeAreaInsets();
-  const { progress, mounted } = useShowAnimation(shown, SLIDE_MS);
+  const { progress, mounted, isFullyShown } = useShowAnimation(shown, SLIDE_MS);
+  // The second tap of a quick double tap on "+" lands on the sheet as it slides
+  // in; it must neither close it again nor pick a choice.
+  const whenShown = (action: () => void) => () => {
+    if (isFullyShown()) action();
+  };
   // Slides up from below the bottom edge and back down.
   const [translateY] = useState(() =>
     progress.interpolate({
@@ -90,7 +94,7 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onPress={whenShown(onClose)}
         />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">
@@ -113,26 +117,18 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
               key={choice.value}
               testID={`add-sheet-${choice.value}`}
               accessibilityRole="button"
-              onPress={() => onChoose(choice.value)}
+              onPress={whenShown(() => onChoose(choice.value))}
               style={({ pressed }) => [
                 styles.choice,
                 { backgroundColor: getColors('secondaryBackground'), opacity: pressed ? 0.8 : 1 },
               ]}
             >
-              <MaterialCommunityIcons
-                name={resolveIconName(choice.icon)}
-                size={26}
-                color={choice.color}
-              />
+              <DecorativeIcon name={choice.icon} size={26} color={choice.color} />
               <View style={styles.texts}>
                 <ThemedText style={styles.choiceTitle}>{choice.title}</ThemedText>
                 <ThemedText style={styles.choiceText}>{choice.text}</ThemedText>
               </View>
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={32}
-                color={getColors('textColor')}
-              />
+              <DecorativeIcon name="chevron-right" size={32} color={getColors('textColor')} />
             </Pressable>
           ))}
         </Animated.View>

@@ -19,7 +19,7 @@ const CHOICES: readonly { choice: CardMenuChoice; label: 'edit.label' | 'delete.
   { choice: 'delete', label: 'delete.label' },
 ];
 
-/** The panel over a tile with Edit and Delete. Choosing leaves it open; only close shuts it. */
+/** The panel over a tile with Edit and Delete; the tile decides what a choice closes. */
 export function CardMenu({ onClose, onSelect, testID }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { resolveIconName } from './iconNames';
 import { WHITE } from './palette';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export type CategoryIconVariant = 'normal' | 'inverse';
 
@@ -30,9 +29,9 @@ export function CategoryIcon({ category, size = 50, variant = 'normal', style, t
         style,
       ]}
     >
-      <MaterialCommunityIcons
+      <DecorativeIcon
         testID={testID ? `${testID}-glyph` : undefined}
-        name={resolveIconName(category.iconName)}
+        name={category.iconName}
         size={size / 2}
         color={iconColor}
       />

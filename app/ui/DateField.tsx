@@ -9,6 +9,7 @@ import { DEFAULT_DATE_FORMAT, formatDate } from '../logic/localization';
 import { EARLIEST_YEAR, LATEST_YEAR } from '../logic/yearBounds';
 import { datePickerLocale } from './datePickerLocales';
 import { PAPER_SETTINGS } from './DecorativeIcon';
+import { LOCKED_BOX, LOCKED_PADDING, LockedMark } from './LockedMark';
 import { DATE_PICKER_ACCENT, useColors } from './palette';
 import { ThemedText } from './ThemedText';
 
@@ -73,6 +74,7 @@ export function DateField({
         disabled={disabled}
         // The box below is the one control; the label only widens its target.
         accessible={false}
+        focusable={false}
         importantForAccessibility="no"
       >
         <ThemedText style={styles.label}>{label}</ThemedText>
@@ -90,9 +92,11 @@ export function DateField({
             backgroundColor: getColors('secondaryBackground'),
             borderColor: getColors(open ? 'highlightColor' : 'borderColor'),
           },
+          disabled && styles.locked,
         ]}
       >
         <ThemedText style={styles.value}>{shown}</ThemedText>
+        {disabled ? <LockedMark testID={`${testID}-locked`} /> : null}
       </Pressable>
       {/* The picker's icon buttons are named; their glyphs must not be unnamed images. */}
       <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
@@ -156,4 +160,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { fontSize: 16 },
+  locked: { ...LOCKED_BOX, paddingRight: LOCKED_PADDING },
 });

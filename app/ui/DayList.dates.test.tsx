@@ -127,8 +127,9 @@ describe('DayList', () => {
       ['EntityDetails', { id: r.id }, expect.anything()],
       ['AddTransaction', { entityId: r.id }, expect.anything()],
     ]);
-    // Choosing leaves the menu open; only its close button shuts it.
-    expect(screen.getByTestId(`transaction-card-${r.id}-panel`)).toBeTruthy();
+    // Edit closes the menu, so the tile is whole again after the form's save.
+    expect(screen.queryByTestId(`transaction-card-${r.id}-panel`)).toBeNull();
+    press.press(screen.getByTestId(`transaction-card-${r.id}-menu`));
     press.press(screen.getByTestId(`transaction-card-${r.id}-close`));
     expect(screen.queryByTestId(`transaction-card-${r.id}-panel`)).toBeNull();
   });

@@ -2,16 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { resolveIconName } from './iconNames';
 
-type Props = { name: string; size: number; color?: string };
+type Props = { name: string | undefined; size: number; color?: string; testID?: string };
 
 /**
  * An icon that its control already names. Paper's own icon is an unnamed
  * image in the browser, which screen readers announce and axe rejects; this
  * one is hidden from assistive technology everywhere.
  */
-export function DecorativeIcon({ name, size, color }: Props) {
+export function DecorativeIcon({ name, size, color, testID }: Props) {
   return (
     <MaterialCommunityIcons
+      testID={testID}
       name={resolveIconName(name)}
       size={size}
       color={color}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LOCKED_BOX, LOCKED_PADDING, LockedMark } from './LockedMark';
 import { useColors } from './palette';
 import { scaleText } from './textScale';
 import { ThemedText } from './ThemedText';
@@ -52,33 +53,36 @@ export function FormTextField({
           {label}
         </ThemedText>
       ) : null}
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        // The border grey reads at 2:1 to 3.4:1 here; the text colour at full
-        // strength keeps the hint legible, and the typed text is bold besides.
-        placeholderTextColor={getColors('textColor')}
-        keyboardType={keyboardType}
-        editable={!disabled}
-        accessibilityLabel={name}
-        accessibilityState={{ disabled }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={scaleText(
-          StyleSheet.flatten<TextStyle>([
-            styles.input,
-            {
-              color: getColors('textColor'),
-              backgroundColor: getColors('secondaryBackground'),
-              borderColor: getColors(focused ? 'highlightColor' : 'borderColor'),
-            },
-            disabled && styles.disabled,
-            inputStyle,
-          ]),
-        )}
-      />
+      <View>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          // The border grey reads at 2:1 to 3.4:1 here; the text colour at full
+          // strength keeps the hint legible, and the typed text is bold besides.
+          placeholderTextColor={getColors('textColor')}
+          keyboardType={keyboardType}
+          editable={!disabled}
+          accessibilityLabel={name}
+          accessibilityState={{ disabled }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={scaleText(
+            StyleSheet.flatten<TextStyle>([
+              styles.input,
+              {
+                color: getColors('textColor'),
+                backgroundColor: getColors('secondaryBackground'),
+                borderColor: getColors(focused ? 'highlightColor' : 'borderColor'),
+              },
+              disabled && styles.locked,
+              inputStyle,
+            ]),
+          )}
+        />
+        {disabled ? <LockedMark testID={`${testID}-locked`} /> : null}
+      </View>
     </View>
   );
 }
@@ -96,5 +100,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  disabled: { opacity: 0.7 },
+  locked: { ...LOCKED_BOX, paddingRight: LOCKED_PADDING },
 });

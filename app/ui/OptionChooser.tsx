@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressOnSpace } from '../platform/focus';
 import { CHOOSER_GREY, CHOOSER_GREY_DARK, useColors, WHITE } from './palette';
 import { ThemedText } from './ThemedText';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export type ChooserOption = { value: string; label: string };
 
@@ -44,6 +45,7 @@ export function OptionChooser({
               aria-checked={checked}
               disabled={disabled}
               onPress={() => onSelect(option)}
+              {...pressOnSpace(disabled ? undefined : () => onSelect(option))}
               style={({ pressed }) => [
                 styles.button,
                 {
@@ -53,7 +55,7 @@ export function OptionChooser({
               ]}
             >
               <View style={[styles.circle, { borderColor: textColor }]}>
-                {checked ? <MaterialCommunityIcons name="check" size={14} color={WHITE} /> : null}
+                {checked ? <DecorativeIcon name="check" size={14} color={WHITE} /> : null}
               </View>
               <ThemedText style={[styles.optionLabel, { color: textColor }]}>
                 {option.label}

@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import type { Theme } from '../AppContext';
 import type { MessageKey } from '../logic/messages/en';
+import { AnchoredMenu } from './AnchoredMenu';
 import { IconAction } from './IconAction';
 import { getColorsByTheme, useColors } from './palette';
 
@@ -37,7 +38,7 @@ export function OverflowMenu({
   };
 
   return (
-    <Menu
+    <AnchoredMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -69,7 +70,7 @@ export function OverflowMenu({
           />
         ) : null}
       </View>
-    </Menu>
+    </AnchoredMenu>
   );
 }
 

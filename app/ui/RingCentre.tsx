@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveIconName } from './iconNames';
 import { RING_CENTRE_DISC } from './palette';
 import { fittedFontSize, textScale } from './textScale';
 import { ThemedText } from './ThemedText';
+import { DecorativeIcon } from './DecorativeIcon';
 
 type Props = {
   category?: { color?: string; iconName?: string; label?: string };
@@ -56,8 +55,8 @@ export function RingCentre({ category, amountText, grow = 1 }: Props) {
             },
           ]}
         >
-          <MaterialCommunityIcons
-            name={resolveIconName(category.iconName)}
+          <DecorativeIcon
+            name={category.iconName}
             size={ICON * grow}
             color={category.color || 'transparent'}
           />

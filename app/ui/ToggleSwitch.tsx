@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressOnSpace } from '../platform/focus';
 import { addAlpha } from './addAlpha';
 import { useColors } from './palette';
 import { MIN_TARGET } from './targets';
@@ -16,8 +17,7 @@ type Props = {
 /**
  * An on/off switch in the theme's accent with a target of 48 by 48. The
  * platform switch in the browser is 40 by 20 and cannot be made larger.
- * Space toggles it from the keyboard as it does a native switch (the
- * browser build presses on Enter only for anything but a button).
+ * Space toggles it from the keyboard as it does a native switch.
  */
 export function ToggleSwitch({
   value,
@@ -31,16 +31,6 @@ export function ToggleSwitch({
   const toggle = () => {
     if (!disabled) onValueChange(!value);
   };
-  const keyboard =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key !== ' ') return;
-            event.preventDefault();
-            toggle();
-          },
-        }
-      : null;
   return (
     <Pressable
       testID={testID}
@@ -50,8 +40,8 @@ export function ToggleSwitch({
       aria-checked={value}
       disabled={disabled}
       onPress={toggle}
+      {...pressOnSpace(disabled ? undefined : toggle)}
       style={styles.target}
-      {...keyboard}
     >
       <View
         style={[

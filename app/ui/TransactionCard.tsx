@@ -91,8 +91,11 @@ export const TransactionCard = memo(function TransactionCard({
   };
 
   const choose = (choice: CardMenuChoice) => {
-    if (choice === 'edit') openTransactionForm(navigation, row.id);
-    else confirmDelete(row.id, onExpenseDeleted);
+    if (choice === 'edit') {
+      // The list stays below the form; back from it, the tile shows its transaction again.
+      onToggleMenu(menuKey, false);
+      openTransactionForm(navigation, row.id);
+    } else confirmDelete(row.id, onExpenseDeleted);
   };
 
   return (

@@ -44,6 +44,18 @@ export async function sheetAtRest(sheet: Locator) {
     .toBe('1');
 }
 
+/**
+ * Waits until a sheet that slides up from below (the add sheet) has reached
+ * the window's bottom edge: it takes taps only from then on.
+ */
+export async function sheetSlidUp(sheet: Locator) {
+  await expect(sheet).toBeVisible();
+  const height = sheet.page().viewportSize()!.height;
+  await expect
+    .poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom)))
+    .toBe(height);
+}
+
 /** Waits until slide `index` fills the slider exactly (the paging scroll has ended). */
 export async function slideAtRest(page: Page, index: number) {
   const slide = page.getByTestId(`intro-slide-${index}`);

@@ -9,6 +9,7 @@ import type { Budget, DateRange } from '../../logic/records';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { AnchoredMenu } from '../../ui/AnchoredMenu';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
@@ -123,7 +124,7 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
       </Pressable>
       {/* Beside the card's own button, not inside it: one control may not hold another. */}
       <View style={styles.menu}>
-        <Menu
+        <AnchoredMenu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchorPosition="bottom"
@@ -154,7 +155,7 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
               onPress={() => choose(action)}
             />
           ))}
-        </Menu>
+        </AnchoredMenu>
       </View>
     </View>
   );

@@ -57,7 +57,9 @@ export function CategoryAnalysis({ categories, expenses, currency, isLoading, en
           <View key={`${id}-${index}`} testID={`category-analysis-${id}`} style={styles.block}>
             <View style={styles.head}>
               <CategoryIcon category={row.category} size={30} variant="inverse" />
-              <ThemedText style={styles.label}>{row.category.label}</ThemedText>
+              <ThemedText style={styles.label} numberOfLines={2}>
+                {row.category.label}
+              </ThemedText>
               <View style={styles.planned}>
                 <ThemedText style={styles.small}>
                   {intl.formatMessage({ id: 'budgeted.amount.label' })}
@@ -81,7 +83,7 @@ export function CategoryAnalysis({ categories, expenses, currency, isLoading, en
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold' },
+  label: { flex: 1, minWidth: 0, marginLeft: 10, fontSize: 15, fontWeight: 'bold' },
   planned: { alignItems: 'flex-end', marginLeft: 8 },
   small: { fontSize: 12 },
   amount: { fontSize: 15, fontWeight: 'bold' },

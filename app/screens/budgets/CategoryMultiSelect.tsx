@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pressOnSpace } from '../../platform/focus';
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { FormTextField } from '../../ui/FormTextField';
@@ -109,10 +110,13 @@ export function CategoryMultiSelect({
                 aria-checked={checked}
                 accessibilityLabel={item.label}
                 onPress={() => onToggle(item)}
+                {...pressOnSpace(() => onToggle(item))}
                 style={[styles.row, { borderBottomColor: getColors('borderColor') }]}
               >
                 <CategoryIcon category={item} size={36} variant="inverse" />
-                <ThemedText style={styles.label}>{item.label}</ThemedText>
+                <ThemedText style={styles.label} numberOfLines={3}>
+                  {item.label}
+                </ThemedText>
                 <DecorativeIcon
                   name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                   size={24}
@@ -146,6 +150,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { flex: 1, marginLeft: 12, fontSize: 16 },
+  label: { flex: 1, minWidth: 0, marginLeft: 12, fontSize: 16 },
   star: { marginLeft: 12 },
 });

@@ -35,7 +35,9 @@ export function ExpenseByCategory({ expenditures, currency, isLoading }: Props) 
         <View key={group.key} testID={`expense-by-category-${group.key}`} style={styles.row}>
           <View style={styles.head}>
             <CategoryIcon category={group.category} size={30} variant="inverse" />
-            <ThemedText style={styles.label}>{group.category.label}</ThemedText>
+            <ThemedText style={styles.label} numberOfLines={2}>
+              {group.category.label}
+            </ThemedText>
             <ThemedText style={styles.amount}>{getCurrencyValue(group.total, currency)}</ThemedText>
           </View>
           <ProgressBar
@@ -52,7 +54,7 @@ export function ExpenseByCategory({ expenditures, currency, isLoading }: Props) 
 const styles = StyleSheet.create({
   row: { marginBottom: 14 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  label: { flex: 1, marginLeft: 10, fontSize: 15 },
+  label: { flex: 1, minWidth: 0, marginLeft: 10, fontSize: 15 },
   amount: { fontSize: 15, fontWeight: 'bold' },
   empty: { textAlign: 'center', marginVertical: 12 },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,13 +5,13 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { fireEvent, setCurrentScreen } from '../../events';
 import { Icons } from '../../logic/localization';
 import type { MainScreenProps } from '../../navigation/types';
+import { pressOnSpace } from '../../platform/focus';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { ErrorBar } from '../../ui/ErrorBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { resolveIconName } from '../../ui/iconNames';
 import { getColorsByTheme, useColors, WHITE } from '../../ui/palette';
 import { SaveButton } from '../../ui/SaveButton';
 import { Screen } from '../../ui/Screen';
@@ -91,12 +90,11 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
           style={[styles.preview, { borderColor: state.color || getColors('borderColor') }]}
         >
           {state.iconName ? (
-            <MaterialCommunityIcons
+            <DecorativeIcon
               testID="category-preview-icon"
-              name={resolveIconName(state.iconName)}
+              name={state.iconName}
               size={20}
               color={previewColor}
-              aria-hidden
             />
           ) : null}
         </View>
@@ -109,20 +107,24 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
         />
       </View>
       <ScrollView horizontal style={styles.colors} contentContainerStyle={styles.colorsContent}>
-        {state.colors.map((color, index) => (
-          <Pressable
-            key={`${color}-${index}`}
-            testID={`category-color-${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: state.color === color }}
-            aria-checked={state.color === color}
-            accessibilityLabel={intl.formatMessage({ id: 'category.color.option' }, { color })}
-            onPress={() => dispatch({ type: 'SET_VALUE', property: 'color', value: color })}
-            style={styles.colorTarget}
-          >
-            <View style={[styles.colorDisc, { backgroundColor: color }]} />
-          </Pressable>
-        ))}
+        {state.colors.map((color, index) => {
+          const pick = () => dispatch({ type: 'SET_VALUE', property: 'color', value: color });
+          return (
+            <Pressable
+              key={`${color}-${index}`}
+              testID={`category-color-${index}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: state.color === color }}
+              aria-checked={state.color === color}
+              accessibilityLabel={intl.formatMessage({ id: 'category.color.option' }, { color })}
+              onPress={pick}
+              {...pressOnSpace(pick)}
+              style={styles.colorTarget}
+            >
+              <View style={[styles.colorDisc, { backgroundColor: color }]} />
+            </Pressable>
+          );
+        })}
       </ScrollView>
       <ScrollView contentContainerStyle={styles.grid}>
         {Icons.map((name, index) => (

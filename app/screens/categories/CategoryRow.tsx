@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { pressOnSpace } from '../../platform/focus';
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
@@ -45,7 +46,9 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
       style={[styles.row, { backgroundColor: getColors('secondaryBackground') }]}
     >
       <CategoryIcon category={category} size={45} variant="inverse" />
-      <ThemedText style={styles.label}>{category.label}</ThemedText>
+      <ThemedText testID={`${testID}-label`} style={styles.label} numberOfLines={3}>
+        {category.label}
+      </ThemedText>
       <Pressable
         testID={`${testID}-star`}
         accessibilityRole="checkbox"
@@ -56,11 +59,12 @@ export function CategoryRow({ category, onToggleFavourite, onDelete }: Props) {
           { name: category.label },
         )}
         onPress={() => onToggleFavourite(category)}
+        {...pressOnSpace(() => onToggleFavourite(category))}
         style={styles.star}
       >
         <DecorativeIcon name={'star'} size={26} color={favourite ? FAVOURITE_STAR : PLAIN_STAR} />
       </Pressable>
-      <View ref={anchor} collapsable={false}>
+      <View ref={anchor} collapsable={false} style={styles.fixed}>
         <IconButton
           style={iconButtonTarget}
           testID={`${testID}-menu`}
@@ -124,7 +128,10 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     borderRadius: 6,
   },
-  label: { flex: 1, marginHorizontal: 12, fontSize: 16 },
+  // Without a minimum width of 0 a long word would keep its full width and push
+  // the star and the menu off the row; with it the name breaks and is cut.
+  label: { flex: 1, minWidth: 0, marginHorizontal: 12, fontSize: 16 },
+  fixed: { flexShrink: 0 },
   menu: {
     position: 'absolute',
     minWidth: 160,
@@ -134,5 +141,5 @@ const styles = StyleSheet.create({
   },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   entryText: { fontSize: 16 },
-  star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  star: { width: 44, height: 44, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });

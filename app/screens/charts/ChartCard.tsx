@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { resolveIconName } from '../../ui/iconNames';
 import { useColors } from '../../ui/palette';
 import { SimpleCard } from '../../ui/SimpleCard';
 import { ThemedText } from '../../ui/ThemedText';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 type Props = {
   title: string;
@@ -61,8 +60,8 @@ export function ChartCard({ title, collapsible = true, loading, empty, children,
       >
         <ThemedText style={styles.title}>{title}</ThemedText>
         {collapsible ? (
-          <MaterialCommunityIcons
-            name={resolveIconName(expanded ? 'chevron-down' : 'chevron-up')}
+          <DecorativeIcon
+            name={expanded ? 'chevron-down' : 'chevron-up'}
             size={24}
             color={getColors('textColor')}
           />

@@ -1,13 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { fireEvent } from '../../events';
-import { resolveIconName } from '../../ui/iconNames';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { currentSelectedMonth, type SelectedMonth } from './chartSeries';
 import { MonthPicker } from './MonthPicker';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 type Props = {
   onSelect: (month: SelectedMonth) => void;
@@ -35,11 +34,7 @@ export function MonthSelector({ onSelect, label }: Props) {
         <ThemedText testID="month-selector-text" style={styles.text}>
           {selected.combined}
         </ThemedText>
-        <MaterialCommunityIcons
-          name={resolveIconName('calendar')}
-          size={22}
-          color={getColors('textColor')}
-        />
+        <DecorativeIcon name={'calendar'} size={22} color={getColors('textColor')} />
         {label ? <ThemedText style={styles.text}>{label}</ThemedText> : null}
       </Pressable>
       <MonthPicker

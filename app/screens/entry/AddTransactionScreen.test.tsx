@@ -118,6 +118,18 @@ describe('AddTransactionScreen', () => {
     expect(await rows()).toEqual([expect.objectContaining({ amount: 12.5, comment: 'tea' })]);
   });
 
+  it('takes the category message and mark away once a category is picked', async () => {
+    await openForm();
+    await act(async () => press.changeText(screen.getByTestId('amount-field'), '4'));
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(screen.getByText('Please select a category')).toBeOnTheScreen();
+    expect(screen.getByTestId('category-field')).toHaveStyle({ borderBottomWidth: 3 });
+    await chooseCategory('Food');
+    expect(screen.queryByText('Please select a category')).toBeNull();
+    expect(screen.getByTestId('category-field')).not.toHaveStyle({ borderBottomWidth: 3 });
+  });
+
   it('refuses a GIF without a word of success, and stores a PNG as a data URI', async () => {
     await openForm();
     jest.mocked(pickImage).mockResolvedValueOnce({ status: 'unsupported', mimeType: 'image/gif' });
@@ -234,6 +246,22 @@ describe('AddTransactionScreen', () => {
     expect(screen.getByTestId('category-field')).toBeDisabled();
     expect(screen.getByTestId('date-field-box')).toBeDisabled();
     expect(screen.getByTestId('type-chooser-option-expense')).toBeDisabled();
+    // Locked fields look locked: a padlock and a dashed, unfilled box instead of an input's.
+    for (const [field, box] of [
+      ['amount-field', 'amount-field'],
+      ['category-field', 'category-field'],
+      ['date-field', 'date-field-box'],
+    ]) {
+      expect(screen.getByTestId(`${field}-locked`)).toBeOnTheScreen();
+      expect(screen.getByTestId(box)).toHaveStyle({
+        borderStyle: 'dashed',
+        backgroundColor: 'transparent',
+      });
+    }
+    expect(screen.getByTestId('amount-field')).toHaveProp('accessibilityState', {
+      disabled: true,
+    });
+    expect(screen.queryByTestId('comment-field-locked')).toBeNull();
     await act(async () => press.press(screen.getByTestId('save-transaction')));
     await settle();
     expect(await rows()).toEqual([expect.objectContaining({ type: 'income', amount: 250.75 })]);

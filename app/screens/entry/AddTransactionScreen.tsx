@@ -204,7 +204,6 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
           value={state.amount}
           onChangeText={(text) => setField('amount', text)}
           disabled={carryOver}
-          inputStyle={carryOver ? styles.locked : undefined}
           wrapperStyle={styles.field}
         />
         <FormTextField
@@ -281,7 +280,4 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 120 },
   field: { marginTop: 16 },
-  // The shared field dims a disabled value below a readable contrast; a locked
-  // carry-over amount is still information the user reads.
-  locked: { opacity: 1 },
 });

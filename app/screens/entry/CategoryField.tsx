@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
+import { LOCKED_BOX, LOCKED_PADDING, LockedMark } from '../../ui/LockedMark';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { capitalizeWords } from './categorySections';
@@ -50,6 +51,7 @@ export function CategoryField(props: Props) {
             borderColor: getColors('borderColor'),
           },
           error && { borderBottomColor: ERROR_COLOR, borderBottomWidth: 3 },
+          disabled && styles.locked,
         ]}
       >
         {selected.iconName ? (
@@ -57,9 +59,10 @@ export function CategoryField(props: Props) {
         ) : (
           <View style={styles.noIcon} />
         )}
-        <ThemedText testID="category-field-label" style={styles.label}>
+        <ThemedText testID="category-field-label" style={styles.label} numberOfLines={2}>
           {label}
         </ThemedText>
+        {disabled ? <LockedMark testID="category-field-locked" /> : null}
       </Pressable>
       <CategorySheet
         options={options}
@@ -88,6 +91,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
   },
+  locked: { ...LOCKED_BOX, paddingRight: LOCKED_PADDING },
   noIcon: { width: 30, height: 30 },
-  label: { marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
+  label: { flexShrink: 1, minWidth: 0, marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
 });

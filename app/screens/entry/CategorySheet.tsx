@@ -114,7 +114,9 @@ export function CategorySheet(props: Props) {
                 color={item.favourite === '1' ? FAVOURITE_STAR : PLAIN_STAR}
               />
               <CategoryIcon category={item} size={40} variant="inverse" style={styles.icon} />
-              <ThemedText style={styles.label}>{item.label}</ThemedText>
+              <ThemedText style={styles.label} numberOfLines={3}>
+                {item.label}
+              </ThemedText>
             </Pressable>
           )}
         />
@@ -148,5 +150,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   icon: { marginHorizontal: 12 },
-  label: { fontSize: 16, flexShrink: 1 },
+  label: { fontSize: 16, flexShrink: 1, minWidth: 0 },
 });

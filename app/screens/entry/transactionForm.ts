@@ -116,8 +116,15 @@ export function transactionFormReducer(
   action: TransactionFormAction,
 ): TransactionFormState {
   switch (action.type) {
-    case 'UPDATE_FORM':
-      return { ...state, [action.propName]: action.value };
+    case 'UPDATE_FORM': {
+      const next = { ...state, [action.propName]: action.value };
+      // A picked category answers "Please select a category": the bar and the field's mark go.
+      if (action.propName === 'category' && state.errors.category) {
+        const errors = { ...state.errors, category: false };
+        return { ...next, errors, isError: false, errorText: '' };
+      }
+      return next;
+    }
     case 'SET_VALUES':
       return applyValues(state, action.entityDetails);
     case 'SET_CATEGORIES':

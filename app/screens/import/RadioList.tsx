@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressOnSpace } from '../../platform/focus';
 import type { Option } from '../../logic/localization';
 import { useColors, WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
@@ -35,6 +36,7 @@ export function RadioList({ label, options, value, onChange, testID }: Props) {
               accessibilityState={{ checked }}
               aria-checked={checked}
               onPress={() => onChange(option.value)}
+              {...pressOnSpace(() => onChange(option.value))}
               style={({ pressed }) => [
                 styles.option,
                 pressed && { backgroundColor: getColors('secondaryBackground') },

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
 
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { useColors } from '../../ui/palette';
 import { SettingsRow } from './SettingsRow';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 /** The settings row that opens the import of transactions from a CSV file. */
 type Props = { navigation: RouteOpener };
@@ -16,11 +16,7 @@ export function ImportRow({ navigation }: Props) {
       testID="settings-import"
       label={intl.formatMessage({ id: 'import.row.label' })}
       value={
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={24}
-          color={getColors('highlightTextColor')}
-        />
+        <DecorativeIcon name="chevron-right" size={24} color={getColors('highlightTextColor')} />
       }
       onPress={() => openRoute(navigation, 'ImportTransactions')}
     />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -24,6 +23,7 @@ import { ImportRow } from './ImportRow';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 type Sheet = 'none' | 'language' | 'currency';
 
@@ -92,7 +92,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
       >
         {label}
       </ThemedText>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={getColors('highlightColor')} />
+      <DecorativeIcon name="chevron-right" size={24} color={getColors('highlightColor')} />
     </>
   );
 

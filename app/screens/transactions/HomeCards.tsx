@@ -16,6 +16,7 @@ import { useAppContext, type Theme } from '../../AppContext';
 import { fireEvent } from '../../events';
 import { onDoRating } from '../../logic/rating';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { hiddenFromFocus } from '../../platform/focus';
 import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
 import { addAlpha } from '../../ui/addAlpha';
 import { WHITE } from '../../ui/palette';
@@ -217,13 +218,14 @@ export function HomeCards() {
       );
     }
 
-    // Only the card in view is read out; the others wait off screen.
+    // Only the card in view is read out and reached by Tab; the others wait off screen.
     const away = i !== index;
     return (
       <View
         testID={`home-card-${card.page}`}
         aria-hidden={away}
         importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
+        {...hiddenFromFocus(away)}
         style={[styles.card, { width, minHeight: tallest }]}
       >
         <View

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressOnSpace } from '../../platform/focus';
 import type { Theme } from '../../AppContext';
-import { resolveIconName } from '../../ui/iconNames';
 import { useColors, WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 export type ThemeOption = { value: Theme; label: string; icon: string };
 
@@ -31,12 +31,13 @@ export function ThemeChooser({ chosen, onChoose }: Props) {
             accessibilityState={{ checked: isChosen }}
             aria-checked={isChosen}
             onPress={() => onChoose(option)}
+            {...pressOnSpace(() => onChoose(option))}
             style={[
               styles.option,
               isChosen && { backgroundColor: getColors('highlightSurfaceColor') },
             ]}
           >
-            <MaterialCommunityIcons name={resolveIconName(option.icon)} size={20} color={WHITE} />
+            <DecorativeIcon name={option.icon} size={20} color={WHITE} />
             <ThemedText style={[styles.label, { color: WHITE }]}>{option.label}</ThemedText>
           </Pressable>
         );
