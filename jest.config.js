@@ -3,6 +3,10 @@
 // of UTC.
 const base = {
   preset: 'jest-expo',
+  // A test's limit covers its own work (rendering Paper and navigation, tens
+  // of megabytes of backup text) on a cold transform cache and a busy machine;
+  // only a hang runs into it.
+  testTimeout: 60_000,
   testEnvironment: '<rootDir>/jest/timeZoneEnv.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],

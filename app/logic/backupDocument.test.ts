@@ -276,8 +276,7 @@ describe('reading a backup', () => {
     const result = await readBackupText(text, pause);
     expect(result.ok).toBe(true);
     expect(pause.mock.calls.length).toBeGreaterThanOrEqual(4);
-    // Tens of megabytes of text: slow on a busy machine, whatever the code does.
-  }, 60_000);
+  });
 });
 
 describe('isIsoUtc', () => {

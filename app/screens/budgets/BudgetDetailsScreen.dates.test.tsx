@@ -25,7 +25,6 @@ jest.mock('@react-navigation/native', () => {
 });
 
 withFreshDatabase();
-jest.setTimeout(20_000);
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 // Wednesday 17 June 2020, noon, local time.

@@ -30,7 +30,6 @@ jest.mock('@react-navigation/native', () => {
 });
 
 withFreshDatabase();
-jest.setTimeout(20_000);
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 

@@ -35,7 +35,6 @@ const refocus = () => act(async () => mockFocus.effects.forEach((again) => again
 
 withFreshDatabase();
 // The first render loads the screen's whole module graph.
-jest.setTimeout(20_000);
 
 const navigation = {
   getState: () => ({ routeNames: ['Home', 'BudgetList', 'CreateBudget', 'AddCategory'] }),
