@@ -206,6 +206,16 @@ describe('reading a backup', () => {
       'Transaction 17: some of its details are missing or damaged',
     ],
     [
+      'a comment that is a number',
+      setTransaction17('comment', 5),
+      'Transaction 17: some of its details are missing or damaged',
+    ],
+    [
+      'a comment that is a list',
+      setTransaction17('comment', ['a']),
+      'Transaction 17: some of its details are missing or damaged',
+    ],
+    [
       'a favourite flag "yes"',
       changed((d) => (d.tables.Categories[0].favourite = 'yes')),
       'Category 1: some of its details are missing or damaged',

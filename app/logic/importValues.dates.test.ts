@@ -106,6 +106,15 @@ describe('parseDateText', () => {
     ]);
   });
 
+  it.each<[string, DateFormat, number[]]>([
+    ['0099-12-31', 'YYYY-MM-DD', [99, 11, 31, 0]],
+    ['05/03/0005 14:30', 'DD/MM/YYYY', [5, 2, 5, 14]],
+    ['01.01.0100', 'DD.MM.YYYY', [100, 0, 1, 0]],
+  ])('keeps the year of %p as %p instead of moving it into the 1900s', (text, format, parts) => {
+    const day = parseDateText(text, format)!;
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual(parts);
+  });
+
   it.each<[string[], DateFormat]>([
     [['2024-03-05', '2024-03-06'], 'YYYY-MM-DD'],
     [['05/03/2024', '25/03/2024'], 'DD/MM/YYYY'],
