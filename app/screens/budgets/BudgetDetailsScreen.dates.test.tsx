@@ -73,7 +73,7 @@ async function open(budgetId: number) {
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  jest.useFakeTimers({ now: NOW });
   await setUpApp();
 });
 afterEach(() => jest.useRealTimers());

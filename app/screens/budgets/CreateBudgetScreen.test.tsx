@@ -69,11 +69,15 @@ async function save() {
   });
 }
 
+// The success indicator and the sheet's timers run on the test's clock, so
+// nothing animates after a test has looked.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.mocked(fireEvent).mockClear();
   navigation.navigate.mockClear();
   await setUpApp();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('CreateBudgetScreen', () => {
   it('refuses an untouched form and writes nothing', async () => {
