@@ -170,14 +170,11 @@ for (const theme of THEMES) {
     const copy = page.getByTestId(`budget-card-${rows[1].id}`);
     await expect(copy).toBeVisible();
 
-    // The list reloads as it comes back into view; open the menu once the copy's
-    // period has loaded, and again should that reload have closed it.
+    // The copy's menu, once its period has loaded, as a user sees it.
     await expect(copy).toContainText('$50.00 / $300.00');
     const deleteCopy = page.getByTestId(`budget-card-${rows[1].id}-delete`);
-    await expect(async () => {
-      await copy.getByTestId(`budget-card-${rows[1].id}-menu`).click();
-      await expect(deleteCopy).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+    await copy.getByTestId(`budget-card-${rows[1].id}-menu`).click();
+    await expect(deleteCopy).toBeVisible();
     expectDialog(page, { accept: true, message: 'Do you want to delete this?' });
     await deleteCopy.click();
     await waitForSaved(page, 'Budget deleted successfully');
