@@ -121,6 +121,11 @@ for (const theme of THEMES) {
     const [shopping] = await select(page, 'SELECT id FROM DebitCredit_2 WHERE amount = 30');
     await expect(details.getByTestId(`transaction-card-${food.id}`)).toBeVisible();
     await expect(details.getByTestId(`transaction-card-${shopping.id}`)).toHaveCount(0);
+    // The face loops as a CSS animation, so nothing re-renders it frame by frame.
+    await expect(details.getByTestId('mood-cheerful')).toHaveCSS(
+      'animation-iteration-count',
+      'infinite',
+    );
     await fadedIn(page);
     await audit(page, 'budget details');
     await shot(page, `budget-details-${theme}`);

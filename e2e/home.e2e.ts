@@ -239,6 +239,8 @@ test('home in the light theme: with data, filtered, the panel, the add sheet, th
   );
   await page.getByTestId('filter-panel-apply').click();
   await expect.poll(() => shownIds(page)).toEqual([ids[1]]);
+  // The panel slides away before the next sheet opens over the list.
+  await expect(page.getByTestId('filter-panel')).toHaveCount(0);
   await audit(page, 'home screen, filtered, light');
   await shot(page, 'home-filtered-light');
 
