@@ -22,6 +22,10 @@ const zoned = (displayName, timeZone, testMatch) => ({
 const datesOnly = ['<rootDir>/app/**/*.dates.test.ts?(x)'];
 
 module.exports = {
+  // A test's limit covers its own work (rendering Paper and navigation, tens
+  // of megabytes of backup text) on a cold transform cache and a busy machine;
+  // only a hang runs into it.
+  testTimeout: 60_000,
   projects: [
     zoned('UTC', 'UTC', ['<rootDir>/app/**/*.test.ts?(x)']),
     zoned('Asia/Kolkata', 'Asia/Kolkata', datesOnly),

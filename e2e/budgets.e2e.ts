@@ -121,6 +121,11 @@ for (const theme of THEMES) {
     const [shopping] = await select(page, 'SELECT id FROM DebitCredit_2 WHERE amount = 30');
     await expect(details.getByTestId(`transaction-card-${food.id}`)).toBeVisible();
     await expect(details.getByTestId(`transaction-card-${shopping.id}`)).toHaveCount(0);
+    // The face loops as a CSS animation, so nothing re-renders it frame by frame.
+    await expect(details.getByTestId('mood-cheerful')).toHaveCSS(
+      'animation-iteration-count',
+      'infinite',
+    );
     await fadedIn(page);
     await audit(page, 'budget details');
     await shot(page, `budget-details-${theme}`);
@@ -170,14 +175,11 @@ for (const theme of THEMES) {
     const copy = page.getByTestId(`budget-card-${rows[1].id}`);
     await expect(copy).toBeVisible();
 
-    // The list reloads as it comes back into view; open the menu once the copy's
-    // period has loaded, and again should that reload have closed it.
+    // The copy's menu, once its period has loaded, as a user sees it.
     await expect(copy).toContainText('$50.00 / $300.00');
     const deleteCopy = page.getByTestId(`budget-card-${rows[1].id}-delete`);
-    await expect(async () => {
-      await copy.getByTestId(`budget-card-${rows[1].id}-menu`).click();
-      await expect(deleteCopy).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+    await copy.getByTestId(`budget-card-${rows[1].id}-menu`).click();
+    await expect(deleteCopy).toBeVisible();
     expectDialog(page, { accept: true, message: 'Do you want to delete this?' });
     await deleteCopy.click();
     await waitForSaved(page, 'Budget deleted successfully');

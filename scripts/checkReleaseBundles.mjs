@@ -1,5 +1,5 @@
 // Fails when a bundle made without EXPO_PUBLIC_DEBUG_HOOKS carries the debug
-// hooks or the benchmarks: `node scripts/checkReleaseBundles.mjs dist/android dist/ios`.
+// hooks or the benchmarks: `node scripts/checkReleaseBundles.mjs dist/android dist/ios dist/web`.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 

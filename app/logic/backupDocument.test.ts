@@ -221,6 +221,16 @@ describe('reading a backup', () => {
       'Transaction 17: some of its details are missing or damaged',
     ],
     [
+      'a comment that is a number',
+      setTransaction17('comment', 5),
+      'Transaction 17: some of its details are missing or damaged',
+    ],
+    [
+      'a comment that is a list',
+      setTransaction17('comment', ['a']),
+      'Transaction 17: some of its details are missing or damaged',
+    ],
+    [
       'a favourite flag "yes"',
       changed((d) => (d.tables.Categories[0].favourite = 'yes')),
       'Category 1: some of its details are missing or damaged',
@@ -393,8 +403,7 @@ describe('reading a backup', () => {
     const result = await readBackupText(text, pause);
     expect(result.ok).toBe(true);
     expect(pause.mock.calls.length).toBeGreaterThanOrEqual(4);
-    // Tens of megabytes of text: slow on a busy machine, whatever the code does.
-  }, 60_000);
+  });
 });
 
 describe('isIsoUtc', () => {

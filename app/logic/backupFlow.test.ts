@@ -121,7 +121,6 @@ async function wipe(raw: Database.Database) {
 }
 
 // Real databases and thousands of rows: room for a busy machine.
-jest.setTimeout(30_000);
 
 beforeEach(() => {
   saved.length = 0;

@@ -108,6 +108,17 @@ describe('parseDateText', () => {
     expect([at.getFullYear(), at.getMonth(), at.getDate()]).toEqual(day);
   });
 
+  it.each<[string, DateFormat, number[]]>([
+    ['0099-12-31', 'YYYY-MM-DD', [99, 11, 31]],
+    ['05/03/0005 14:30', 'DD/MM/YYYY', [5, 2, 5, 14]],
+    ['01.01.0100', 'DD.MM.YYYY', [100, 0, 1]],
+  ])('keeps the year of %p as %p instead of moving it into the 1900s', (text, format, parts) => {
+    const day = parseDateText(text, format)!;
+    const read = [day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()];
+    // A day without a time is checked by its day alone; with a time, by its hour too.
+    expect(read.slice(0, parts.length)).toEqual(parts);
+  });
+
   it.each<[string[], DateFormat]>([
     [['2024-03-05', '2024-03-06'], 'YYYY-MM-DD'],
     [['05/03/2024', '25/03/2024'], 'DD/MM/YYYY'],

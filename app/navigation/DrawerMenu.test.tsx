@@ -18,7 +18,10 @@ jest.mock('../logic/rating', () => ({ onDoRating: jest.fn() }));
 
 const events: { name: string; fields: Record<string, unknown> }[] = [];
 
+// Paper's menus and the drawer animate on the test's clock, so nothing runs
+// after a test has looked.
 beforeEach(() => {
+  jest.useFakeTimers();
   events.length = 0;
   jest.mocked(onDoRating).mockClear();
   setAnalyticsSink({
@@ -28,7 +31,10 @@ beforeEach(() => {
     setCurrentScreen: () => undefined,
   });
 });
-afterEach(() => setAnalyticsSink(null));
+afterEach(() => {
+  setAnalyticsSink(null);
+  jest.useRealTimers();
+});
 
 const stackRoutes = () => {
   const stack = navigationRef.getRootState()?.routes[0].state;

@@ -4,7 +4,6 @@ import { renderInApp } from '../../jest/renderInApp';
 import { DateField } from './DateField';
 
 // The picker's calendar is large: its first render in a fresh test file takes seconds.
-jest.setTimeout(30_000);
 
 const SHOWN = new Date(2024, 1, 15, 13, 45);
 

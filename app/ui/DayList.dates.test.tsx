@@ -52,9 +52,13 @@ async function renderList(rows: DayListRow[], onExpenseDeleted = jest.fn(), curr
 const headers = () =>
   screen.queryAllByTestId(/^day-section-/).map((node) => node.props.children as string);
 
+// The list draws its later cells in timed batches; on the test's clock they
+// never land after a test has looked.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockNavigation.navigate.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('DayList', () => {
   it('orders days as dates, newest first, and keeps the rows of a day in their order', async () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 
 import { es } from '../logic/messages/es';
@@ -26,5 +26,26 @@ describe('OverflowMenu', () => {
     );
     await act(async () => void jest.runAllTimers());
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('overflow-menu-button'));
+  });
+
+  // A tap while the menu plays its closing animation (after a choice, or
+  // after it first appears) opens it for good, not until that animation ends.
+  it.each([
+    ['soon after a choice closed it', true],
+    ['soon after it appeared', false],
+  ])('stays open when opened %s', async (_, choseFirst) => {
+    const onEmail = jest.fn();
+    renderInApp(<OverflowMenu onEmail={onEmail} onEdit={jest.fn()} showEditMenu />);
+    const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+    if (choseFirst) {
+      await act(async () => void jest.runAllTimers());
+      await tap('overflow-menu-button');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await tap('overflow-menu-email');
+      expect(onEmail).toHaveBeenCalled();
+    }
+    await tap('overflow-menu-button');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('overflow-menu-edit')).toBeOnTheScreen();
   });
 });

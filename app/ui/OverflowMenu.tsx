@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -8,6 +7,7 @@ import type { MessageKey } from '../logic/messages/en';
 import { AnchoredMenu } from './AnchoredMenu';
 import { IconAction } from './IconAction';
 import { getColorsByTheme, useColors } from './palette';
+import { useMenuOpening } from './useMenuOpening';
 
 type Props = {
   onEmail: () => void;
@@ -28,19 +28,20 @@ export function OverflowMenu({
 }: Props) {
   const intl = useIntl();
   const { theme: current } = useColors();
-  const [open, setOpen] = useState(false);
+  const menu = useMenuOpening();
   const color = (name: Parameters<typeof getColorsByTheme>[1]) =>
     getColorsByTheme(theme ?? current, name);
 
   const choose = (action?: () => void) => {
-    setOpen(false);
+    menu.close();
     action?.();
   };
 
   return (
     <AnchoredMenu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      key={menu.key}
+      visible={menu.visible}
+      onDismiss={menu.close}
       anchorPosition="bottom"
       contentStyle={[styles.menu, { backgroundColor: color('secondaryBackground') }]}
       anchor={
@@ -49,7 +50,7 @@ export function OverflowMenu({
           icon="dots-vertical"
           label={intl.formatMessage({ id: 'more.options.label' })}
           color={color('textColor')}
-          onPress={() => setOpen(true)}
+          onPress={menu.open}
         />
       }
     >

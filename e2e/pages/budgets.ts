@@ -37,7 +37,7 @@ export const amountField = (page: Page, uniqueId: string) =>
 /** Waits for the success indicator to come and go after a save. */
 export async function waitForSaved(page: Page, text: string) {
   await expect(page.getByTestId('success-indicator')).toContainText(text);
-  await expect(page.getByTestId('success-indicator')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('success-indicator')).toHaveCount(0);
 }
 
 /** An expense (or income) stored as the transaction form writes it, in a seeded category. */

@@ -25,7 +25,6 @@ jest.mock('@react-navigation/native', () => {
 });
 
 withFreshDatabase();
-jest.setTimeout(20_000);
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 // Wednesday 17 June 2020, noon, local time.
@@ -76,7 +75,7 @@ async function open(budgetId: number) {
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  jest.useFakeTimers({ now: NOW });
   await setUpApp();
 });
 afterEach(() => jest.useRealTimers());

@@ -13,6 +13,7 @@ import { AnchoredMenu } from '../../ui/AnchoredMenu';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
+import { useMenuOpening } from '../../ui/useMenuOpening';
 import {
   budgetPeriods,
   loadPeriodExpenses,
@@ -39,7 +40,7 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
   const { currency } = useAppContext();
   const { getColors } = useColors();
   const [loaded, setLoaded] = useState<Loaded | undefined>();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useMenuOpening();
   const testID = `budget-card-${budget.id}`;
 
   // Each new record (every reload of the list) loads its current period afresh.
@@ -60,7 +61,7 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
   const percentage = spent && budget.amount ? ratioOf(spent, budgeted) : 0;
 
   const choose = (action: () => void) => {
-    setMenuOpen(false);
+    menu.close();
     action();
   };
 
@@ -125,8 +126,9 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
       {/* Beside the card's own button, not inside it: one control may not hold another. */}
       <View style={styles.menu}>
         <AnchoredMenu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
+          key={menu.key}
+          visible={menu.visible}
+          onDismiss={menu.close}
           anchorPosition="bottom"
           contentStyle={{ backgroundColor: getColors('secondaryBackground') }}
           anchor={
@@ -135,7 +137,7 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
               label={intl.formatMessage({ id: 'budget.menu.label' })}
               icon="dots-vertical"
               color={textColor}
-              onPress={() => setMenuOpen(true)}
+              onPress={menu.open}
             />
           }
         >

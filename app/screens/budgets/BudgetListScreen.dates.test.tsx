@@ -1,4 +1,4 @@
-import { act, fireEvent as press, screen } from '@testing-library/react-native';
+import { act, fireEvent as press, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { withFreshDatabase } from '../../../jest/freshDatabase';
@@ -8,6 +8,7 @@ import { mailBudgetReport } from '../../logic/reports';
 import type { MainScreenProps } from '../../navigation/types';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { SUCCESS_DISPLAY_MS } from '../../ui/SuccessIndicator';
 import { BudgetListScreen } from './BudgetListScreen';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
@@ -30,7 +31,6 @@ jest.mock('@react-navigation/native', () => {
 });
 
 withFreshDatabase();
-jest.setTimeout(20_000);
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
@@ -65,7 +65,7 @@ const spend = (amount: number, when: Date) =>
   });
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: at(2021, 3, 10, 12), advanceTimers: true });
+  jest.useFakeTimers({ now: at(2021, 3, 10, 12) });
   jest.mocked(fireEvent).mockClear();
   await setUpApp();
 });
@@ -139,5 +139,8 @@ describe('BudgetListScreen', () => {
     expect(screen.getByText('Budget deleted successfully')).toBeTruthy();
     expect(fireEvent).toHaveBeenCalledWith('budget_deleted');
     expect((await new ExpenseDatabase().getBudgets()).map((b) => b.name)).toEqual(['Keep']);
+    // The indicator plays out on the test's clock and zooms away.
+    await act(() => jest.advanceTimersByTimeAsync(SUCCESS_DISPLAY_MS));
+    await waitFor(() => expect(screen.queryByTestId('success-indicator')).toBeNull());
   });
 });

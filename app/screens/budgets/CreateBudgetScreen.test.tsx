@@ -35,7 +35,6 @@ const refocus = () => act(async () => mockFocus.effects.forEach((again) => again
 
 withFreshDatabase();
 // The first render loads the screen's whole module graph.
-jest.setTimeout(20_000);
 
 const navigation = {
   getState: () => ({ routeNames: ['Home', 'BudgetList', 'CreateBudget', 'AddCategory'] }),
@@ -70,11 +69,15 @@ async function save() {
   });
 }
 
+// The success indicator and the sheet's timers run on the test's clock, so
+// nothing animates after a test has looked.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.mocked(fireEvent).mockClear();
   navigation.navigate.mockClear();
   await setUpApp();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('CreateBudgetScreen', () => {
   it('refuses an untouched form and writes nothing', async () => {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
+import { useLoopStyle, type Loop } from '../../platform/motion';
 import type { Mood } from './budgetMath';
 
 type Props = { mood: Mood; size?: number };
@@ -11,7 +11,10 @@ const FACE = { cheerful: '#FFCA28', worried: '#FFB74D' } as const;
 const INK = '#4E342E';
 const CHEEK = '#FF8A80';
 const SWEAT = '#4FC3F7';
-const CYCLE_MS = { cheerful: 900, worried: 260 } as const;
+const loopOf = (mood: Mood, size: number): Loop =>
+  mood === 'cheerful'
+    ? { kind: 'bob', distance: size / 10, halfCycleMs: 450 }
+    : { kind: 'sway', degrees: 5, halfCycleMs: 130 };
 
 /**
  * The verdict's looping face: a cheerful one that bounces, a worried one with
@@ -20,34 +23,7 @@ const CYCLE_MS = { cheerful: 900, worried: 260 } as const;
  */
 export function MoodFace({ mood, size = 72 }: Props) {
   const intl = useIntl();
-  const [phase] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const half = CYCLE_MS[mood] / 2;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, {
-          toValue: 1,
-          duration: half,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(phase, {
-          toValue: 0,
-          duration: half,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [mood, phase]);
-
-  const transform =
-    mood === 'cheerful'
-      ? [{ translateY: phase.interpolate({ inputRange: [0, 1], outputRange: [0, -size / 10] }) }]
-      : [{ rotate: phase.interpolate({ inputRange: [0, 1], outputRange: ['-5deg', '5deg'] }) }];
+  const motion = useLoopStyle(loopOf(mood, size));
 
   return (
     <Animated.View
@@ -57,7 +33,7 @@ export function MoodFace({ mood, size = 72 }: Props) {
       accessibilityLabel={intl.formatMessage({
         id: mood === 'cheerful' ? 'budget.cheerful.label' : 'budget.worried.label',
       })}
-      style={[styles.box, { width: size, height: size, transform }]}
+      style={[styles.box, { width: size, height: size }, motion]}
     >
       <Svg width={size} height={size} viewBox="0 0 100 100">
         <Circle cx={50} cy={52} r={42} fill={FACE[mood]} stroke={INK} strokeWidth={3} />

@@ -45,7 +45,6 @@ const rows = () => (
 
 const handle = withFreshDatabase();
 // Real databases behind rendered dialogs: room for a busy machine.
-jest.setTimeout(30_000);
 
 async function addExpense(amount: number) {
   await new ExpenseDatabase().createEntity({

@@ -95,6 +95,14 @@ describe('CarryOverOffer', () => {
     );
   });
 
+  it('still offers on the 4th, up to its last minute', async () => {
+    today(4);
+    jest.setSystemTime(new Date(2025, 1, 4, 23, 59));
+    await add(1000, new Date(2025, 0, 10), 'income');
+    await renderOffer();
+    expect(offerText()).toContain('$1,000.00');
+  });
+
   it.each([
     ['on the 5th', 5, [1000, 400], undefined],
     ['when expense equals income', 3, [400, 400], undefined],

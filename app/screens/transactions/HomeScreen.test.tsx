@@ -103,7 +103,7 @@ async function renderHome(context = makeContext()) {
 const settled = async () => {
   await waitFor(() => expect(screen.queryByTestId('home-busy')).toBeNull());
   // The list draws its later cells in a batch about 50 ms after a change.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await act(() => jest.advanceTimersByTimeAsync(60));
 };
 
 const comments = () =>
@@ -130,11 +130,14 @@ async function goAwayAndBack(id: number) {
   await settled();
 }
 
+// The list's batches and Paper's menus run on the test's clock.
 beforeEach(() => {
+  jest.useFakeTimers();
   alert.mockReset();
   jest.mocked(mailTransactionsReport).mockClear();
   jest.mocked(requestInAppReview).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen list', () => {
   it('shows the current month grouped by day and leaves out older rows', async () => {
