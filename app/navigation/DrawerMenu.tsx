@@ -8,6 +8,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { fireEvent } from '../events';
 import { onDoRating } from '../logic/rating';
 import type { MessageKey } from '../logic/messages/en';
+import { canOpenStorePage } from '../platform/rating';
 import { useColors } from '../ui/palette';
 import { DrawerEntry } from './DrawerEntry';
 import { openRoute } from './openRoute';
@@ -62,14 +63,17 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
           onPress={() => choose(entry.route)}
         />
       ))}
-      <DrawerEntry
-        testID="drawer-entry-Ratings"
-        icon="trophy-award"
-        label={intl.formatMessage({ id: RATING_LABEL })}
-        selected={false}
-        accentIcon
-        onPress={rate}
-      />
+      {/* Without a store page in this build there is nothing to rate on. */}
+      {canOpenStorePage() ? (
+        <DrawerEntry
+          testID="drawer-entry-Ratings"
+          icon="trophy-award"
+          label={intl.formatMessage({ id: RATING_LABEL })}
+          selected={false}
+          accentIcon
+          onPress={rate}
+        />
+      ) : null}
     </DrawerContentScrollView>
   );
 }
