@@ -238,6 +238,8 @@ test('home in the light theme: with data, filtered, the panel, the add sheet, th
     'true',
   );
   await page.getByTestId('filter-panel-apply').click();
+  // The panel slides out before the add sheet may open above the screen.
+  await expect(page.getByTestId('filter-panel')).toHaveCount(0);
   await expect.poll(() => shownIds(page)).toEqual([ids[1]]);
   await audit(page, 'home screen, filtered, light');
   await shot(page, 'home-filtered-light');

@@ -166,6 +166,9 @@ export const de: Translations = {
   'invalid.amount.error': 'Ungültiger Betrag',
   'select.category.error': 'Bitte wähle eine Kategorie',
   'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
+  'discard.changes.title': 'Änderungen verwerfen?',
+  'discard.changes.discard': 'Verwerfen',
+  'discard.changes.keep': 'Weiter bearbeiten',
   'receipt.unsupported.error':
     'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
   'carryover.done.error': 'Dieser Saldo wurde bereits übertragen.',

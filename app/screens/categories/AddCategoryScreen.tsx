@@ -6,6 +6,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { fireEvent, setCurrentScreen } from '../../events';
 import { Icons } from '../../logic/localization';
 import type { MainScreenProps } from '../../navigation/types';
+import { DiscardChangesGuard } from '../../navigation/DiscardChangesGuard';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { ErrorBar } from '../../ui/ErrorBar';
@@ -21,6 +22,7 @@ import {
   addCategoryReducer,
   buildCategory,
   checkCategory,
+  enteredCategory,
   initialAddCategoryState,
   offeredColors,
 } from './addCategoryForm';
@@ -40,6 +42,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
   });
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [saved, setSaved] = useState(false);
 
   useEffect(() => {
     dispatch({ type: 'SET_VALUE', property: 'colors', value: offeredColors() });
@@ -73,6 +76,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
     }
     fireEvent('category_created');
     // Stays blocked: the screen leaves when the indicator has been shown.
+    setSaved(true);
     dispatch({ type: 'SHOW_INDICATOR', showIndicator: true });
   };
 
@@ -151,6 +155,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
         text={state.error ?? ''}
         onDismiss={() => dispatch({ type: 'DISMISS_ERROR' })}
       />
+      <DiscardChangesGuard values={enteredCategory(state)} filled saved={saved} />
     </Screen>
   );
 }
