@@ -43,6 +43,12 @@ test('Back, Forward and reload through the screens, and Back from a form with ch
   await expect(dialog.getByRole('heading')).toHaveText('Discard changes?');
   await audit(page, 'discard changes dialog');
   await shot(page, 'discard-changes-dark');
+  // Escape is no answer: the dialog closes and the form stays as it was.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(name).toHaveValue('Pets');
+  await page.goBack();
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Keep editing' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(form).toBeInViewport();
