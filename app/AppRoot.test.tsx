@@ -21,6 +21,10 @@ function MockProbe() {
       <Text testID="probe">{frame}</Text>
       <Pressable testID="select-currency" onPress={() => onCurrencyChange('')} />
       <Pressable testID="choose-tamil" onPress={() => onLanguageChange('ta_IN')} />
+      <Pressable
+        testID="choose-german"
+        onPress={() => void storeData('@langauge', 'de_DE').then(() => onLanguageChange('de_DE'))}
+      />
     </>
   );
 }
@@ -76,5 +80,26 @@ describe('AppRoot', () => {
     await settle();
     fireEvent.press(screen.getByTestId('choose-tamil'));
     expect(probe()).toMatch(/\|ta\|/);
+    // The currency that goes with Tamil follows a moment later.
+    await settle();
+    expect(probe()).toBe('INR|dark|ta|அமைப்புகள்');
+  });
+
+  it.each([
+    ["no currency chosen: the language's currency, at once", undefined, 'EUR'],
+    ['"Select" chosen: the language\'s currency, at once', '', 'EUR'],
+    ['a chosen currency stays', 'JPY', 'JPY'],
+  ])('%s, and the same after a restart', async (_, chosen, expected) => {
+    if (chosen !== undefined) await storeData('@currency', chosen);
+    const first = render(<AppRoot />);
+    await settle();
+    fireEvent.press(screen.getByTestId('choose-german'));
+    await settle();
+    expect(probe()).toBe(`${expected}|dark|de|Einstellungen`);
+    first.unmount();
+
+    render(<AppRoot />);
+    await settle();
+    expect(probe()).toBe(`${expected}|dark|de|Einstellungen`);
   });
 });

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IntlProvider } from 'react-intl';
 
 import { AppContext, type AppContextValue, type Theme } from './AppContext';
 import { config } from './config';
 import { fireEvent } from './events';
-import { getCurrency, resolveLanguage, type ResolvedLanguage } from './language';
+import { deriveCurrency, getCurrency, resolveLanguage, type ResolvedLanguage } from './language';
 import { en } from './logic/messages/en';
 import { initialisePush } from './platform/push';
 import { getBarStackContentByTheme, getColorsByTheme } from './ui/palette';
@@ -23,18 +23,40 @@ export function AppRoot() {
   // the splash on a device, shows the stored theme's background meanwhile).
   const [restored, setRestored] = useState(false);
 
-  const onLanguageChange = useCallback((saved: string | undefined) => {
-    setLanguage(resolveLanguage(saved));
+  // Each change of currency counts; a derived one that arrives after a later
+  // change is dropped, so the last choice wins whatever order the reads end in.
+  const currencyTurn = useRef(0);
+  const setCurrencyLater = useCallback((pending: Promise<string>) => {
+    const turn = ++currencyTurn.current;
+    void pending.then((next) => {
+      if (turn === currencyTurn.current) setCurrency(next || 'USD');
+    });
   }, []);
 
+  // With no currency chosen, the currency is the language's: it changes with
+  // the language now, as the next start would derive it.
+  const onLanguageChange = useCallback(
+    (saved: string | undefined) => {
+      setLanguage(resolveLanguage(saved));
+      setCurrencyLater(
+        getData(PreferenceKeys.currency).then((chosen) => chosen || deriveCurrency(saved)),
+      );
+    },
+    [setCurrencyLater],
+  );
+
   // An empty choice ("Select") means: derive it as a fresh launch would.
-  const onCurrencyChange = useCallback((next: string) => {
-    if (next) {
-      setCurrency(next);
-      return;
-    }
-    void getCurrency().then((derived) => setCurrency(derived || 'USD'));
-  }, []);
+  const onCurrencyChange = useCallback(
+    (next: string) => {
+      if (next) {
+        currencyTurn.current++;
+        setCurrency(next);
+        return;
+      }
+      setCurrencyLater(getCurrency());
+    },
+    [setCurrencyLater],
+  );
 
   useEffect(() => {
     let live = true;

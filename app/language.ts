@@ -23,6 +23,12 @@ export function resolveLanguage(
   return { messages: messagesFor(code), locale: isSupported(code) ? code : 'en' };
 }
 
+/** The currency that goes with a language when none is chosen (language_REGION codes), else USD. */
+export const deriveCurrency = (
+  savedLanguage: string | undefined,
+  deviceLocale: string = device.getDeviceLocale(),
+): string => currencyMap[localeIdentifier(savedLanguage, deviceLocale)] || 'USD';
+
 /** The stored currency, else the one of the saved language or the device locale, else USD. */
 export async function getCurrency(
   deviceLocale: string = device.getDeviceLocale(),
@@ -30,5 +36,5 @@ export async function getCurrency(
   const currency = await getData(PreferenceKeys.currency);
   const savedLanguage = await getData(PreferenceKeys.language);
   if (currency) return currency;
-  return currencyMap[localeIdentifier(savedLanguage, deviceLocale)] ?? 'USD';
+  return deriveCurrency(savedLanguage, deviceLocale);
 }

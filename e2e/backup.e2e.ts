@@ -8,7 +8,7 @@ import type { Dialog, Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, readPreference, select, skipIntro } from './helpers';
+import { openApp, readPreference, reopenApp, select, skipIntro } from './helpers';
 import {
   backUp,
   chooseBackup,
@@ -293,8 +293,8 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     await next.getByTestId('restore-confirm-cancel').click();
     await expect(next.getByTestId('restore-confirm')).toHaveCount(0);
 
-    // Still there after a reload.
-    await next.reload();
+    // Still there when the app is opened again.
+    await reopenApp(next);
     await expect(next.getByTestId('home-screen')).toBeVisible();
     expect(await tableDump(select, next)).toEqual(before);
     const receipt = await select(next, 'SELECT id, receipt FROM DebitCredit_2 WHERE amount = 4.2');

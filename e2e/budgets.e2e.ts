@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { expect, expectDialog, test } from './fixtures';
-import { openApp, presetPreferences, select } from './helpers';
+import { openApp, presetPreferences, reopenApp, select } from './helpers';
 import {
   addExpense,
   amountField,
@@ -187,8 +187,8 @@ for (const theme of THEMES) {
     await expect(card).toBeVisible();
     expect(await select(page, 'SELECT id FROM Budgets')).toEqual([{ id: budget.id }]);
 
-    // Still there after a reload.
-    await page.reload();
+    // Still there when the app is opened again.
+    await reopenApp(page);
     await openBudgetList(page);
     await expect(page.getByTestId(`budget-card-${budget.id}`)).toContainText('Weekly');
   });
@@ -221,7 +221,7 @@ for (const theme of THEMES) {
 
     await seedExpense(page, 'shopping', 12.5, new Date());
     await seedExpense(page, 'food', 20, new Date());
-    await page.reload();
+    await reopenApp(page);
     await openBudgetList(page);
     await page.getByTestId(`budget-card-${open.id}-open`).click();
     const details = page.getByTestId('budget-details-screen');
@@ -252,7 +252,7 @@ for (const theme of THEMES) {
 
     // Overspent in the running period: the worried verdict with the negative rest.
     await seedExpense(page, 'food', 90, new Date());
-    await page.reload();
+    await reopenApp(page);
     await openBudgetList(page);
     await page.getByTestId(`budget-card-${open.id}-open`).click();
     await expect(details.getByTestId('verdict-text')).toHaveText("Oh no!! You've overspent");

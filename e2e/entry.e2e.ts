@@ -7,7 +7,14 @@ import dayjs from 'dayjs';
 
 import { audit } from './audit';
 import { expect, expectDialog, test } from './fixtures';
-import { openApp, presetPreferences, readPreference, select, skipIntro } from './helpers';
+import {
+  openApp,
+  presetPreferences,
+  readPreference,
+  reopenApp,
+  select,
+  skipIntro,
+} from './helpers';
 import {
   addCategory,
   attachReceipt,
@@ -167,8 +174,8 @@ test('an expense with a receipt, edited; a new category used and starred; all ke
   await star.click();
   await expect(star).toBeChecked();
 
-  // Reload: everything is still there.
-  await page.reload();
+  // Opened again: everything is still there.
+  await reopenApp(page);
   home = page.getByTestId('home-screen');
   await expect(home.getByRole('button', { name: tile('-$20.00') })).toBeVisible();
   await expect(home.getByRole('button', { name: tile('-$3.00') })).toBeVisible();

@@ -10,6 +10,14 @@ export async function openApp(page: Page, path = '/') {
   await waitForStartup(page);
 }
 
+/**
+ * Loads the app afresh at its start page, as opening it again would. A reload
+ * stays on the screen in view.
+ */
+export async function reopenApp(page: Page) {
+  await openApp(page, '/');
+}
+
 export async function waitForStartup(page: Page) {
   await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 30_000 });
 }

@@ -245,6 +245,8 @@ test('home in the light theme: with data, filtered, the panel, the add sheet, th
     'true',
   );
   await page.getByTestId('filter-panel-apply').click();
+  // The panel slides out before the add sheet may open above the screen.
+  await expect(page.getByTestId('filter-panel')).toHaveCount(0);
   await expect.poll(() => shownIds(page)).toEqual([ids[1]]);
   // Gone, not still sliding out behind the next sheet.
   await expect(page.getByTestId('filter-panel')).toHaveCount(0);

@@ -20,10 +20,10 @@ test('the home cards move by themselves, and the theme card switches the app', a
   await audit(page, 'home cards');
   await shot(page, 'home-cards-dark-budget');
 
-  // The carousel turns on its own: the review card, then the theme card.
+  // The carousel turns on its own to the theme card. This build names no
+  // store page, so there is no review card to rate on.
+  await expect(cards.getByTestId('home-card-review')).toHaveCount(0);
   await expect(cards.getByTestId('home-cards-dot-1-current')).toBeVisible();
-  await expect(cards.getByTestId('home-card-review')).toBeInViewport();
-  await expect(cards.getByTestId('home-cards-dot-2-current')).toBeVisible();
   const themeCard = cards.getByTestId('home-card-theme');
   await expect(themeCard).toBeInViewport();
   await expect(themeCard.getByTestId('home-card-theme-title')).toHaveText(

@@ -1,6 +1,13 @@
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, presetPreferences, readPreference, skipIntro, waitForStartup } from './helpers';
+import {
+  openApp,
+  presetPreferences,
+  readPreference,
+  reopenApp,
+  skipIntro,
+  waitForStartup,
+} from './helpers';
 import {
   backgroundOf,
   DARK_BACKGROUND,
@@ -119,7 +126,8 @@ test('the drawer and the settings: first-use defaults, German at once and after 
   await audit(page, 'home, dark');
   let drawer = await openDrawer(page, home);
   await expect(page.getByTestId('drawer-entry-Home')).toHaveAttribute('aria-current', 'page');
-  await expect(drawer.getByText('Rate on app store')).toBeVisible();
+  // This build names no store page: there is no rating entry to offer.
+  await expect(drawer.getByTestId('drawer-entry-Ratings')).toHaveCount(0);
   await shot(page, 'drawer-dark');
   await audit(page, 'drawer, dark');
   await page
@@ -163,8 +171,7 @@ test('the drawer and the settings: first-use defaults, German at once and after 
   await expect(page.getByTestId('currency-sheet')).toHaveCount(0);
   expect(await readPreference(page, '@currency')).toBeNull();
 
-  await page.reload();
-  await waitForStartup(page);
+  await reopenApp(page);
   await expect(home.getByText('Buchungen verwalten')).toBeVisible();
   await expect(home.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
   await audit(page, 'home, dark, German');

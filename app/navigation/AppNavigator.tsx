@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { hiddenFromFocus } from '../platform/focus';
 import { BACKDROP_COLOR, useColors } from '../ui/palette';
 import { DrawerMenu } from './DrawerMenu';
+import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { APP_WRAPPER, type DrawerParamList } from './types';
@@ -41,7 +42,7 @@ export function AppNavigator() {
   }, [theme, getColors]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
       <Drawer.Navigator
         initialRouteName={APP_WRAPPER}
         drawerContent={(props) => <DrawerMenu {...props} />}

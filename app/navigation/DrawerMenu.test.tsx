@@ -8,6 +8,7 @@ import { act, fireEvent as press, render, screen, waitFor } from '@testing-libra
 
 import { onDoRating } from '../logic/rating';
 import { setAnalyticsSink } from '../platform/analytics';
+import { canOpenStorePage } from '../platform/rating';
 import { renderInApp } from '../../jest/renderInApp';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
@@ -15,6 +16,10 @@ import { openRoute, type RouteOpener } from './openRoute';
 import type { MainRouteName, MainStackParamList } from './types';
 
 jest.mock('../logic/rating', () => ({ onDoRating: jest.fn() }));
+jest.mock('../platform/rating', () => ({
+  ...jest.requireActual('../platform/rating'),
+  canOpenStorePage: jest.fn(() => true),
+}));
 
 const events: { name: string; fields: Record<string, unknown> }[] = [];
 
@@ -106,6 +111,14 @@ describe('DrawerMenu', () => {
         expect.objectContaining({ fields: expect.objectContaining({ routeName: 'Ratings' }) }),
       ]),
     );
+  });
+
+  it('leaves the rating entry out of a build with no store page', async () => {
+    jest.mocked(canOpenStorePage).mockReturnValue(false);
+    await renderNavigator();
+    expect(screen.getByTestId('drawer-entry-Settings')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawer-entry-Ratings')).toBeNull();
+    jest.mocked(canOpenStorePage).mockReturnValue(true);
   });
 
   it('offers every entry as a button named by its text', async () => {

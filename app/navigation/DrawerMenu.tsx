@@ -11,8 +11,10 @@ import { fireEvent } from '../events';
 import { onDoRating } from '../logic/rating';
 import type { MessageKey } from '../logic/messages/en';
 import { hiddenFromFocus, moveFocus, rememberFocus } from '../platform/focus';
+import { canOpenStorePage } from '../platform/rating';
 import { useColors } from '../ui/palette';
 import { DrawerEntry } from './DrawerEntry';
+import { navigationRef } from './navigationRef';
 import { openRoute } from './openRoute';
 import { getTopMainRoute } from './topRoute';
 import type { MainRouteName } from './types';
@@ -26,6 +28,10 @@ const ENTRIES: readonly Entry[] = [
   { icon: 'file-tree', label: 'categories.label', route: 'Categories' },
   { icon: 'settings-outline', label: 'settings.label', route: 'Settings' },
 ];
+
+/** An open drawer is an entry in the drawer's history. */
+const isDrawerOpen = (state: DrawerContentComponentProps['state']) =>
+  state.history.some((entry) => entry.type === 'drawer');
 
 const RATING_LABEL: MessageKey = Platform.OS === 'android' ? 'review.text' : 'review.text.ios';
 
@@ -49,7 +55,19 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 
   const choose = (route: MainRouteName) => {
     fireEvent('drawer_menu_clicked', { routeName: route });
-    openRoute(navigation, route);
+    if (!isDrawerOpen(state)) {
+      openRoute(navigation, route);
+      return;
+    }
+    // The drawer closes first and the screen opens in a step of its own. In
+    // the browser, closing takes back the page the open drawer added; the
+    // screen opens once that close has been read (the address keeper reads the
+    // state when the change is announced, and the screen opens a moment
+    // later), so it gets a page of its own for Back.
+    const unsubscribe = navigationRef.addListener('state', () => {
+      unsubscribe();
+      void Promise.resolve().then(() => openRoute(navigation, route));
+    });
     navigation.closeDrawer();
   };
 
@@ -79,14 +97,17 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
           onPress={() => choose(entry.route)}
         />
       ))}
-      <DrawerEntry
-        testID="drawer-entry-Ratings"
-        icon="trophy-award"
-        label={intl.formatMessage({ id: RATING_LABEL })}
-        selected={false}
-        accentIcon
-        onPress={rate}
-      />
+      {/* Without a store page in this build there is nothing to rate on. */}
+      {canOpenStorePage() ? (
+        <DrawerEntry
+          testID="drawer-entry-Ratings"
+          icon="trophy-award"
+          label={intl.formatMessage({ id: RATING_LABEL })}
+          selected={false}
+          accentIcon
+          onPress={rate}
+        />
+      ) : null}
     </DrawerContentScrollView>
   );
 }

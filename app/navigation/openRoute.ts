@@ -1,9 +1,13 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
 import { APP_WRAPPER, type MainRouteName, type MainStackParamList } from './types';
 
 /** What `openRoute` needs of a navigation object: a stack screen's or the drawer's. */
 export type RouteOpener = {
-  getState(): { routeNames: readonly string[] } | undefined;
+  getState():
+    { routeNames: readonly string[]; routes?: readonly { state?: { key?: string } }[] } | undefined;
   navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
+  dispatch?(action: NavigationAction): void;
 };
 
 type OpenRouteArgs<Name extends MainRouteName> = undefined extends MainStackParamList[Name]
@@ -25,6 +29,13 @@ export function openRoute<Name extends MainRouteName>(
     navigation.navigate(name, params, options);
     return;
   }
-  // From the drawer (outside the stack): address the stack through its route.
+  // From the drawer (outside the stack): the stack itself is asked once it is
+  // there, so that a form closing on the way can ask first; before that, the
+  // stack is addressed through its route.
+  const stack = navigation.getState()?.routes?.[0]?.state?.key;
+  if (stack && navigation.dispatch) {
+    navigation.dispatch({ ...CommonActions.navigate(name, params, options), target: stack });
+    return;
+  }
   navigation.navigate(APP_WRAPPER, { screen: name, params, ...options });
 }

@@ -112,7 +112,7 @@ export async function pickMonth(page: Page, monthIndex: number, year: number) {
 
 // The home carousel's horizontal scroller: a swipe ends as a scroll by whole cards.
 const carouselScroller = (page: Page) =>
-  page.getByTestId('home-card-review').evaluateHandle((card) => {
+  page.getByTestId('home-card-theme').evaluateHandle((card) => {
     let scroller = card.parentElement;
     while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowX)) {
       scroller = scroller.parentElement;
@@ -121,7 +121,7 @@ const carouselScroller = (page: Page) =>
   });
 
 export const carouselWidth = (page: Page) =>
-  page.getByTestId('home-card-review').evaluate((card) => Math.round(card.clientWidth));
+  page.getByTestId('home-card-theme').evaluate((card) => Math.round(card.clientWidth));
 
 export async function carouselOffset(page: Page) {
   const scroller = await carouselScroller(page);

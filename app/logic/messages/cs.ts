@@ -172,6 +172,9 @@ export const cs: Translations = {
   'amount.fraction.error': 'Zadejte nejvýše dvě desetinná místa.',
   'select.category.error': 'Vyberte prosím kategorii',
   'save.failed.error': 'Uložení se nezdařilo. Zkuste to prosím znovu.',
+  'discard.changes.title': 'Zahodit změny?',
+  'discard.changes.discard': 'Zahodit',
+  'discard.changes.keep': 'Pokračovat v úpravách',
   'receipt.unsupported.error': 'Tento typ obrázku není podporován. Vyberte prosím JPEG nebo PNG.',
   'receipt.too.large.error':
     'Tento obrázek je i po zmenšení na účtenku příliš velký. Vyberte prosím obrázek menší než 2 MB.',

@@ -173,6 +173,9 @@ export const de: Translations = {
   'amount.fraction.error': 'Bitte gib höchstens zwei Nachkommastellen ein.',
   'select.category.error': 'Bitte wähle eine Kategorie',
   'save.failed.error': 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
+  'discard.changes.title': 'Änderungen verwerfen?',
+  'discard.changes.discard': 'Verwerfen',
+  'discard.changes.keep': 'Weiter bearbeiten',
   'receipt.unsupported.error':
     'Dieser Bildtyp wird nicht unterstützt. Bitte wähle ein JPEG oder PNG.',
   'receipt.too.large.error':

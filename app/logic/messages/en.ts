@@ -172,6 +172,9 @@ export const en = {
   'amount.fraction.error': 'Use at most two digits after the decimal mark.',
   'select.category.error': 'Please select a category',
   'save.failed.error': 'Could not save. Please try again.',
+  'discard.changes.title': 'Discard changes?',
+  'discard.changes.discard': 'Discard',
+  'discard.changes.keep': 'Keep editing',
   'receipt.unsupported.error': 'This image type is not supported. Please pick a JPEG or PNG.',
   'receipt.too.large.error':
     'This image is too large for a receipt, even made smaller. Please pick one under 2 MB.',

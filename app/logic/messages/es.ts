@@ -173,6 +173,9 @@ export const es: Translations = {
   'amount.fraction.error': 'Usa como máximo dos decimales.',
   'select.category.error': 'Selecciona una categoría',
   'save.failed.error': 'No se ha podido guardar. Inténtalo de nuevo.',
+  'discard.changes.title': '¿Descartar los cambios?',
+  'discard.changes.discard': 'Descartar',
+  'discard.changes.keep': 'Seguir editando',
   'receipt.unsupported.error': 'Este tipo de imagen no es compatible. Elige un JPEG o PNG.',
   'receipt.too.large.error':
     'Esta imagen es demasiado grande para un recibo, incluso reducida. Elige una de menos de 2 MB.',

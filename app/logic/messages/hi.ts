@@ -168,6 +168,9 @@ export const hi: Translations = {
   'amount.fraction.error': 'दशमलव चिह्न के बाद अधिकतम दो अंक लिखें।',
   'select.category.error': 'कृपया एक श्रेणी चुनें',
   'save.failed.error': 'सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
+  'discard.changes.title': 'बदलाव छोड़ दें?',
+  'discard.changes.discard': 'छोड़ दें',
+  'discard.changes.keep': 'संपादन जारी रखें',
   'receipt.unsupported.error': 'यह छवि प्रकार समर्थित नहीं है। कृपया जेपीईजी या पीएनजी चुनें।',
   'receipt.too.large.error':
     'यह छवि छोटी करने के बाद भी रसीद के लिए बहुत बड़ी है। कृपया 2 एमबी से छोटी छवि चुनें।',

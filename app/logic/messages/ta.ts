@@ -172,6 +172,9 @@ export const ta: Translations = {
   'amount.fraction.error': 'தசமக் குறிக்குப் பின் அதிகபட்சம் இரண்டு இலக்கங்களை மட்டும் இடவும்.',
   'select.category.error': 'ஒரு வகையைத் தேர்ந்தெடுக்கவும்',
   'save.failed.error': 'சேமிக்க முடியவில்லை. மீண்டும் முயலவும்.',
+  'discard.changes.title': 'மாற்றங்களை நிராகரிக்கவா?',
+  'discard.changes.discard': 'நிராகரி',
+  'discard.changes.keep': 'தொடர்ந்து திருத்து',
   'receipt.unsupported.error':
     'இந்த வகைப் படம் ஆதரிக்கப்படவில்லை. ஜேபெக் அல்லது பிஎன்ஜி படத்தைத் தேர்ந்தெடுக்கவும்.',
   'receipt.too.large.error':

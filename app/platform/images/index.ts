@@ -2,13 +2,14 @@
 // images are re-encoded with expo-image-manipulator before they are stored.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import { errorText } from '../errorText';
 import { base64Bytes } from '../../logic/receiptRules';
 import { fitsReceipt, JPEG_QUALITY, mimeTypeOf, planImage } from './plan';
-import type { ImagePicking, PickImageResult } from './types';
+import type { ImagePicking, ImageSizing, PickImageResult } from './types';
 
-export type { PickedImage, PickImageResult } from './types';
+export type { ImageSize, PickedImage, PickImageResult } from './types';
 
 async function encode(uri: string, format: 'jpeg' | 'png', width: number, height: number) {
   const rendered = await ImageManipulator.manipulate(uri).resize({ width, height }).renderAsync();
@@ -51,4 +52,14 @@ export const pickImage: ImagePicking['pickImage'] = async (): Promise<PickImageR
   }
 };
 
-export const images = { pickImage } satisfies ImagePicking;
+// React Native's getSize hands back a promise and holds nothing that needs ending.
+export const readImageSize: ImageSizing['readImageSize'] = async (uri, signal) => {
+  try {
+    const { width, height } = await Image.getSize(uri);
+    return signal.aborted || !(width > 0 && height > 0) ? undefined : { width, height };
+  } catch {
+    return undefined;
+  }
+};
+
+export const images = { pickImage, readImageSize } satisfies ImagePicking & ImageSizing;

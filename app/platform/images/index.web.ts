@@ -4,9 +4,9 @@
 // browser decodes it, and whatever it cannot decode is refused.
 import { errorText } from '../errorText';
 import { fitsReceipt, JPEG_QUALITY, mimeTypeOf, planImage } from './plan';
-import type { ImagePicking, PickImageResult } from './types';
+import type { ImagePicking, ImageSizing, PickImageResult } from './types';
 
-export type { PickedImage, PickImageResult } from './types';
+export type { ImageSize, PickedImage, PickImageResult } from './types';
 
 const INPUT_TEST_ID = 'receipt-input';
 
@@ -113,4 +113,32 @@ export const pickImage: ImagePicking['pickImage'] = () =>
     input.click();
   });
 
-export const images = { pickImage } satisfies ImagePicking;
+// The page's own image element: react-native-web's getSize takes callbacks
+// and polls every 16 ms until the image has loaded.
+export const readImageSize: ImageSizing['readImageSize'] = (uri, signal) =>
+  new Promise((resolve) => {
+    if (signal.aborted || typeof window === 'undefined') {
+      resolve(undefined);
+      return;
+    }
+    const image = new window.Image();
+    const end = (size: { width: number; height: number } | undefined) => {
+      image.onload = null;
+      image.onerror = null;
+      signal.removeEventListener('abort', stop);
+      resolve(size);
+    };
+    const stop = () => {
+      end(undefined);
+      image.removeAttribute('src');
+    };
+    image.onload = () => {
+      const { naturalWidth: width, naturalHeight: height } = image;
+      end(width > 0 && height > 0 ? { width, height } : undefined);
+    };
+    image.onerror = () => end(undefined);
+    signal.addEventListener('abort', stop);
+    image.src = uri;
+  });
+
+export const images = { pickImage, readImageSize } satisfies ImagePicking & ImageSizing;

@@ -26,3 +26,15 @@ export type ImagePicking = {
    */
   pickImage(): Promise<PickImageResult>;
 };
+
+/** Pixel size of an image. */
+export type ImageSize = { width: number; height: number };
+
+export type ImageSizing = {
+  /**
+   * The pixel size of the image at `uri` (a data URI of a stored receipt);
+   * undefined when it cannot be read. Aborting `signal` ends the read and
+   * everything it started. Never rejects.
+   */
+  readImageSize(uri: string, signal: AbortSignal): Promise<ImageSize | undefined>;
+};

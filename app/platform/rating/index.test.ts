@@ -1,7 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { openStorePage, requestInAppReview } from './index';
+import { config } from '../../config';
+import { canOpenStorePage, openStorePage, requestInAppReview } from './index';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 jest.mock('../../config', () => ({
@@ -49,3 +50,15 @@ it.each([
     expect(openURL).not.toHaveBeenCalled();
   },
 );
+
+it.each([
+  ['android', '', true],
+  ['ios', '1234567890', true],
+  ['ios', '', false],
+] as const)('on %s with the Apple id %p has a store page: %p', (os, appleStoreId, expected) => {
+  Platform.OS = os;
+  const kept = config.appleStoreId;
+  (config as { appleStoreId: string }).appleStoreId = appleStoreId;
+  expect(canOpenStorePage()).toBe(expected);
+  (config as { appleStoreId: string }).appleStoreId = kept;
+});

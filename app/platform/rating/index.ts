@@ -17,6 +17,11 @@ function storePageUrls(): string[] {
   ];
 }
 
+export const canOpenStorePage: Rating['canOpenStorePage'] = () => storePageUrls().length > 0;
+
+// Whether the store offers it is known only when asked; a failed request leaves the prompt to come back.
+export const canRequestReview: Rating['canRequestReview'] = () => true;
+
 export const openStorePage: Rating['openStorePage'] = async () => {
   for (const url of storePageUrls()) {
     try {

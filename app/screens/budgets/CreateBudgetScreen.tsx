@@ -12,6 +12,7 @@ import { processCategories, type Category } from '../../logic/records';
 import type { MessageKey } from '../../logic/messages/en';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainScreenProps } from '../../navigation/types';
+import { DiscardChangesGuard } from '../../navigation/DiscardChangesGuard';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
@@ -24,7 +25,12 @@ import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
 import { BudgetCategorySection } from './BudgetCategorySection';
-import { budgetFormReducer, budgetRowOf, initialBudgetForm } from './budgetFormState';
+import {
+  budgetFormReducer,
+  budgetRowOf,
+  enteredBudget,
+  initialBudgetForm,
+} from './budgetFormState';
 import {
   absoluteDecimal,
   budgetFormFails,
@@ -55,6 +61,9 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
   const [sheetShown, setSheetShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [saved, setSaved] = useState<'created' | 'updated' | undefined>();
+  // The budget to edit or duplicate is in the form; once saved, leaving asks nothing.
+  const [filled, setFilled] = useState(budgetId === undefined);
+  const [stored, setStored] = useState(false);
   const saving = useRef(false);
   const wentToAddCategory = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -76,7 +85,10 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
         const { id, ...values } = budget;
         dispatch({ type: 'SET_VALUES', budget: isUpdate ? { ...values, id } : values });
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setFilled(true);
+      });
     return () => {
       live = false;
     };
@@ -148,10 +160,12 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
       if (isUpdate && state.id !== undefined) {
         await db.updateBudget({ ...row, id: state.id });
         fireEvent('budget_updated', { isOpenBudget });
+        setStored(true);
         setSaved('updated');
       } else {
         await db.insertBudget(row);
         fireEvent('budget_created', { isOpenBudget });
+        setStored(true);
         setSaved('created');
       }
     } catch {
@@ -304,6 +318,7 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
           later(() => openRoute(navigation, 'BudgetList'), LEAVE_AFTER_MS);
         }}
       />
+      <DiscardChangesGuard values={enteredBudget(state)} filled={filled} saved={stored} />
     </Screen>
   );
 }

@@ -186,3 +186,13 @@ export function budgetRowOf(state: BudgetFormState): NewBudget & { startDay: str
     }),
   };
 }
+
+/** What the user can change in the form, as one text: equal texts, nothing to lose. */
+export const enteredBudget = (state: BudgetFormState): string =>
+  JSON.stringify([
+    state.total,
+    state.name,
+    state.duration,
+    state.startDate.getTime(),
+    state.selectedItems.map((item) => [item.uniqueId ?? '', item.amount ?? '']),
+  ]);

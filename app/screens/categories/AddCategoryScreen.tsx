@@ -6,6 +6,7 @@ import { fireEvent, setCurrentScreen } from '../../events';
 import { Icons } from '../../logic/localization';
 import type { MainScreenProps } from '../../navigation/types';
 import { pressOnSpace } from '../../platform/focus';
+import { DiscardChangesGuard } from '../../navigation/DiscardChangesGuard';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { ErrorBar } from '../../ui/ErrorBar';
@@ -20,6 +21,7 @@ import {
   addCategoryReducer,
   buildCategory,
   checkCategory,
+  enteredCategory,
   initialAddCategoryState,
   offeredColors,
 } from './addCategoryForm';
@@ -39,6 +41,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
   });
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [saved, setSaved] = useState(false);
 
   useEffect(() => {
     dispatch({ type: 'SET_VALUE', property: 'colors', value: offeredColors() });
@@ -72,6 +75,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
     }
     fireEvent('category_created');
     // Stays blocked: the screen leaves when the indicator has been shown.
+    setSaved(true);
     dispatch({ type: 'SHOW_INDICATOR', showIndicator: true });
   };
 
@@ -153,6 +157,7 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
         text={state.error ?? ''}
         onDismiss={() => dispatch({ type: 'DISMISS_ERROR' })}
       />
+      <DiscardChangesGuard values={enteredCategory(state)} filled saved={saved} />
     </Screen>
   );
 }

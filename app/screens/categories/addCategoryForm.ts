@@ -86,3 +86,7 @@ export function buildCategory(
     favourite: '1',
   };
 }
+
+/** What the user can change in the form, as one text: equal texts, nothing to lose. */
+export const enteredCategory = (state: AddCategoryState): string =>
+  JSON.stringify([state.name, state.iconName, state.color]);

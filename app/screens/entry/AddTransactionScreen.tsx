@@ -7,6 +7,7 @@ import { fireEvent, setCurrentScreen } from '../../events';
 import { processCategories, type ParsedCategory } from '../../logic/records';
 import { openRoute } from '../../navigation/openRoute';
 import type { AddTransactionParams, MainScreenProps } from '../../navigation/types';
+import { DiscardChangesGuard } from '../../navigation/DiscardChangesGuard';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
@@ -22,6 +23,7 @@ import { parseReceipt } from './receipt';
 import { ReceiptField } from './ReceiptField';
 import { saveTransaction, type FormMode } from './saveTransaction';
 import {
+  enteredTransaction,
   initialFormState,
   startOfLocalDay,
   transactionFormReducer,
@@ -29,15 +31,29 @@ import {
   type FormCategory,
 } from './transactionForm';
 
+type CarryOverParams = Extract<AddTransactionParams, { isCarryOver: true }>;
+
+/** A whole carry-over; one read back from an address may lack parts, and is none. */
+function carryOverOf(params: AddTransactionParams | undefined): CarryOverParams | undefined {
+  if (!params || !('isCarryOver' in params) || params.isCarryOver !== true) return undefined;
+  const { amount, carryOverMonth, carryOverYear } = params;
+  return typeof amount === 'string' &&
+    typeof carryOverMonth === 'string' &&
+    typeof carryOverYear === 'number'
+    ? params
+    : undefined;
+}
+
 function modeOf(params: AddTransactionParams | undefined): FormMode {
   if (params && 'entityId' in params && typeof params.entityId === 'number') {
     return { kind: 'update', entityId: params.entityId };
   }
-  if (params && 'isCarryOver' in params && params.isCarryOver) {
+  const carryOver = carryOverOf(params);
+  if (carryOver) {
     return {
       kind: 'carryOver',
-      carryOverMonth: params.carryOverMonth,
-      carryOverYear: params.carryOverYear,
+      carryOverMonth: carryOver.carryOverMonth,
+      carryOverYear: carryOver.carryOverYear,
     };
   }
   return { kind: 'add' };
@@ -59,7 +75,17 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
   const intl = useIntl();
   // The mode is fixed when the form opens.
   const [mode] = useState(() => modeOf(route.params));
-  const [state, dispatch] = useReducer(transactionFormReducer, undefined, () => initialFormState());
+  // A carry-over opens with its values in place.
+  const [state, dispatch] = useReducer(transactionFormReducer, route.params, (params) => {
+    const opened = initialFormState();
+    const carryOver = carryOverOf(params);
+    if (!carryOver) return opened;
+    const { amount, type, category } = carryOver;
+    return transactionFormReducer(opened, {
+      type: 'SET_VALUES',
+      entityDetails: { amount, type, category },
+    });
+  });
   const latest = useRef(state);
   // Handlers that outlive a render (back button, focus, a running save) read the latest state.
   useLayoutEffect(() => {
@@ -69,6 +95,7 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
   const [ready, setReady] = useState(mode.kind !== 'update');
+  const [saved, setSaved] = useState(false);
   const carryOver = mode.kind === 'carryOver';
 
   const loadCategories = useCallback(async () => {
@@ -81,7 +108,6 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
   }, []);
 
   useEffect(() => {
-    const params = route.params;
     if (mode.kind === 'update') {
       setCurrentScreen('UpdateFormScreen');
       void new ExpenseDatabase()
@@ -102,12 +128,7 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         })
         .catch(() => undefined)
         .finally(() => setReady(true));
-    } else if (params && 'isCarryOver' in params && params.isCarryOver) {
-      dispatch({
-        type: 'SET_VALUES',
-        entityDetails: { amount: params.amount, type: params.type, category: params.category },
-      });
-    } else {
+    } else if (!carryOver) {
       setCurrentScreen('AddTransactionScreen');
     }
     fireEvent('FormScreen_Launched');
@@ -162,6 +183,7 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
     const outcome = await saveTransaction(latest.current, mode);
     if (outcome.ok) {
       // Stays blocked: the form leaves once the indicator has been shown.
+      setSaved(true);
       dispatch({ type: 'SHOW_INDICATOR', showIndicator: true });
       return;
     }
@@ -273,6 +295,8 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         text={state.errorText}
         onDismiss={() => dispatch({ type: 'DISMISS_ERROR' })}
       />
+      {/* Ready: in an update, the stored row is in the form. */}
+      <DiscardChangesGuard values={enteredTransaction(state)} filled={ready} saved={saved} />
     </Screen>
   );
 }

@@ -199,3 +199,14 @@ export function nextExpenseAddedCount(stored: string | undefined): string {
 
 /** 00:00 local time of the day picked. */
 export const startOfLocalDay = (day: Date) => dayjs(day).startOf('day').toDate();
+
+/** What the user can change in the form, as one text: equal texts, nothing to lose. */
+export const enteredTransaction = (state: TransactionFormState): string =>
+  JSON.stringify([
+    state.amount,
+    state.comment,
+    state.category.value,
+    state.createdDate.getTime(),
+    state.type.value,
+    state.receipt?.data ?? '',
+  ]);

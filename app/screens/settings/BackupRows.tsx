@@ -16,8 +16,8 @@ import { describeProblem } from '../../logic/backupProblems';
 import type { MessageKey } from '../../logic/messages/en';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { pickDocument } from '../../platform/documents';
+import { AnswerDialog } from '../../ui/AnswerDialog';
 import { BackupBusy } from './BackupBusy';
-import { BackupDialog } from './BackupDialog';
 import { SettingsRow } from './SettingsRow';
 
 type Busy = 'backingUp' | 'reading' | 'restoring';
@@ -205,7 +205,7 @@ export function BackupRows() {
       />
       {busy ? <BackupBusy label={intl.formatMessage({ id: BUSY_LABEL[busy] })} /> : null}
       {shown.kind === 'confirm' ? (
-        <BackupDialog
+        <AnswerDialog
           testID="restore-confirm"
           title={intl.formatMessage({ id: 'restore.confirm.title' })}
           note={shown.note ? say(shown.note) : undefined}
@@ -232,7 +232,7 @@ export function BackupRows() {
         />
       ) : null}
       {shown.kind === 'message' ? (
-        <BackupDialog
+        <AnswerDialog
           testID={shown.testID}
           title={intl.formatMessage({ id: shown.title })}
           text={say(shown.text)}

@@ -3,6 +3,7 @@ import { act, fireEvent as press, screen, waitFor } from '@testing-library/react
 import Database from 'better-sqlite3';
 import { Alert, Image, StyleSheet } from 'react-native';
 
+import * as images from '../../platform/images';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { renderInApp } from '../../../jest/renderInApp';
 import type { MainScreenProps } from '../../navigation/types';
@@ -85,6 +86,20 @@ describe('EntityDetailsScreen', () => {
       ),
     );
     expect(screen.queryByTestId('receipt-missing')).toBeNull();
+  });
+
+  it('ends the size read of the receipt when the screen goes away', async () => {
+    const reads: AbortSignal[] = [];
+    jest.spyOn(images, 'readImageSize').mockImplementationOnce((_, signal) => {
+      reads.push(signal);
+      return new Promise(() => undefined);
+    });
+    renderDetails(await stored({ receipt: RECEIPT }));
+    await loaded();
+    expect(screen.getByTestId('receipt-image')).toBeOnTheScreen();
+    expect(reads.map((signal) => signal.aborted)).toEqual([false]);
+    screen.unmount();
+    expect(reads.map((signal) => signal.aborted)).toEqual([true]);
   });
 
   it('with an id that matches no row shows only the header, and edit and delete do nothing', async () => {

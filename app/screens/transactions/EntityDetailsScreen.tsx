@@ -8,6 +8,7 @@ import { readCategory, readReceipt, validColour, type Receipt } from '../../logi
 import { formatAmount, formatDate } from '../../logic/localization';
 import { getTranslationIDByType, type ParsedCategory } from '../../logic/records';
 import type { MainScreenProps } from '../../navigation/types';
+import { readImageSize } from '../../platform/images';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityRow } from '../../storage/types';
@@ -63,18 +64,12 @@ function ReceiptImage({ data }: { data: string }) {
   const intl = useIntl();
   const [ratio, setRatio] = useState(1);
   useEffect(() => {
-    let live = true;
-    Promise.resolve()
-      .then(() => Image.getSize(data))
-      .then(
-        ({ width, height }) => {
-          if (live && width > 0 && height > 0) setRatio(width / height);
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
+    // Leaving the screen ends the read.
+    const reading = new AbortController();
+    void readImageSize(data, reading.signal).then((read) => {
+      if (read && !reading.signal.aborted) setRatio(read.width / read.height);
+    });
+    return () => reading.abort();
   }, [data]);
   const size =
     ratio >= 1

@@ -6,6 +6,7 @@ import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { makeContext, renderInApp } from '../../../jest/renderInApp';
 import { fireEvent } from '../../events';
 import { onDoRating } from '../../logic/rating';
+import { canOpenStorePage } from '../../platform/rating';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getData, storeData } from '../../storage/preferences';
@@ -13,6 +14,10 @@ import { FIRST_MOVE_MS, HomeCards, MOVE_EVERY_MS } from './HomeCards';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
 jest.mock('../../logic/rating', () => ({ onDoRating: jest.fn(async () => undefined) }));
+jest.mock('../../platform/rating', () => ({
+  ...jest.requireActual('../../platform/rating'),
+  canOpenStorePage: jest.fn(() => true),
+}));
 jest.mock('../../platform/splash', () => ({
   keepSplash: jest.fn(),
   hideSplash: jest.fn(async () => undefined),
@@ -81,6 +86,13 @@ describe('HomeCards', () => {
       includeHiddenElements: false,
     });
     expect(readOut.map((node) => node.props.testID)).toEqual([cards[0]]);
+  });
+
+  it('leaves the review card out of a build with no store page', async () => {
+    jest.mocked(canOpenStorePage).mockReturnValue(false);
+    await renderCards();
+    expect(shownCards()).toEqual(['home-card-budget', 'home-card-theme']);
+    jest.mocked(canOpenStorePage).mockReturnValue(true);
   });
 
   it('opens the budget form and the store page from their cards', async () => {

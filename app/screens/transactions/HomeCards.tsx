@@ -30,7 +30,7 @@ import {
   PursePicture,
   SatisfactionPicture,
 } from './cards/CardPictures';
-import { buildCardList, deepen, REVIEW_CARD, THEME_CARD, type HomeCard } from './cards/cardList';
+import { buildCardList, deepen, standingCards, type HomeCard } from './cards/cardList';
 import { ThemeChooser, type ThemeOption } from './ThemeChooser';
 
 /** The first move, then one move per interval. */
@@ -52,7 +52,7 @@ export function HomeCards() {
   const { theme, onThemeChange } = useAppContext();
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
-  const [cards, setCards] = useState<HomeCard[]>([REVIEW_CARD, THEME_CARD]);
+  const [cards, setCards] = useState<HomeCard[]>(standingCards);
   const [index, setIndex] = useState(0);
   const [chosenTheme, setChosenTheme] = useState<Theme | undefined>(undefined);
   // The tallest card's content, so every card is as high as the tallest (large text).

@@ -10,7 +10,7 @@ import { makeContext, renderInApp } from '../../../jest/renderInApp';
 import { mailTransactionsReport } from '../../logic/reports';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { MainStackParamList } from '../../navigation/types';
-import { requestInAppReview } from '../../platform/rating';
+import { canRequestReview, requestInAppReview } from '../../platform/rating';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { EntityDetailsScreen } from './EntityDetailsScreen';
 import { HomeScreen } from './HomeScreen';
@@ -19,7 +19,11 @@ import { FOOD_CATEGORY_TEXT as FOOD } from '../../../jest/categoryText';
 jest.mock('../../logic/reports', () => ({
   mailTransactionsReport: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/rating', () => ({ requestInAppReview: jest.fn(async () => true) }));
+jest.mock('../../platform/rating', () => ({
+  requestInAppReview: jest.fn(async () => true),
+  canRequestReview: jest.fn(() => true),
+  canOpenStorePage: () => true,
+}));
 
 // The date picker is driven through a text box here; the picker has tests of its own.
 jest.mock('../../ui/DateField', () => {
@@ -304,44 +308,68 @@ describe('HomeScreen filter', () => {
 });
 
 describe('HomeScreen rating prompt', () => {
-  const promptCount = () =>
-    alert.mock.calls.filter(([title]) => title === 'Rate Tillora on PlayStore').length;
+  const shown = () => screen.queryByTestId('rating-prompt') !== null;
+  /** Whether the prompt is up, then closed without an answer (a tap outside). */
+  const shownThenDismissed = async () => {
+    const up = shown();
+    if (up) await act(async () => press.press(screen.getByTestId('rating-prompt-backdrop')));
+    expect(shown()).toBe(false);
+    return up;
+  };
 
   it.each([
-    ['4', 2],
-    ['3', 0],
-    ['5', 0],
-    ['4 transactions', 2],
-    ['four', 0],
-  ])('with the count %p shows %p times over two visits', async (count, shown) => {
+    ['4', [true, true]],
+    ['3', [false, false]],
+    ['5', [false, false]],
+    ['4 transactions', [true, true]],
+    ['four', [false, false]],
+  ])('with the count %p shows %j over two visits', async (count, visits) => {
     await AsyncStorage.setItem('@expenseAddedCount', count);
     const [lunch] = await seedThree();
     await renderHome();
+    const seen = [await shownThenDismissed()];
     await goAwayAndBack(lunch);
-    expect(promptCount()).toBe(shown);
+    seen.push(await shownThenDismissed());
+    expect(seen).toEqual(visits);
+    // Closing it without a button is no answer.
+    expect(await AsyncStorage.getItem('@rateNowClicked')).toBeNull();
   });
 
-  it('never comes back after Cancel', async () => {
+  it('is the app dialog with Rate Now and Cancel, and never comes back after Cancel', async () => {
     await AsyncStorage.setItem('@expenseAddedCount', '4');
     const [lunch] = await seedThree();
     await renderHome();
-    const cancel = alert.mock.calls[0][2]?.find((b) => b.text === 'Cancel');
-    await act(async () => cancel?.onPress?.());
+    expect(screen.getByTestId('rating-prompt-body')).toHaveTextContent(
+      /Rate Tillora on PlayStore.*Do you like Tillora\? If yes, please rate us on PlayStore/,
+    );
+    expect(screen.getByRole('button', { name: 'Rate Now' })).toBeOnTheScreen();
+    await act(async () => press.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(shown()).toBe(false);
     expect(await AsyncStorage.getItem('@rateNowClicked')).toBe('1');
     await goAwayAndBack(lunch);
-    expect(promptCount()).toBe(1);
+    expect(shown()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
     [true, '1'],
     [false, null],
-  ])('Rate Now with an in-app review that succeeds (%p) stores %p', async (ok, stored) => {
+  ])('Rate Now with a review that succeeds (%p) stores %p', async (ok, stored) => {
     jest.mocked(requestInAppReview).mockResolvedValueOnce(ok);
     await AsyncStorage.setItem('@expenseAddedCount', '4');
     await seedThree();
     await renderHome();
-    const rate = alert.mock.calls[0][2]?.find((b) => b.text === 'Rate Now');
-    await act(async () => rate?.onPress?.());
+    await act(async () => press.press(screen.getByTestId('rating-prompt-rate')));
+    expect(shown()).toBe(false);
     expect(await AsyncStorage.getItem('@rateNowClicked')).toBe(stored);
+  });
+
+  it('is never asked in a build with no way to rate', async () => {
+    jest.mocked(canRequestReview).mockReturnValue(false);
+    await AsyncStorage.setItem('@expenseAddedCount', '4');
+    await seedThree();
+    await renderHome();
+    expect(shown()).toBe(false);
+    jest.mocked(canRequestReview).mockReturnValue(true);
   });
 });

@@ -20,7 +20,8 @@ import { FilterPanel, type FilterPanelHandle } from './FilterPanel';
 import { FilterSummary } from './FilterSummary';
 import type { TransactionFilter } from './filterState';
 import { HomeCards } from './HomeCards';
-import { triggerRateNow } from './ratingPrompt';
+import { RatingDialog } from './RatingDialog';
+import { shouldPromptRating } from './ratingPrompt';
 import { useHomeTransactions } from './useHomeTransactions';
 
 /** Material red 800: the busy indicator of the list. */
@@ -39,6 +40,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const [showFilterModal, setShowFilterModal] = useState(false);
   const [collapseFilterSummary, setCollapseFilterSummary] = useState(false);
   const [currency, setCurrency] = useState('USD');
+  const [ratingAsked, setRatingAsked] = useState(false);
   const panel = useRef<FilterPanelHandle>(null);
   // The focus effect must see the filter applied now, not the one of its first run.
   const filterRef = useRef(filter);
@@ -55,7 +57,13 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     useCallback(() => {
       void getEntities(filterRef.current);
       void getCurrency().then(setCurrency);
-      void triggerRateNow();
+      let live = true;
+      void shouldPromptRating().then((ask) => {
+        if (live && ask) setRatingAsked(true);
+      });
+      return () => {
+        live = false;
+      };
     }, [getEntities]),
   );
 
@@ -149,6 +157,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
         onCloseFilter={onCloseFilter}
       />
       <AddButton label="Add your first transaction" showArrows={isEmpty && !filter} />
+      {ratingAsked ? <RatingDialog onClose={() => setRatingAsked(false)} /> : null}
     </Screen>
   );
 }

@@ -1,8 +1,7 @@
 // The home screen's own rating prompt: asked while exactly four transactions
 // have been created, until one of its buttons has been pressed.
 import { fireEvent } from '../../events';
-import { showAlert } from '../../platform/alert';
-import { requestInAppReview } from '../../platform/rating';
+import { canRequestReview, requestInAppReview } from '../../platform/rating';
 import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
 
 const PROMPT_AT = 4;
@@ -24,23 +23,16 @@ export async function cancelRateNow(key: string): Promise<void> {
   await storeData(key, '1');
 }
 
-export async function triggerRateNow(): Promise<void> {
+/**
+ * Whether the prompt is to be asked now: exactly four transactions created,
+ * never answered, and a way to rate in this build.
+ */
+export async function shouldPromptRating(): Promise<boolean> {
+  if (!canRequestReview()) return false;
   const stored = await getData(PreferenceKeys.expenseAddedCount);
-  if (!stored) return;
+  if (!stored) return false;
   const count = readCount(stored);
-  if (count === undefined) return;
-  if (await getData(PreferenceKeys.rateNowClicked)) return;
-  if (count !== PROMPT_AT) return;
-  const key = PreferenceKeys.rateNowClicked;
-  // Cancel is not the alert's dismiss action: closing the alert without a
-  // button stores nothing, so the prompt can come back.
-  showAlert(
-    'Rate Tillora on PlayStore',
-    'Do you like Tillora? If yes, please rate us on PlayStore. It will surely motivate us',
-    [
-      { text: 'Rate Now', onPress: () => void onRateNow(key) },
-      { text: 'Cancel', onPress: () => void cancelRateNow(key) },
-    ],
-    { cancelable: true },
-  );
+  if (count === undefined) return false;
+  if (await getData(PreferenceKeys.rateNowClicked)) return false;
+  return count === PROMPT_AT;
 }

@@ -1,5 +1,6 @@
 // The carousel's cards and their Material palette colours.
 import { processBudgets } from '../../../logic/records';
+import { canOpenStorePage } from '../../../platform/rating';
 import { ExpenseDatabase } from '../../../storage/ExpenseDatabase';
 
 export type CardPage = 'budget' | 'review' | 'theme';
@@ -13,9 +14,13 @@ export const THEME_CARD: HomeCard = { page: 'theme', color: '#ab47bc', lightColo
 /** Below this many budgets the carousel proposes creating one. */
 export const BUDGET_CARD_BELOW = 2;
 
-/** Review and theme, with the budget card in front while there are fewer than two budgets. */
+/** Review (where this build has a store page to open) and theme. */
+export const standingCards = (): HomeCard[] =>
+  canOpenStorePage() ? [REVIEW_CARD, THEME_CARD] : [THEME_CARD];
+
+/** The standing cards, with the budget card in front while there are fewer than two budgets. */
 export async function buildCardList(): Promise<HomeCard[]> {
-  const cards = [REVIEW_CARD, THEME_CARD];
+  const cards = standingCards();
   try {
     const budgets = processBudgets(await new ExpenseDatabase().getBudgets());
     if (budgets.length < BUDGET_CARD_BELOW) return [BUDGET_CARD, ...cards];

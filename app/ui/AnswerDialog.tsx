@@ -2,8 +2,8 @@ import { useCallback, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useColors } from '../../ui/palette';
-import { ThemedText } from '../../ui/ThemedText';
+import { useColors } from './palette';
+import { ThemedText } from './ThemedText';
 
 export type DialogAnswer = {
   label: string;
@@ -16,10 +16,10 @@ export type DialogAnswer = {
 type Props = {
   title: string;
   text?: string;
-  /** Above the text, for what just happened (a backup made before asking again). */
+  /** Above the text, for what just happened (a backup made before asking again, say). */
   note?: string;
   answers: readonly DialogAnswer[];
-  /** What the back button and a tap outside do; none: they do nothing. */
+  /** What the back button, Escape and a tap outside do; none: they do nothing. */
   onDismiss?: () => void;
   testID: string;
   children?: ReactNode;
@@ -29,7 +29,17 @@ type Props = {
  * An in-app dialog with as many answers as it needs: the browser's own
  * dialogs offer two at most. Answers are stacked, so long labels stay whole.
  */
-export function BackupDialog({ title, text, note, answers, onDismiss, testID, children }: Props) {
+/** In the browser, Escape does what a tap outside does (Paper listens for the device's back only). */
+const escapeDismisses = (onDismiss: (() => void) | undefined): object =>
+  Platform.OS === 'web' && onDismiss
+    ? {
+        onKeyDown: (event: { nativeEvent: { key?: string } }) => {
+          if (event.nativeEvent.key === 'Escape') onDismiss();
+        },
+      }
+    : {};
+
+export function AnswerDialog({ title, text, note, answers, onDismiss, testID, children }: Props) {
   const { getColors } = useColors();
   // In the browser the keyboard and the screen reader go into the dialog
   // once the portal has drawn it; the native modal does this itself.
@@ -57,6 +67,7 @@ export function BackupDialog({ title, text, note, answers, onDismiss, testID, ch
           accessibilityLabel={title}
           tabIndex={-1}
           testID={`${testID}-body`}
+          {...escapeDismisses(onDismiss)}
         >
           <ThemedText role="heading" style={styles.title}>
             {title}
