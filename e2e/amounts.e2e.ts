@@ -3,16 +3,14 @@
 // also after a reload. In German, cents are typed after a decimal comma.
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, presetPreferences, select, skipIntro } from './helpers';
+import { openApp, openHome, presetPreferences, select } from './helpers';
 import { barAtRest, chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { shot } from './pages/shell';
 
 test('a huge amount is refused with a message; the largest is stored and shown right', async ({
   page,
 }) => {
-  await skipIntro(page);
-  await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page);
 
   const form = await openNewTransaction(page);
   await form.getByTestId('amount-field').fill('9999999999999999999');

@@ -8,7 +8,7 @@ import type { Dialog, Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, readPreference, reopenApp, select, skipIntro } from './helpers';
+import { openApp, openHome, readPreference, reopenApp, select, skipIntro } from './helpers';
 import {
   backUp,
   chooseBackup,
@@ -341,9 +341,7 @@ test('a 50 MB backup is read behind a busy indicator while the page keeps answer
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  await skipIntro(page);
-  await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page);
   await openSettings(page, 'home-screen');
   const buffer = bigBackup();
   expect(buffer.length).toBeGreaterThan(50_000_000);

@@ -9,6 +9,7 @@ import { audit } from './audit';
 import { expect, expectDialog, test } from './fixtures';
 import {
   openApp,
+  openHome,
   presetPreferences,
   readPreference,
   reopenApp,
@@ -51,9 +52,7 @@ async function rows(page: Page) {
 test('an expense with a receipt, edited; a new category used and starred; all kept', async ({
   page,
 }) => {
-  await skipIntro(page);
-  await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page);
 
   // A new expense of 12.5 in Food, with a comment and a PNG receipt.
   const form = await openNewTransaction(page);
@@ -256,10 +255,7 @@ test('delete a category after confirming; the form and sheets in the light theme
 test('a category with a 500-character name keeps its star, its menu and the sheet in reach', async ({
   page,
 }) => {
-  await skipIntro(page);
-  await openApp(page);
-  const home = page.getByTestId('home-screen');
-  await expect(home).toBeVisible();
+  const home = await openHome(page);
   // One word without a place to break, the worst case for a line.
   const name = 'W'.repeat(500);
   await addCategory(page, name, 'bowl');

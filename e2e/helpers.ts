@@ -18,6 +18,15 @@ export async function reopenApp(page: Page) {
   await openApp(page, '/');
 }
 
+/** Opens the app past the intro and waits for the home screen; returns it. */
+export async function openHome(page: Page) {
+  await skipIntro(page);
+  await openApp(page);
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible();
+  return home;
+}
+
 export async function waitForStartup(page: Page) {
   await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 30_000 });
 }

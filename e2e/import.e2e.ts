@@ -4,7 +4,7 @@
 // duplicates.
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, select, skipIntro, waitForStartup } from './helpers';
+import { openApp, openHome, select, skipIntro, waitForStartup } from './helpers';
 import { BANK_FIXTURE, chooseFile, chooseMapping, openImport } from './pages/import';
 import { largeText, layoutProblems, openDrawer, shot } from './pages/shell';
 
@@ -15,9 +15,7 @@ test('a bank statement imports once, lands on its days and categories, and is al
 }) => {
   // The home screen shows the current month: let it be the statement's.
   await page.clock.install({ time: new Date(2024, 2, 28, 12, 0) });
-  await skipIntro(page);
-  await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page);
 
   const screen = await openImport(page);
   await audit(page, 'import: file choice');

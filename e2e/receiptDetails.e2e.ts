@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, skipIntro } from './helpers';
+import { openHome } from './helpers';
 import { RECEIPT_PNG } from './pages/entry';
 import { category, seedTransactions } from './pages/home';
 import { openDrawer } from './pages/shell';
@@ -22,10 +22,7 @@ test('details with a receipt: its proportions, and nothing left running after th
 }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await skipIntro(page);
-  await openApp(page);
-  const home = page.getByTestId('home-screen');
-  await expect(home).toBeVisible();
+  const home = await openHome(page);
   const [id] = await seedTransactions(page, [
     {
       category: category('Food', '#d24352', 'food'),

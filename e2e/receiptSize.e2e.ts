@@ -2,7 +2,7 @@
 // megabytes of trailing bytes is drawn afresh when it is picked, so the row
 // (and every backup) holds a few hundred bytes, not the padding.
 import { expect, test } from './fixtures';
-import { openApp, select, skipIntro } from './helpers';
+import { openHome, select } from './helpers';
 import {
   attachReceipt,
   chooseCategory,
@@ -16,9 +16,7 @@ const TWO_BY_TWO_PNG = Buffer.from(
 );
 
 test('a 2x2 PNG padded with 3 MB is stored without its padding', async ({ page }) => {
-  await skipIntro(page);
-  await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page);
   const form = await openNewTransaction(page);
   await form.getByTestId('amount-field').fill('3');
   await chooseCategory(page, 'Food');

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, select, skipIntro } from './helpers';
+import { openHome, select } from './helpers';
 import { backUp, chooseBackup, dialogAtRest, openSettings, tableDump } from './pages/backup';
 import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { shot } from './pages/shell';
@@ -73,9 +73,7 @@ test('a hand-edited backup is refused with its reason and the data is untouched'
   // Every request the page makes; none may leave the app's own origin.
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await skipIntro(page);
-  await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page);
   const form = await openNewTransaction(page);
   await form.getByTestId('amount-field').fill('12.5');
   await chooseCategory(page, 'Food');

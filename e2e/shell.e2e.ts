@@ -2,6 +2,7 @@ import { audit } from './audit';
 import { expect, test } from './fixtures';
 import {
   openApp,
+  openHome,
   presetPreferences,
   readPreference,
   reopenApp,
@@ -117,10 +118,7 @@ test('skipping on the first slide goes home and stays skipped', async ({ page })
 test('the drawer and the settings: first-use defaults, German at once and after a reload, the theme redraws', async ({
   page,
 }) => {
-  await skipIntro(page);
-  await openApp(page);
-  const home = page.getByTestId('home-screen');
-  await expect(home).toBeVisible();
+  const home = await openHome(page);
   expect(await iconFontLoaded(page)).toBe(true);
 
   await audit(page, 'home, dark');
