@@ -5,6 +5,7 @@ import { setDriverOpener } from '../storage/connection';
 import { wrapBetterSqlite } from '../storage/driver/betterSqliteDriver';
 import type { SqlValue } from '../storage/driver/types';
 import { FOOD_CATEGORY_TEXT as category } from '../../jest/categoryText';
+import { LATEST_DATA_VERSION } from '../storage/queries';
 
 jest.mock('../platform/splash', () => ({
   keepSplash: jest.fn(),
@@ -67,7 +68,11 @@ describe('setUpApp', () => {
     await setUpApp();
     const [record] = installRecords();
     expect(installRecords()).toHaveLength(1);
-    expect(record).toMatchObject({ dataVersion: 2, isCategoriesCreated: 0, isCategoriesAdded: 0 });
+    expect(record).toMatchObject({
+      dataVersion: LATEST_DATA_VERSION,
+      isCategoriesCreated: 0,
+      isCategoriesAdded: 0,
+    });
     expect(record.usedId).toMatch(/^[A-Za-z0-9]{5}$/);
     expect(record.createdDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(tables()).toEqual(expect.arrayContaining(ALL_TABLES));
@@ -85,7 +90,7 @@ describe('setUpApp', () => {
     expect(installRecords()).toEqual([record]);
   });
 
-  it('starts a returning install in three reads: the tables at once, the install record, the budget day check', async () => {
+  it('starts a returning install in two round trips: the tables at once, then the install record', async () => {
     await setUpApp();
     const statements: string[] = [];
     const driver = wrapBetterSqlite(db.raw);
@@ -106,9 +111,9 @@ describe('setUpApp', () => {
     };
     setDriverOpener(async () => counting);
     await setUpApp();
-    expect(statements).toHaveLength(3);
+    // The recorded data version says that no step is due: nothing is probed.
+    expect(statements).toHaveLength(2);
     expect(statements[1]).toMatch(/^SELECT usedId/);
-    expect(statements[2]).toMatch(/^SELECT name FROM pragma_table_info\('Budgets'\)/);
   });
 
   it('copies the rows of data version 1 once, with new ids and no receipts', async () => {
@@ -131,25 +136,28 @@ describe('setUpApp', () => {
         isCategoriesCreated: 1,
         isCategoriesAdded: 1,
         createdDate: '2019-02-03T04:05:06.789Z',
-        dataVersion: 2,
+        dataVersion: LATEST_DATA_VERSION,
       },
     ]);
     await setUpApp();
     expect(count('DebitCredit_2')).toBe(3);
   });
 
-  it('moves an empty version 1 install to version 2 without rows', async () => {
+  it('moves an empty version 1 install to the latest version without rows', async () => {
     version1Install(0);
     await setUpApp();
     expect(count('DebitCredit_2')).toBe(0);
-    expect(installRecords()[0].dataVersion).toBe(2);
+    expect(installRecords()[0].dataVersion).toBe(LATEST_DATA_VERSION);
     expect(count('Categories')).toBe(0);
   });
 
-  it('adds the missing version column, copies the old rows and records version 2', async () => {
+  it('adds the missing version column, copies the old rows and records the latest version', async () => {
     version1Install(2, { withVersionColumn: false });
     await setUpApp();
-    expect(installRecords()[0]).toMatchObject({ usedId: 'aB3dE', dataVersion: 2 });
+    expect(installRecords()[0]).toMatchObject({
+      usedId: 'aB3dE',
+      dataVersion: LATEST_DATA_VERSION,
+    });
     expect(count('DebitCredit_2')).toBe(2);
     await setUpApp();
     expect(count('DebitCredit_2')).toBe(2);
@@ -168,7 +176,7 @@ describe('setUpApp', () => {
     db.raw.exec('DROP TRIGGER interrupt');
     await setUpApp();
     expect(count('DebitCredit_2')).toBe(3);
-    expect(installRecords()[0].dataVersion).toBe(2);
+    expect(installRecords()[0].dataVersion).toBe(LATEST_DATA_VERSION);
   });
 
   it('undoes the copy when the new data version cannot be recorded', async () => {

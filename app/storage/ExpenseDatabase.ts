@@ -117,10 +117,6 @@ export class ExpenseDatabase {
     );
   }
 
-  hasTable(name: string): Promise<boolean> {
-    return this.read(getQueryByVersion('hasTable'), [name]).then((rows) => rows.length > 0);
-  }
-
   /** The install record rows, or the marker when the `dataVersion` column is missing. */
   getUserDetails(): Promise<UserDetailsRow[] | NoColumnMarker> {
     return this.read<UserDetailsRow>(getQueryByVersion('getUserDetails')).catch(
@@ -167,11 +163,6 @@ export class ExpenseDatabase {
   /** Keeps month and range queries off a full table scan. */
   createDebitCreditDateIndex(): Promise<WriteResult> {
     return this.write(getQueryByVersion('createDebitCreditDateIndex'));
-  }
-
-  /** Copies every transaction of data version 1 into the current table: new ids, no receipts. */
-  copyEntitiesFromVersion1(): Promise<WriteResult> {
-    return this.write(getQueryByVersion('copyEntitiesFromVersion1'));
   }
 
   /** Transactions with from <= createdDate < to; type "" means both types. No receipts. */
@@ -319,31 +310,5 @@ export class ExpenseDatabase {
 
   getBudgets(): Promise<BudgetRow[]> {
     return this.read<BudgetRow>(getQueryByVersion('getAllBudgets'));
-  }
-
-  /** Whether the budgets table already keeps each start's calendar day. */
-  hasBudgetStartDays(): Promise<boolean> {
-    return this.read(getQueryByVersion('hasBudgetStartDay')).then((rows) => rows.length > 0);
-  }
-
-  /**
-   * Adds the calendar day column and fills it for every budget, all in one
-   * transaction: a failure leaves the table as it was, to be tried again at
-   * the next start. `dayOf` reads a stored start in this device's zone; a
-   * start it cannot read keeps no day.
-   */
-  addBudgetStartDays(dayOf: (startDate: string) => string | undefined): Promise<void> {
-    return this.inOneTransaction(async (tx) => {
-      await tx.write(getQueryByVersion('addBudgetStartDay'));
-      const rows = await tx.read<Pick<BudgetRow, 'id' | 'startDate'>>(
-        getQueryByVersion('getBudgetStartDates'),
-      );
-      for (const row of rows) {
-        const day = dayOf(row.startDate);
-        if (day === undefined) continue;
-        const { sql, params } = getQueryByVersion('setBudgetStartDay')(row.id, day);
-        await tx.write(sql, params);
-      }
-    });
   }
 }

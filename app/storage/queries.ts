@@ -4,7 +4,9 @@
 import type { DataVersion } from './types';
 import type { SqlValue } from './driver/types';
 
-export const LATEST_DATA_VERSION = 2;
+// Version 3 kept the transaction table of version 2 and gave budgets the
+// start's calendar day (the steps between versions: ./migrations).
+export const LATEST_DATA_VERSION = 3;
 
 export type BuiltStatement = { sql: string; params: SqlValue[] };
 type Builder = (...values: never[]) => BuiltStatement;
@@ -43,16 +45,7 @@ const shared = {
   insertBudgets:
     'INSERT into Budgets (name, amount, duration, categories, startDate, startDay) VALUES(:name, :amount, :duration, :categories, :startDate, :startDay)',
   getAllBudgets: 'SELECT id, name, amount, duration, categories, startDate, startDay from Budgets',
-  // Budgets from before the start's calendar day was kept beside its instant.
-  hasBudgetStartDay: "SELECT name FROM pragma_table_info('Budgets') WHERE name = 'startDay'",
-  addBudgetStartDay: 'ALTER TABLE Budgets ADD COLUMN startDay TEXT',
-  getBudgetStartDates: 'SELECT id, startDate FROM Budgets WHERE startDay IS NULL',
-  setBudgetStartDay: (id: number, startDay: string): BuiltStatement => ({
-    sql: 'UPDATE Budgets SET startDay = ? WHERE id = ?',
-    params: [startDay, id],
-  }),
   getAllTables: 'SELECT * FROM sqlite_master',
-  hasTable: "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
 
   // `IS` rather than `=` so that an install record without id still matches.
   updateUserDetails: (dataVersion: number, usedId: string | null): BuiltStatement => ({
@@ -116,6 +109,18 @@ function entityStatements(version: DataVersion) {
   };
 }
 
+// The transaction table of data version 2, which version 3 keeps.
+const transactionTable2 = {
+  createDebitCreditTable:
+    'CREATE TABLE IF NOT EXISTS DebitCredit_2(id INTEGER PRIMARY KEY NOT NULL, category TEXT, amount REAL, comment TEXT, createdDate TEXT, type TEXT, receipt TEXT)',
+  createDebitCreditDateIndex:
+    'CREATE INDEX IF NOT EXISTS DebitCredit_2_createdDate ON DebitCredit_2(createdDate)',
+  insertValueIntoDebitCardTable:
+    'INSERT into DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES(:category, :amount, :comment, :createdDate, :type, :receipt)',
+  updateValueInDebitCardTable:
+    'UPDATE DebitCredit_2 SET category = ?, amount = ?, comment = ?, createdDate = ?, type = ?, receipt = ? WHERE id = ?',
+} as const;
+
 export const queriesByDataVersion = {
   1: {
     ...shared,
@@ -125,29 +130,16 @@ export const queriesByDataVersion = {
     insertValueIntoDebitCardTable:
       'INSERT into DebitCredit (category, amount, comment, createdDate, type) VALUES(:category, :amount, :comment, :createdDate, :type)',
   },
-  2: {
-    ...shared,
-    ...entityStatements(2),
-    createDebitCreditTable:
-      'CREATE TABLE IF NOT EXISTS DebitCredit_2(id INTEGER PRIMARY KEY NOT NULL, category TEXT, amount REAL, comment TEXT, createdDate TEXT, type TEXT, receipt TEXT)',
-    createDebitCreditDateIndex:
-      'CREATE INDEX IF NOT EXISTS DebitCredit_2_createdDate ON DebitCredit_2(createdDate)',
-    insertValueIntoDebitCardTable:
-      'INSERT into DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES(:category, :amount, :comment, :createdDate, :type, :receipt)',
-    updateValueInDebitCardTable:
-      'UPDATE DebitCredit_2 SET category = ?, amount = ?, comment = ?, createdDate = ?, type = ?, receipt = ? WHERE id = ?',
-    // The whole move from data version 1 in one statement: same rows, new ids,
-    // no receipts.
-    copyEntitiesFromVersion1:
-      'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) SELECT category, amount, comment, createdDate, type, NULL FROM DebitCredit',
-  },
+  2: { ...shared, ...entityStatements(2), ...transactionTable2 },
+  3: { ...shared, ...entityStatements(3), ...transactionTable2 },
 } as const;
 
 type Catalogue = typeof queriesByDataVersion;
-export type QueryName = keyof Catalogue[2];
-type CommonName = keyof Catalogue[1] & keyof Catalogue[2];
+type Latest = Catalogue[typeof LATEST_DATA_VERSION];
+export type QueryName = keyof Latest;
+type CommonName = keyof Catalogue[1] & keyof Catalogue[2] & keyof Catalogue[3];
 
-export function getQueryByVersion<N extends QueryName>(name: N): Catalogue[2][N];
+export function getQueryByVersion<N extends QueryName>(name: N): Latest[N];
 export function getQueryByVersion<N extends CommonName>(
   name: N,
   version: DataVersion,
