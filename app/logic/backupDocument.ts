@@ -15,7 +15,12 @@ import { yieldToUi } from '../platform/yieldToUi';
 
 export const BACKUP_FORMAT = 'tillora-backup';
 export const BACKUP_VERSION = 1;
-/** The layout of the transaction table the rows come from. */
+/**
+ * The layout of the transaction table the rows come from. Data version 3
+ * kept that table, so files stay at 2 and older and newer apps read each
+ * other's; it follows the install's data version only when a table it holds
+ * changes.
+ */
 export const BACKUP_DATA_VERSION = 2;
 
 export type BackupTables = StoredTables;
