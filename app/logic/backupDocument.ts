@@ -17,9 +17,8 @@ export const BACKUP_FORMAT = 'tillora-backup';
 export const BACKUP_VERSION = 1;
 /**
  * The layout of the transaction table the rows come from. Data version 3
- * kept that table, so files stay at 2 and older and newer apps read each
- * other's; it follows the install's data version only when a table it holds
- * changes.
+ * kept that table, and the budget day it added may be missing from a file
+ * (`BACKUP_COLUMNS_ADDED_LATER`), so files stay at 2 and read as before.
  */
 export const BACKUP_DATA_VERSION = 2;
 

@@ -1,8 +1,9 @@
 // The data version's steps, in order. Each runs in its own transaction
 // together with the install record's new version, so a start that fails
 // midway keeps the version before it, with its rows, and the next start
-// takes the same step again. A new version is one more file here and one
-// more line in the list.
+// takes the same step again. A new version is one more file here, one more
+// line in the list, and `LATEST_DATA_VERSION` moved to it (a test holds the
+// two together).
 //
 // A new install gets the latest tables straight from the catalogue and its
 // record says the latest version, so it runs no step at all.
