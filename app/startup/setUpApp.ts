@@ -35,7 +35,7 @@ export async function setUpApp(): Promise<void> {
     await db.createAllTables();
     const rows = await readInstallRecord(db);
     if (rows.length > 0) {
-      // An install at the latest version takes no step and issues nothing more.
+      // An install at the latest version takes no step and sends nothing more.
       await migrateData(rows[0], calendarDayOf);
     } else {
       // The install record is written together with the seed, so an
