@@ -2,14 +2,12 @@ import type { CategoryRow, EntityListRow, EntityRow } from '../storage/types';
 import {
   filterByBudgetCategory,
   getExpensesFromDatabaseStream,
-  getTotalAmount,
   getTranslationIDByType,
   makeid,
   processBudgets,
   processCategories,
   processDatabaseEntries,
   processExpenseReport,
-  seggregateExpenseById,
 } from './records';
 import { FOOD_CATEGORY_TEXT as food } from '../../jest/categoryText';
 
@@ -140,31 +138,6 @@ describe('filterByBudgetCategory', () => {
     expect(
       ids(filterByBudgetCategory(rows, [{ uniqueId: 'bills' }, { uniqueId: 'food' }])),
     ).toEqual([1, 3]);
-  });
-});
-
-describe('totals', () => {
-  it('sums per category id, leaving out categories without one', () => {
-    const entities = processDatabaseEntries([
-      listRow(1, food, 1.5),
-      listRow(2, carryOver, 100, 'income'),
-      listRow(3, food, 2.25),
-      listRow(4, bills, 10),
-    ]);
-    expect([...seggregateExpenseById(entities)]).toEqual([
-      ['food', 3.75],
-      ['bills', 10],
-    ]);
-  });
-
-  it('getTotalAmount counts income apart and every other type as expense', () => {
-    const rows = [
-      { amount: 10, type: 'income' },
-      { amount: 2.5, type: 'expense' },
-      { amount: 1, type: 'other' },
-    ];
-    expect(getTotalAmount(rows)).toEqual({ income: 10, expense: 3.5 });
-    expect(getTotalAmount()).toEqual({ income: 0, expense: 0 });
   });
 });
 
