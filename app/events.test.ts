@@ -35,4 +35,15 @@ describe('usage events', () => {
     setCurrentScreen('ChartsScreen');
     expect(setScreen).toHaveBeenCalledWith('ChartsScreen', 'ChartsScreen');
   });
+
+  it('takes only the catalogued names, so a misspelt event fails the type check', async () => {
+    const events: string[] = [];
+    setAnalyticsSink({ logEvent: (n) => void events.push(n), setCurrentScreen: jest.fn() });
+    // @ts-expect-error: "budget_create" is not an event the app reports.
+    fireEvent('budget_create');
+    // @ts-expect-error: screen names end in "Screen".
+    setCurrentScreen('Settings');
+    await flush();
+    expect(events).toEqual(['budget_create']);
+  });
 });

@@ -7,6 +7,7 @@ import type { StoredTables } from '../storage/backupStore';
 import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
 import { isDayOfInstant } from './calendarDay';
 import { stamp } from './csv';
+import { MAX_ROW_ID } from './limits';
 import { receiptDataProblem } from './receiptRules';
 import { isWithinYearBounds } from './yearBounds';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
@@ -86,12 +87,6 @@ function slicer(pause: Pause) {
 
 const COLUMNS = BACKUP_TABLES;
 
-/**
- * The largest row id a restore keeps: SQLite numbers later rows from the
- * largest, and ids near 2^53 would reach the screens as numbers they cannot
- * hold (and a backup as BigInts it cannot write).
- */
-export const MAX_ROW_ID = 2 ** 31 - 1;
 const TABLE_NAMES = Object.keys(COLUMNS) as (keyof BackupTables)[];
 
 // --- writing ----------------------------------------------------------------
