@@ -13,8 +13,8 @@ describe('usage events', () => {
     fireEvent('tillora_app_launched');
     await flush();
     expect(events.map(([name]) => name)).toEqual(['drawer_menu_clicked', 'tillora_app_launched']);
-    expect(Object.keys(events[0][1])).toEqual(['clientId', 'version', 'bundleId', 'routeName']);
-    expect(events[0][1]).toMatchObject({ bundleId: 'com.tillora.app', routeName: 'Ratings' });
+    expect(Object.keys(events[0]![1])).toEqual(['clientId', 'version', 'bundleId', 'routeName']);
+    expect(events[0]![1]).toMatchObject({ bundleId: 'com.tillora.app', routeName: 'Ratings' });
   });
 
   it('never lets a failing sink reach the caller', async () => {

@@ -143,7 +143,10 @@ export function isIsoUtc(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const m = ISO_UTC.exec(value);
   if (!m) return false;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
+  // Every group of the pattern takes part in a match; NaN fails the checks below.
+  const [year = NaN, month = NaN, day = NaN, hour = NaN, minute = NaN, second = NaN] = m
+    .slice(1, 7)
+    .map(Number);
   const at = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
   return (
     at.getUTCFullYear() === year &&

@@ -254,13 +254,14 @@ export async function planImport(
   let duplicates = 0;
   const width = csv.header.length;
   const batch = options.batch ?? 5000;
-  for (let i = 0; i < csv.rows.length; i++) {
+  for (const [i, cells] of csv.rows.entries()) {
     if (i > 0 && i % batch === 0) {
       options.onProgress?.(i / csv.rows.length);
       await yieldToUi();
     }
-    const line = csv.lines[i];
-    const reading = readRow(csv.rows[i], mapping, width);
+    // The parser numbers every row; without blank lines, row i is line i + 2.
+    const line = csv.lines[i] ?? i + 2;
+    const reading = readRow(cells, mapping, width);
     if (!reading.ok) {
       problems.push({ line, ...reading.problem });
       continue;

@@ -25,8 +25,8 @@ export type ReceiptDataProblem = 'source' | 'tooLarge';
 /** Undefined for a data URL of an accepted type whose declared type matches, else the problem. */
 export function receiptDataProblem(data: unknown, type: unknown): ReceiptDataProblem | undefined {
   if (typeof data !== 'string') return 'source';
-  const match = DATA_URL.exec(data);
-  if (!match || !RECEIPT_TYPES.includes(match[1]) || match[1] !== type) return 'source';
+  const declared = DATA_URL.exec(data)?.[1];
+  if (!declared || !RECEIPT_TYPES.includes(declared) || declared !== type) return 'source';
   if (base64Bytes(data.slice(data.indexOf(',') + 1)) > MAX_RECEIPT_BYTES) return 'tooLarge';
   return undefined;
 }

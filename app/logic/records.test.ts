@@ -84,9 +84,9 @@ describe('processCategories', () => {
 describe('parsing transaction rows', () => {
   it('adds the parsed category and keeps list rows free of a receipt field', () => {
     const [entity] = processDatabaseEntries([listRow(1, food, 5)]);
-    expect(entity.parsed).toMatchObject({ label: 'Food', uniqueId: 'food' });
-    expect(entity.hasReceipt).toBe(false);
-    expect('receipt' in entity).toBe(false);
+    expect(entity!.parsed).toMatchObject({ label: 'Food', uniqueId: 'food' });
+    expect(entity!.hasReceipt).toBe(false);
+    expect('receipt' in entity!).toBe(false);
   });
 
   it('keeps the receipt of a row read by id untouched', () => {
@@ -99,8 +99,8 @@ describe('parsing transaction rows', () => {
     'category %p: an empty parsed record, or none from the stream',
     (text) => {
       const row = { ...listRow(1, '', 5), category: text as string };
-      expect(processDatabaseEntries([row])[0].parsed).toEqual({});
-      expect('parsed' in getExpensesFromDatabaseStream([row])[0]).toBe(false);
+      expect(processDatabaseEntries([row])[0]!.parsed).toEqual({});
+      expect('parsed' in getExpensesFromDatabaseStream([row])[0]!).toBe(false);
     },
   );
 
@@ -163,7 +163,7 @@ describe('processExpenseReport', () => {
       comment: 'last month',
     });
     expect(expense).toMatchObject({ id: 8, type: 'Expense', category: '', comment: '' });
-    expect(Object.keys(income)).toEqual(['id', 'type', 'category', 'amount', 'comment', 'date']);
+    expect(Object.keys(income!)).toEqual(['id', 'type', 'category', 'amount', 'comment', 'date']);
   });
 });
 

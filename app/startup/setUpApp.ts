@@ -33,8 +33,8 @@ export async function setUpApp(): Promise<void> {
     // never start again.
     await db.createAllTables();
     const rows = await readInstallRecord(db);
-    if (rows.length > 0) {
-      const record = rows[0];
+    const record = rows[0];
+    if (record) {
       if (record.dataVersion === null || record.dataVersion < LATEST_DATA_VERSION) {
         await migrateToV2(record);
       }
