@@ -2,6 +2,9 @@
 // variable when the app is bundled (Expo inlines them); the defaults below are
 // what a plain build uses. No other module holds an identifier of its own.
 // Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
+// The version is kept in package.json alone; app.config.js hands it to the
+// native builds, and the bundler inlines the file here.
+import packageJson from '../package.json';
 
 const orDefault = (value: string | undefined, fallback: string) =>
   value !== undefined && value !== '' ? value : fallback;
@@ -23,11 +26,8 @@ export const config = {
   supportEmail: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tillora.app'),
   /** Identifier reported with every usage event. */
   bundleId: 'com.tillora.app',
-  /**
-   * Builds made for the browser journeys and the web benchmark expose a
-   * read-only look into the database on `window.__tillora`.
-   */
-  debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
+  /** The app's version ("1.5.1"), as backups record it. */
+  version: packageJson.version,
   /** Version shown in the settings. */
-  versionLabel: 'v1.5.1',
+  versionLabel: `v${packageJson.version}`,
 };

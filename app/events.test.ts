@@ -13,8 +13,8 @@ describe('usage events', () => {
     fireEvent('tillora_app_launched');
     await flush();
     expect(events.map(([name]) => name)).toEqual(['drawer_menu_clicked', 'tillora_app_launched']);
-    expect(Object.keys(events[0][1])).toEqual(['clientId', 'version', 'bundleId', 'routeName']);
-    expect(events[0][1]).toMatchObject({ bundleId: 'com.tillora.app', routeName: 'Ratings' });
+    expect(Object.keys(events[0]![1])).toEqual(['clientId', 'version', 'bundleId', 'routeName']);
+    expect(events[0]![1]).toMatchObject({ bundleId: 'com.tillora.app', routeName: 'Ratings' });
   });
 
   it('never lets a failing sink reach the caller', async () => {
@@ -34,5 +34,16 @@ describe('usage events', () => {
     setAnalyticsSink({ logEvent: jest.fn(), setCurrentScreen: setScreen });
     setCurrentScreen('ChartsScreen');
     expect(setScreen).toHaveBeenCalledWith('ChartsScreen', 'ChartsScreen');
+  });
+
+  it('takes only the catalogued names, so a misspelt event fails the type check', async () => {
+    const events: string[] = [];
+    setAnalyticsSink({ logEvent: (n) => void events.push(n), setCurrentScreen: jest.fn() });
+    // @ts-expect-error: "budget_create" is not an event the app reports.
+    fireEvent('budget_create');
+    // @ts-expect-error: screen names end in "Screen".
+    setCurrentScreen('Settings');
+    await flush();
+    expect(events).toEqual(['budget_create']);
   });
 });

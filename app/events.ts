@@ -1,9 +1,10 @@
 // Usage events. Fired without waiting; a failure never reaches the caller.
 import { config } from './config';
+import type { EventName, ScreenName } from './logic/eventNames';
 import { getAnalyticsSink } from './platform/analytics';
 import { device } from './platform/device';
 
-export function fireEvent(name: string, fields: Record<string, unknown> = {}): void {
+export function fireEvent(name: EventName, fields: Record<string, unknown> = {}): void {
   void (async () => {
     try {
       const clientId = await device.getClientId();
@@ -19,7 +20,7 @@ export function fireEvent(name: string, fields: Record<string, unknown> = {}): v
   })();
 }
 
-export function setCurrentScreen(screenName: string): void {
+export function setCurrentScreen(screenName: ScreenName): void {
   try {
     void Promise.resolve(getAnalyticsSink().setCurrentScreen(screenName, screenName)).catch(
       () => undefined,

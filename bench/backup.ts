@@ -42,7 +42,7 @@ async function seed(db: SqlDriver, receipts: number) {
 
 function median(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;

@@ -18,7 +18,7 @@ const NODE_RESULT = path.join(RESULTS, 'bench-home-node.json');
 const SEEDS = path.join(RESULTS, 'bench-home-seeds.json');
 
 const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 it('times the home load of a heavy month on Node', async () => {

@@ -21,7 +21,7 @@ export function monthRows(count: number, now: Date = new Date()): MonthRow[] {
   const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
   const span = Math.max(1, now.getTime() - start);
   return Array.from({ length: count }, (_, i) => ({
-    category: CATEGORIES[i % CATEGORIES.length],
+    category: CATEGORIES[i % CATEGORIES.length]!,
     amount: 1 + (i % 250) / 4,
     comment: `row ${i}`,
     createdDate: new Date(start + Math.floor((span * i) / count)).toISOString(),

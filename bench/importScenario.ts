@@ -29,7 +29,7 @@ export function bankStatement(lines: number): string {
 
 function median(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 /** Median timings in ms over `rounds` imports of the same text, each into an empty database. */

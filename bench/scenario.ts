@@ -82,7 +82,7 @@ export type Clock = () => number;
 
 function median(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 /** Times `a` and `b` alternately `rounds` times; medians in ms. */

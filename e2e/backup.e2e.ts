@@ -57,7 +57,7 @@ const categoryText = (label: string, uniqueId: string, id: number) =>
 async function enterData(page: Page) {
   await addCategory(page, CAFÉ, 'bowl');
   const [café] = await select(page, 'SELECT uniqueId FROM Categories WHERE name = ?', [CAFÉ]);
-  const uniqueId = String(café.uniqueId);
+  const uniqueId = String(café!.uniqueId);
 
   let form = await openNewTransaction(page);
   await form.getByTestId('amount-field').fill('4.2');
@@ -111,7 +111,7 @@ async function enterData(page: Page) {
   ]);
   const [coffee] = await select(page, 'SELECT name, amount, categories FROM Budgets');
   expect(coffee).toMatchObject({ name: 'Coffee', amount: '50' });
-  expect(JSON.parse(String(coffee.categories))).toMatchObject([
+  expect(JSON.parse(String(coffee!.categories))).toMatchObject([
     { label: CAFÉ, uniqueId, amount: '50' },
   ]);
 }
@@ -157,7 +157,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
 
   // The receipt as the form stored it, to find again after the restore.
   const [stored] = await select(page, 'SELECT id, receipt FROM DebitCredit_2 WHERE amount = 4.2');
-  expect(JSON.parse(String(stored.receipt))).toMatchObject({
+  expect(JSON.parse(String(stored!.receipt))).toMatchObject({
     type: 'image/png',
     data: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/),
   });
@@ -300,7 +300,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     const receipt = await select(next, 'SELECT id, receipt FROM DebitCredit_2 WHERE amount = 4.2');
     expect(receipt).toEqual([stored]);
     // The receipt shows on the transaction's details.
-    await next.getByTestId(`transaction-card-${stored.id}`).click();
+    await next.getByTestId(`transaction-card-${stored!.id}`).click();
     const details = next.getByTestId('entity-details-screen');
     await expect(details).toBeVisible();
     await expect(details.getByTestId('receipt-image')).toBeVisible();
@@ -368,9 +368,8 @@ test('a 50 MB backup is read behind a busy indicator while the page keeps answer
   await expect(page.getByTestId('restore-result-surface')).toBeVisible({ timeout: 50_000 });
   await dialogAtRest(page, 'restore-result');
   await expect(page.getByTestId('restore-result')).toContainText('Restored 10,000 transactions');
-  const [{ n, receipts }] = await select(
-    page,
-    "SELECT count(*) AS n, sum(receipt <> '') AS receipts FROM DebitCredit_2",
-  );
+  const { n, receipts } = (
+    await select(page, "SELECT count(*) AS n, sum(receipt <> '') AS receipts FROM DebitCredit_2")
+  )[0]!;
   expect({ n, receipts }).toEqual({ n: 10_000, receipts: 100 });
 });

@@ -85,7 +85,7 @@ for (const theme of THEMES) {
     await expect(list).toBeVisible();
     const [budget] = await select(page, 'SELECT * FROM Budgets');
     expect(budget).toMatchObject({ name: NAME, amount: '300', duration: 'monthly' });
-    const categories = JSON.parse(String(budget.categories)) as {
+    const categories = JSON.parse(String(budget!.categories)) as {
       uniqueId: string;
       amount: string;
     }[];
@@ -99,13 +99,15 @@ for (const theme of THEMES) {
     await addExpense(page, 'home-screen', '30', 'Shopping');
     await page.reload();
     await openBudgetList(page);
-    const card = page.getByTestId(`budget-card-${budget.id}`);
-    await expect(card.getByTestId(`budget-card-${budget.id}-spent`)).toHaveText('$50.00 / $300.00');
+    const card = page.getByTestId(`budget-card-${budget!.id}`);
+    await expect(card.getByTestId(`budget-card-${budget!.id}-spent`)).toHaveText(
+      '$50.00 / $300.00',
+    );
     await audit(page, 'budget list');
     await shot(page, `budget-list-${theme}`);
 
     // Details of the running period.
-    await card.getByTestId(`budget-card-${budget.id}-open`).click();
+    await card.getByTestId(`budget-card-${budget!.id}-open`).click();
     const details = page.getByTestId('budget-details-screen');
     await expect(details.getByTestId('budget-details-name')).toHaveText(NAME);
     await expect(details.getByTestId('verdict-heading')).toHaveText('Budget Progress');
@@ -119,8 +121,8 @@ for (const theme of THEMES) {
     );
     const [food] = await select(page, 'SELECT id FROM DebitCredit_2 WHERE amount = 50');
     const [shopping] = await select(page, 'SELECT id FROM DebitCredit_2 WHERE amount = 30');
-    await expect(details.getByTestId(`transaction-card-${food.id}`)).toBeVisible();
-    await expect(details.getByTestId(`transaction-card-${shopping.id}`)).toHaveCount(0);
+    await expect(details.getByTestId(`transaction-card-${food!.id}`)).toBeVisible();
+    await expect(details.getByTestId(`transaction-card-${shopping!.id}`)).toHaveCount(0);
     // The face loops as a CSS animation, so nothing re-renders it frame by frame.
     await expect(details.getByTestId('mood-cheerful')).toHaveCSS(
       'animation-iteration-count',
@@ -160,37 +162,37 @@ for (const theme of THEMES) {
     await expect(list).toBeVisible();
     await expect(card).toContainText('Weekly');
     const [edited] = await select(page, 'SELECT * FROM Budgets');
-    expect(edited).toMatchObject({ duration: 'weekly', categories: budget.categories });
+    expect(edited).toMatchObject({ duration: 'weekly', categories: budget!.categories });
 
     // Duplicate, then delete the copy.
-    await card.getByTestId(`budget-card-${budget.id}-menu`).click();
-    await page.getByTestId(`budget-card-${budget.id}-duplicate`).click();
+    await card.getByTestId(`budget-card-${budget!.id}-menu`).click();
+    await page.getByTestId(`budget-card-${budget!.id}-duplicate`).click();
     await expect(form.getByTestId('header-title')).toHaveText('Create Budget');
     await expect(form.getByTestId('budget-name-input')).toHaveValue(NAME);
     await form.getByTestId('save-budget-button').click();
     await waitForSaved(page, 'Created budget successfully');
     const rows = await select(page, 'SELECT id, name, categories FROM Budgets ORDER BY id');
     expect(rows).toHaveLength(2);
-    expect(rows[1]).toMatchObject({ name: NAME, categories: budget.categories });
-    const copy = page.getByTestId(`budget-card-${rows[1].id}`);
+    expect(rows[1]).toMatchObject({ name: NAME, categories: budget!.categories });
+    const copy = page.getByTestId(`budget-card-${rows[1]!.id}`);
     await expect(copy).toBeVisible();
 
     // The copy's menu, once its period has loaded, as a user sees it.
     await expect(copy).toContainText('$50.00 / $300.00');
-    const deleteCopy = page.getByTestId(`budget-card-${rows[1].id}-delete`);
-    await copy.getByTestId(`budget-card-${rows[1].id}-menu`).click();
+    const deleteCopy = page.getByTestId(`budget-card-${rows[1]!.id}-delete`);
+    await copy.getByTestId(`budget-card-${rows[1]!.id}-menu`).click();
     await expect(deleteCopy).toBeVisible();
     expectDialog(page, { accept: true, message: 'Do you want to delete this?' });
     await deleteCopy.click();
     await waitForSaved(page, 'Budget deleted successfully');
     await expect(copy).toHaveCount(0);
     await expect(card).toBeVisible();
-    expect(await select(page, 'SELECT id FROM Budgets')).toEqual([{ id: budget.id }]);
+    expect(await select(page, 'SELECT id FROM Budgets')).toEqual([{ id: budget!.id }]);
 
     // Still there when the app is opened again.
     await reopenApp(page);
     await openBudgetList(page);
-    await expect(page.getByTestId(`budget-card-${budget.id}`)).toContainText('Weekly');
+    await expect(page.getByTestId(`budget-card-${budget!.id}`)).toContainText('Weekly');
   });
 }
 
@@ -223,7 +225,7 @@ for (const theme of THEMES) {
     await seedExpense(page, 'food', 20, new Date());
     await reopenApp(page);
     await openBudgetList(page);
-    await page.getByTestId(`budget-card-${open.id}-open`).click();
+    await page.getByTestId(`budget-card-${open!.id}-open`).click();
     const details = page.getByTestId('budget-details-screen');
     await expect(details.getByTestId('add-categories-prompt')).toBeVisible();
     await expect(details.getByTestId('top-spending-categories')).toHaveCount(0);
@@ -254,7 +256,7 @@ for (const theme of THEMES) {
     await seedExpense(page, 'food', 90, new Date());
     await reopenApp(page);
     await openBudgetList(page);
-    await page.getByTestId(`budget-card-${open.id}-open`).click();
+    await page.getByTestId(`budget-card-${open!.id}-open`).click();
     await expect(details.getByTestId('verdict-text')).toHaveText("Oh no!! You've overspent");
     await expect(details.getByTestId('verdict-detail')).toHaveText('-$22.50');
     await expect(details.getByTestId('mood-worried')).toBeVisible();

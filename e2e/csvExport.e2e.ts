@@ -161,7 +161,7 @@ test('a transactions report downloads with the exact CSV bytes and opens a mail 
     () => (window as unknown as { __opened: [string, string][] }).__opened,
   );
   expect(opened).toHaveLength(1);
-  const [url, target] = opened[0];
+  const [url, target] = opened[0]!;
   expect(target).toBe('_self');
   expect(url.startsWith('mailto:?')).toBe(true);
   const draft = new URLSearchParams(url.slice('mailto:?'.length).replace(/\+/g, '%2B'));

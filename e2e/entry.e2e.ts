@@ -94,16 +94,16 @@ test('an expense with a receipt, edited; a new category used and starred; all ke
   ).toBeVisible();
   const [saved] = await rows(page);
   expect(saved).toMatchObject({ amount: 12.5, comment: 'Lunch with Sam' });
-  expect(JSON.parse(saved.category)).toMatchObject({ label: 'Food', uniqueId: 'food' });
-  expect(JSON.parse(saved.receipt)).toMatchObject({
+  expect(JSON.parse(saved!.category)).toMatchObject({ label: 'Food', uniqueId: 'food' });
+  expect(JSON.parse(saved!.receipt)).toMatchObject({
     type: 'image/png',
     data: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/),
   });
   expect(await readPreference(page, '@expenseAddedCount')).toBe('1');
 
   // Open it again: the stored receipt is there; change the amount to 20.
-  await home.getByTestId(`transaction-card-${saved.id}-menu`).click();
-  await page.getByTestId(`transaction-card-${saved.id}-edit`).click();
+  await home.getByTestId(`transaction-card-${saved!.id}-menu`).click();
+  await page.getByTestId(`transaction-card-${saved!.id}-edit`).click();
   const update = page.getByTestId('add-transaction-screen');
   await expect(update.getByTestId('amount-field')).toHaveValue('12.5');
   await expect(update.getByTestId('receipt-image')).toBeVisible();
@@ -210,7 +210,7 @@ test('delete a category after confirming; the form and sheets in the light theme
   await expect(form.getByTestId('category-field-label')).toHaveText('Shopping');
   await saveAndReturnHome(page);
 
-  const [{ id }] = await rows(page);
+  const { id } = (await rows(page))[0]!;
   await home.getByTestId(`transaction-card-${id}-menu`).click();
   await page.getByTestId(`transaction-card-${id}-edit`).click();
   await expect(page.getByTestId('amount-field')).toHaveValue('7.25');
@@ -223,13 +223,13 @@ test('delete a category after confirming; the form and sheets in the light theme
   await audit(page, 'categories list (light)');
   await shot(page, 'categories-list-light');
   const [shopping] = await select(page, "SELECT id FROM Categories WHERE name = 'Shopping'");
-  await list.getByTestId(`category-row-${shopping.id}-menu`).click();
+  await list.getByTestId(`category-row-${shopping!.id}-menu`).click();
   expectDialog(page, { accept: false, message: 'Do you want to delete this?' });
-  await page.getByTestId(`category-row-${shopping.id}-delete`).click();
+  await page.getByTestId(`category-row-${shopping!.id}-delete`).click();
   await expect(list.getByText('Shopping', { exact: true })).toBeVisible();
-  await list.getByTestId(`category-row-${shopping.id}-menu`).click();
+  await list.getByTestId(`category-row-${shopping!.id}-menu`).click();
   expectDialog(page, { accept: true, message: 'Do you want to delete this?' });
-  await page.getByTestId(`category-row-${shopping.id}-delete`).click();
+  await page.getByTestId(`category-row-${shopping!.id}-delete`).click();
   await expect(page.getByText('Category deleted successfully')).toBeVisible();
   await expect(list.getByText('Shopping', { exact: true })).toHaveCount(0);
 
@@ -259,7 +259,7 @@ test('a category with a 500-character name keeps its star, its menu and the shee
   // One word without a place to break, the worst case for a line.
   const name = 'W'.repeat(500);
   await addCategory(page, name, 'bowl');
-  const [{ id }] = await select(page, 'SELECT id FROM Categories WHERE name = ?', [name]);
+  const { id } = (await select(page, 'SELECT id FROM Categories WHERE name = ?', [name]))[0]!;
 
   const drawer = await openDrawer(page, home);
   await drawer.getByTestId('drawer-entry-Categories').click();
@@ -310,15 +310,16 @@ async function drawnImage(page: Page, width: number, height: number, type: strin
     },
     [width, height, type] as const,
   );
-  return Buffer.from(base64, 'base64');
+  return Buffer.from(base64!, 'base64');
 }
 
 /** The MIME type and size of a stored receipt's image, decoded by the browser. */
 async function storedImage(page: Page) {
-  const [{ receipt }] = (await select(
-    page,
-    'SELECT receipt FROM DebitCredit_2 ORDER BY id DESC LIMIT 1',
-  )) as { receipt: string }[];
+  const { receipt } = (
+    (await select(page, 'SELECT receipt FROM DebitCredit_2 ORDER BY id DESC LIMIT 1')) as {
+      receipt: string;
+    }[]
+  )[0]!;
   const { data, type } = JSON.parse(receipt) as { data: string; type: string };
   const size = await page.evaluate(async (uri) => {
     const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
@@ -344,7 +345,7 @@ test('a large PNG is stored at 1600 px as PNG, a WebP as JPEG', async ({ page })
     const form = await openNewTransaction(page);
     await form.getByTestId('amount-field').fill('4');
     await chooseCategory(page, 'Bills');
-    const buffer = await drawnImage(page, file.size[0], file.size[1], file.mimeType);
+    const buffer = await drawnImage(page, file.size[0]!, file.size[1]!, file.mimeType);
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('receipt-pick').click();
     await (await chooser).setFiles({ name: file.name, mimeType: file.mimeType, buffer });

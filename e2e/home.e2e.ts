@@ -112,13 +112,13 @@ test('home: grouped days, delete from a tile and from the details, filter, expor
   await shot(page, 'home-data-dark');
 
   // Delete from the tile's menu.
-  await openCardMenu(page, dinner);
+  await openCardMenu(page, dinner!);
   await audit(page, 'card menu');
   await shot(page, 'home-card-menu-dark');
   expectDialog(page, { accept: true, message: 'Do you want to delete it?' });
   await page.getByTestId(`transaction-card-${dinner}-delete`).click();
   await expect(page.getByTestId(`transaction-card-${dinner}`)).toHaveCount(0);
-  expect(await select(page, 'SELECT id FROM DebitCredit_2 WHERE id = ?', [dinner])).toEqual([]);
+  expect(await select(page, 'SELECT id FROM DebitCredit_2 WHERE id = ?', [dinner!])).toEqual([]);
 
   // Another one's details, deleted there.
   await page.getByTestId(`transaction-card-${lunch}`).click();
@@ -223,7 +223,7 @@ test('home in the light theme: with data, filtered, the panel, the add sheet, th
   await audit(page, 'home screen with transactions, light');
   await shot(page, 'home-data-light');
 
-  await openCardMenu(page, ids[0]);
+  await openCardMenu(page, ids[0]!);
   await shot(page, 'home-card-menu-light');
   await page.getByTestId(`transaction-card-${ids[0]}-close`).click();
 
@@ -295,18 +295,18 @@ test('a transaction entered through the form shows under today, and Edit opens t
   const home = await saveAndReturnHome(page);
 
   const [saved] = (await select(page, 'SELECT id FROM DebitCredit_2')) as { id: number }[];
-  await expect(home.getByTestId(`transaction-card-${saved.id}-amount`)).toHaveText('-$2.75');
-  await expect(home.getByTestId(`transaction-card-${saved.id}-comment`)).toHaveText('tea');
+  await expect(home.getByTestId(`transaction-card-${saved!.id}-amount`)).toHaveText('-$2.75');
+  await expect(home.getByTestId(`transaction-card-${saved!.id}-comment`)).toHaveText('tea');
   expect(await dayHeaders(page)).toEqual([header(new Date())]);
   await expect(page.getByTestId('add-hint')).toHaveCount(0);
 
-  await openCardMenu(page, saved.id);
-  await page.getByTestId(`transaction-card-${saved.id}-edit`).click();
+  await openCardMenu(page, saved!.id);
+  await page.getByTestId(`transaction-card-${saved!.id}-edit`).click();
   const update = page.getByTestId('add-transaction-screen');
   await expect(update.getByTestId('amount-field')).toHaveValue('2.75');
   await update.getByTestId('back-button').click();
   await expect(home).toBeInViewport();
   // Still the same one row after a reload.
   await page.reload();
-  await expect.poll(() => shownIds(page)).toEqual([saved.id]);
+  await expect.poll(() => shownIds(page)).toEqual([saved!.id]);
 });

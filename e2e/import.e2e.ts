@@ -91,8 +91,8 @@ test('a bank statement imports once, lands on its days and categories, and is al
         const id = el.getAttribute('data-testid') ?? '';
         const heading = /^day-section-(.+)$/.exec(id);
         const card = /^transaction-card-(\d+)$/.exec(id);
-        if (heading) day = heading[1];
-        else if (card) found[card[1]] = day;
+        if (heading) day = heading[1]!;
+        else if (card) found[card[1]!] = day;
       }
       return found;
     });
@@ -215,14 +215,14 @@ test('a statement of 200,000 lines (20 MB) reads, previews and imports with prog
       .filter((entry) => entry.startsWith(`${step}|`))
       .map((entry) => {
         const [, text, frames] = entry.split('|');
-        return { percent: Number(/(\d+) %$/.exec(text)?.[1]), frames: Number(frames) };
+        return { percent: Number(/(\d+) %$/.exec(text!)?.[1]), frames: Number(frames) };
       });
     // Shown part way, and frames kept coming while the work went on.
     expect(
       marks.some((m) => m.percent > 0 && m.percent < 100),
       step,
     ).toBe(true);
-    expect(marks[marks.length - 1].frames, step).toBeGreaterThan(marks[0].frames);
+    expect(marks[marks.length - 1]!.frames, step).toBeGreaterThan(marks[0]!.frames);
   }
 });
 

@@ -113,7 +113,7 @@ test('with the keyboard alone: an expense, the drawer, a budget and the language
   await expect(home).toBeVisible();
   const [expense] = await select(page, 'SELECT amount, comment, category FROM DebitCredit_2');
   expect(expense).toMatchObject({ amount: 12.5, comment: 'Lunch' });
-  expect(JSON.parse(String(expense.category))).toMatchObject({ label: 'Food' });
+  expect(JSON.parse(String(expense!.category))).toMatchObject({ label: 'Food' });
   await expect(home.getByRole('button', { name: /-\$12\.50/ })).toBeVisible();
   await expectNoGlyphsInNames(page, 'home with a transaction');
 

@@ -40,7 +40,7 @@ async function textsOutsideHole(ring: Locator, hole: number) {
             [r.left, r.bottom],
             [r.right, r.bottom],
           ];
-          const out = corners.some(([x, y]) => Math.hypot(x - cx, y - cy) > inner + 1);
+          const out = corners.some(([x, y]) => Math.hypot(x! - cx, y! - cy) > inner + 1);
           return out ? [`${JSON.stringify(el.textContent)} reaches the ring`] : [];
         }),
     { cx, cy, inner },

@@ -29,8 +29,8 @@ test('a 2x2 PNG padded with 3 MB is stored without its padding', async ({ page }
   await saveAndReturnHome(page);
 
   const [row] = await select(page, 'SELECT length(receipt) AS size, receipt FROM DebitCredit_2');
-  expect(Number(row.size)).toBeLessThan(2000);
-  const receipt = JSON.parse(String(row.receipt));
+  expect(Number(row!.size)).toBeLessThan(2000);
+  const receipt = JSON.parse(String(row!.receipt));
   expect(receipt).toMatchObject({ type: 'image/png', uri: 'padded.png' });
   const bytes = Buffer.from(receipt.data.replace(/^data:image\/png;base64,/, ''), 'base64');
   // Still a 2x2 PNG: the width and height of its header.

@@ -27,7 +27,7 @@ const BUDGET = {
 const EDITS: [string, (b: Backup) => void, string][] = [
   [
     'a category label that is not text',
-    (b) => (b.tables.DebitCredit_2[0].category = '{"label":{"text":"Food"},"uniqueId":"food"}'),
+    (b) => (b.tables.DebitCredit_2[0]!.category = '{"label":{"text":"Food"},"uniqueId":"food"}'),
     'Transaction 1: the category is damaged',
   ],
   [
@@ -37,13 +37,13 @@ const EDITS: [string, (b: Backup) => void, string][] = [
   ],
   [
     'an id near 2^53',
-    (b) => (b.tables.DebitCredit_2[0].id = 2 ** 53 - 2),
+    (b) => (b.tables.DebitCredit_2[0]!.id = 2 ** 53 - 2),
     'Transaction 1: its number is not between 1 and 2,147,483,647',
   ],
   [
     'a receipt on a server',
     (b) =>
-      (b.tables.DebitCredit_2[0].receipt = JSON.stringify({
+      (b.tables.DebitCredit_2[0]!.receipt = JSON.stringify({
         uri: 'r.png',
         data: 'https://receipts.example.com/track.png',
         type: 'image/png',
@@ -53,7 +53,7 @@ const EDITS: [string, (b: Backup) => void, string][] = [
   [
     'a javascript: receipt',
     (b) =>
-      (b.tables.DebitCredit_2[0].receipt = JSON.stringify({
+      (b.tables.DebitCredit_2[0]!.receipt = JSON.stringify({
         uri: 'r.png',
         data: 'javascript:alert(1)',
         type: 'image/png',

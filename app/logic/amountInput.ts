@@ -4,15 +4,12 @@
 // keypads of many locales have no point. Grouping ("1,000", "1.234,50") is not.
 // Every form, the import and the restore read amounts through here, so what
 // one of them accepts the screens can show and the database can keep.
+import { MAX_AMOUNT_TEXT, MAX_FRACTION_DIGITS } from './limits';
 import { AmountRegex } from './localization';
 import type { MessageKey } from './messages/en';
 import { compareDecimal, decimalToNumber, parseDecimal, signOf, type Decimal } from './money';
 
-/** The largest amount anywhere in the app: 999,999,999,999.99 (in any currency). */
-export const MAX_AMOUNT_TEXT = '999999999999.99';
 export const MAX_AMOUNT: Decimal = parseDecimal(MAX_AMOUNT_TEXT)!;
-/** Cents, and no finer: 0.001 would be kept but shown as 0.00. */
-export const MAX_FRACTION_DIGITS = 2;
 
 export type AmountProblem = 'invalid' | 'tooLarge' | 'tooPrecise';
 

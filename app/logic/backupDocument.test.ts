@@ -199,7 +199,7 @@ describe('reading a backup', () => {
     ],
     [
       'duplicate ids',
-      changed((d) => (d.tables.DebitCredit_2[16].id = 3)),
+      changed((d) => (d.tables.DebitCredit_2[16]!.id = 3)),
       'Transaction 17: its number 3 is used twice',
     ],
     ['an id 1.5', setTransaction17('id', 1.5), 'Transaction 17: its number is not a whole number'],
@@ -232,22 +232,22 @@ describe('reading a backup', () => {
     ],
     [
       'a favourite flag "yes"',
-      changed((d) => (d.tables.Categories[0].favourite = 'yes')),
+      changed((d) => (d.tables.Categories[0]!.favourite = 'yes')),
       'Category 1: some of its details are missing or damaged',
     ],
     [
       'a budget duration "daily"',
-      changed((d) => (d.tables.Budgets[0].duration = 'daily')),
+      changed((d) => (d.tables.Budgets[0]!.duration = 'daily')),
       'Budget 1: the duration is neither weekly nor monthly',
     ],
     [
       'a budget amount "0"',
-      changed((d) => (d.tables.Budgets[0].amount = '0')),
+      changed((d) => (d.tables.Budgets[0]!.amount = '0')),
       'Budget 1: the amount is not valid',
     ],
     [
       'a budget amount above the largest',
-      changed((d) => (d.tables.Budgets[0].amount = '1000000000000')),
+      changed((d) => (d.tables.Budgets[0]!.amount = '1000000000000')),
       'Budget 1: the amount is larger than 999,999,999,999.99',
     ],
     [
@@ -257,12 +257,12 @@ describe('reading a backup', () => {
     ],
     [
       'budget categories that are not a list',
-      changed((d) => (d.tables.Budgets[0].categories = '{"label":"Food"}')),
+      changed((d) => (d.tables.Budgets[0]!.categories = '{"label":"Food"}')),
       'Budget 1: its list of categories is damaged',
     ],
     [
       'a budget category amount as a number',
-      changed((d) => (d.tables.Budgets[0].categories = '[{"uniqueId":"food","amount":50}]')),
+      changed((d) => (d.tables.Budgets[0]!.categories = '[{"uniqueId":"food","amount":50}]')),
       'Budget 1: its list of categories is damaged',
     ],
     [
@@ -277,17 +277,17 @@ describe('reading a backup', () => {
     ],
     [
       'a budget category label that is not text',
-      changed((d) => (d.tables.Budgets[0].categories = '[{"uniqueId":"food","label":["Food"]}]')),
+      changed((d) => (d.tables.Budgets[0]!.categories = '[{"uniqueId":"food","label":["Food"]}]')),
       'Budget 1: its list of categories is damaged',
     ],
     [
       'a negative budget total',
-      changed((d) => (d.tables.Budgets[0].amount = '-50')),
+      changed((d) => (d.tables.Budgets[0]!.amount = '-50')),
       'Budget 1: the amount is not valid',
     ],
     [
       'a budget category amount "-5"',
-      changed((d) => (d.tables.Budgets[0].categories = '[{"uniqueId":"food","amount":"-5"}]')),
+      changed((d) => (d.tables.Budgets[0]!.categories = '[{"uniqueId":"food","amount":"-5"}]')),
       'Budget 1: its list of categories is damaged',
     ],
     [
@@ -297,7 +297,7 @@ describe('reading a backup', () => {
     ],
     [
       'an id of 2^31',
-      changed((d) => (d.tables.Categories[0].id = 2 ** 31)),
+      changed((d) => (d.tables.Categories[0]!.id = 2 ** 31)),
       'Category 1: its number is not between 1 and 2,147,483,647',
     ],
     [
@@ -342,34 +342,34 @@ describe('reading a backup', () => {
     ],
     [
       'a budget starting in the year 9999',
-      changed((d) => (d.tables.Budgets[0].startDate = '9999-01-01T00:00:00.000Z')),
+      changed((d) => (d.tables.Budgets[0]!.startDate = '9999-01-01T00:00:00.000Z')),
       'Budget 1: the date is not between the years 1900 and 2199',
     ],
   ])('refuses %s', async (_, text, message) => {
-    expect(await refusalOf(text)).toBe(message);
+    expect(await refusalOf(text!)).toBe(message);
   });
 
   it('keeps what the forms can make at the edges of every bound', async () => {
     const receipt = (data: string, type: string) => JSON.stringify({ uri: 'r', data, type });
     const text = changed((d) => {
       const rows = d.tables.DebitCredit_2 as Record<string, unknown>[];
-      Object.assign(rows[0], { id: 2 ** 31 - 1, createdDate: '2199-12-31T23:59:59.999Z' });
+      Object.assign(rows[0]!, { id: 2 ** 31 - 1, createdDate: '2199-12-31T23:59:59.999Z' });
       // 1 January 1900 at midnight in UTC+14 and the last moment of 2199 in UTC−12.
-      Object.assign(rows[1], { createdDate: '1899-12-31T10:00:00.000Z' });
-      Object.assign(rows[6], { createdDate: '2200-01-01T11:59:59.999Z' });
-      rows[2].receipt = receipt('data:image/png;base64,iVBORw0KGgo=', 'image/png');
-      rows[3].receipt = receipt('data:image/jpeg;base64,/9j/4AAQ', 'image/jpeg');
-      rows[4].receipt = receipt('data:image/jpg;base64,/9j/\n4AAQ', 'image/jpg');
-      rows[5].category = JSON.stringify({ label: 'Carry over', value: '', color: '#fff' });
-      d.tables.Budgets[0].amount = '999999999999.99';
+      Object.assign(rows[1]!, { createdDate: '1899-12-31T10:00:00.000Z' });
+      Object.assign(rows[6]!, { createdDate: '2200-01-01T11:59:59.999Z' });
+      rows[2]!.receipt = receipt('data:image/png;base64,iVBORw0KGgo=', 'image/png');
+      rows[3]!.receipt = receipt('data:image/jpeg;base64,/9j/4AAQ', 'image/jpeg');
+      rows[4]!.receipt = receipt('data:image/jpg;base64,/9j/\n4AAQ', 'image/jpg');
+      rows[5]!.category = JSON.stringify({ label: 'Carry over', value: '', color: '#fff' });
+      d.tables.Budgets[0]!.amount = '999999999999.99';
     });
     expect(await refusalOf(text)).toBe('accepted');
   });
 
   it('names the first problem in file order', async () => {
     const text = changed((d) => {
-      d.tables.DebitCredit_2[4].type = 'gift';
-      d.tables.DebitCredit_2[16].amount = -5;
+      d.tables.DebitCredit_2[4]!.type = 'gift';
+      d.tables.DebitCredit_2[16]!.amount = -5;
     });
     expect(await refusalOf(text)).toBe('Transaction 5: the type is neither income nor expense');
   });
@@ -433,7 +433,7 @@ describe("a budget's start day", () => {
   ])('accepts %s', async (_, startDay) => {
     const result = await readBackupText(withStartDay(startDay), noPause);
     if (!result.ok) throw new Error(`refused: ${result.problem.key}`);
-    expect(result.document.tables.Budgets[0].startDay).toBe(startDay);
+    expect(result.document.tables.Budgets[0]!.startDay).toBe(startDay);
   });
 
   it('is not needed: a file from before it was kept reads without one', async () => {

@@ -7,6 +7,7 @@ import type { StoredTables } from '../storage/backupStore';
 import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
 import { isDayOfInstant } from './calendarDay';
 import { stamp } from './csv';
+import { MAX_ROW_ID } from './limits';
 import { receiptDataProblem } from './receiptRules';
 import { isWithinYearBounds } from './yearBounds';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
@@ -90,12 +91,6 @@ function slicer(pause: Pause) {
 
 const COLUMNS = BACKUP_TABLES;
 
-/**
- * The largest row id a restore keeps: SQLite numbers later rows from the
- * largest, and ids near 2^53 would reach the screens as numbers they cannot
- * hold (and a backup as BigInts it cannot write).
- */
-export const MAX_ROW_ID = 2 ** 31 - 1;
 const TABLE_NAMES = Object.keys(COLUMNS) as (keyof BackupTables)[];
 
 // --- writing ----------------------------------------------------------------
@@ -152,7 +147,10 @@ export function isIsoUtc(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const m = ISO_UTC.exec(value);
   if (!m) return false;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
+  // Every group of the pattern takes part in a match; NaN fails the checks below.
+  const [year = NaN, month = NaN, day = NaN, hour = NaN, minute = NaN, second = NaN] = m
+    .slice(1, 7)
+    .map(Number);
   const at = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
   return (
     at.getUTCFullYear() === year &&

@@ -139,8 +139,8 @@ describe('backup and restore', () => {
       budgets: 2,
     });
     expect(saved).toHaveLength(1);
-    expect(saved[0].name).toBe('tillora-backup_2020-05-01T10-30-00.000Z.json');
-    expect(saved[0].mimeType).toBe('application/json');
+    expect(saved[0]!.name).toBe('tillora-backup_2020-05-01T10-30-00.000Z.json');
+    expect(saved[0]!.mimeType).toBe('application/json');
 
     await wipe(handle.raw);
     handle.raw
@@ -151,9 +151,9 @@ describe('backup and restore', () => {
     expect(dumps(handle.raw)).not.toEqual(before);
 
     const file = {
-      name: saved[0].name,
-      size: saved[0].content.length,
-      text: async () => saved[0].content,
+      name: saved[0]!.name,
+      size: saved[0]!.content.length,
+      text: async () => saved[0]!.content,
     };
     const chosen = await readChosenBackup(file, noPause);
     if (!chosen.ok) throw new Error(`refused: ${JSON.stringify(chosen)}`);
@@ -240,10 +240,10 @@ describe('backup and restore', () => {
   it('leaves the old data whole, preferences included, when a row fails midway', async () => {
     await seedVariedData(handle.raw);
     await saveBackup(new Date(), noPause);
-    const read = await readBackupText(saved[0].content, noPause);
+    const read = await readBackupText(saved[0]!.content, noPause);
     if (!read.ok) throw new Error('refused');
     const many = Array.from({ length: 1000 }, (_, i) => ({
-      ...read.document.tables.DebitCredit_2[0],
+      ...read.document.tables.DebitCredit_2[0]!,
       id: 1000 + i,
     }));
     const document = { ...read.document, tables: { ...read.document.tables, DebitCredit_2: many } };

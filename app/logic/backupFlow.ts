@@ -38,8 +38,8 @@ export const BACKUP_MIME_TYPE = 'application/json';
 /** Offered by the pickers; some file managers label JSON files as plain text. */
 export const BACKUP_PICK_TYPES = ['application/json', 'text/plain', '*/*'];
 
-/** The version of the app that wrote a backup, as the settings row shows it without its "v". */
-export const APP_VERSION = config.versionLabel.replace(/^v/, '');
+/** The version of the app that wrote a backup. */
+export const APP_VERSION = config.version;
 
 async function readPreferences(): Promise<BackupPreferences> {
   const [language, currency, theme] = await Promise.all([

@@ -25,7 +25,7 @@ describe('a day given without a time of day', () => {
     const band = ZONES.filter((hours) => hours >= -10 && hours <= 13.75);
     const stored = band.map((hours) => dateOnlyInstant(2024, 3, 2, offset(hours)).toISOString());
     expect(new Set(stored)).toEqual(new Set(['2024-03-02T10:00:00.000Z']));
-    for (const hours of band) expect(dayAt(new Date(stored[0]), hours)).toBe('2024-03-02');
+    for (const hours of band) expect(dayAt(new Date(stored[0]!), hours)).toBe('2024-03-02');
   });
 
   it('keeps years below 100 and the last day of a year', () => {

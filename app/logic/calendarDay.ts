@@ -16,7 +16,7 @@ function calendarDayParts(
   if (typeof value !== 'string') return undefined;
   const m = DAY.exec(value);
   if (!m) return undefined;
-  const [year, month, day] = m.slice(1).map(Number);
+  const [year = NaN, month = NaN, day = NaN] = m.slice(1).map(Number);
   const at = new Date(Date.UTC(year, month - 1, day));
   at.setUTCFullYear(year);
   const real =

@@ -87,7 +87,7 @@ describe('convertToCSV', () => {
     expect(csv.split('\r\n')[1]).toBe(`12,Expense,Food,$25.50,${written},05 March 20 - Thu`);
     const [, line] = parseCsv(csv);
     expect(line).toHaveLength(6);
-    expect(line[4]).toBe(readBack);
+    expect(line![4]).toBe(readBack);
   });
 
   it('defuses category labels but leaves amounts and dates alone', () => {

@@ -15,7 +15,7 @@ describe('parseCsvText', () => {
     const csv = await parsed(text);
     expect(csv.delimiter).toBe(delimiter);
     expect(csv.rows[0]).toHaveLength(csv.header.length);
-    expect(csv.rows[0].join('|')).toContain('Shop');
+    expect(csv.rows[0]!.join('|')).toContain('Shop');
   });
 
   it('drops the byte-order mark, keeps quoted quotes and line breaks, numbers the lines', async () => {

@@ -4,6 +4,7 @@
 import type { TransactionType } from '../storage/types';
 import { storedAmountProblem } from './amountInput';
 import { transactionDay } from './calendarDay';
+import { getRandomColor } from './categoryColor';
 import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
 import { parseAmountText, parseDateText, type DateFormat } from './importValues';
 import type { Category } from './records';
@@ -59,57 +60,6 @@ export type ImportPlan = {
 };
 
 export const NEW_CATEGORY_ICON = 'tag-outline';
-
-const channel = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-
-/** WCAG contrast of white on an sRGB colour given as 0..1 channels. */
-const contrastWithWhite = ([r, g, b]: readonly number[]) =>
-  1.05 / (0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b) + 0.05);
-
-function hslToRgb(hue: number, saturation: number, lightness: number): number[] {
-  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
-  const x = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const m = lightness - chroma / 2;
-  const sextant = Math.floor(hue / 60) % 6;
-  const [r, g, b] = [
-    [chroma, x, 0],
-    [x, chroma, 0],
-    [0, chroma, x],
-    [0, x, chroma],
-    [x, 0, chroma],
-    [chroma, 0, x],
-  ][sextant];
-  return [r + m, g + m, b + m];
-}
-
-/** The smallest contrast a category badge keeps with its white icon. */
-export const BADGE_CONTRAST = 3;
-
-/**
- * A random colour for a new category: any hue, saturated enough to tell
- * apart, and dark enough that the white icon on its badge stays visible
- * (yellows and greens are darkened until it does).
- */
-export function getRandomColor(random: () => number = Math.random): string {
-  const hue = random() * 360;
-  const saturation = 0.55 + random() * 0.3;
-  let lightness = 0.35 + random() * 0.2;
-  // Judged on the 8-bit channels that will be stored, not the exact ones.
-  const stored = () =>
-    hslToRgb(hue, saturation, lightness).map(
-      (v) => Math.round(Math.min(1, Math.max(0, v)) * 255) / 255,
-    );
-  let rgb = stored();
-  while (contrastWithWhite(rgb) < BADGE_CONTRAST && lightness > 0.1) {
-    lightness -= 0.03;
-    rgb = stored();
-  }
-  const hex = (v: number) =>
-    Math.round(v * 255)
-      .toString(16)
-      .padStart(2, '0');
-  return `#${rgb.map(hex).join('')}`;
-}
 
 /**
  * Two transactions are the same when their day, amount, type and comment are.
@@ -304,13 +254,14 @@ export async function planImport(
   let duplicates = 0;
   const width = csv.header.length;
   const batch = options.batch ?? 5000;
-  for (let i = 0; i < csv.rows.length; i++) {
+  for (const [i, cells] of csv.rows.entries()) {
     if (i > 0 && i % batch === 0) {
       options.onProgress?.(i / csv.rows.length);
       await yieldToUi();
     }
-    const line = csv.lines[i];
-    const reading = readRow(csv.rows[i], mapping, width);
+    // The parser numbers every row; without blank lines, row i is line i + 2.
+    const line = csv.lines[i] ?? i + 2;
+    const reading = readRow(cells, mapping, width);
     if (!reading.ok) {
       problems.push({ line, ...reading.problem });
       continue;

@@ -110,25 +110,27 @@ const PATTERNS: Record<DateFormat, RegExp> = {
 
 type Parts = { year: number; month: number; day: number };
 
-function dayParts(format: DateFormat, m: RegExpExecArray): Parts | undefined {
+function dayParts(format: DateFormat, match: RegExpExecArray): Parts | undefined {
+  // The day's groups take part in every match; an empty one would read as NaN or no name.
+  const m = (i: number) => match[i] ?? '';
   switch (format) {
     case 'YYYY-MM-DD':
-      return { year: +m[1], month: +m[2], day: +m[3] };
+      return { year: +m(1), month: +m(2), day: +m(3) };
     case 'DD/MM/YYYY':
     case 'DD.MM.YYYY':
-      return { year: +m[3], month: +m[2], day: +m[1] };
+      return { year: +m(3), month: +m(2), day: +m(1) };
     case 'MM/DD/YYYY':
-      return { year: +m[3], month: +m[1], day: +m[2] };
+      return { year: +m(3), month: +m(1), day: +m(2) };
     case 'DD MMMM YY - ddd': {
-      const name = m[2].toLowerCase();
+      const name = m(2).toLowerCase();
       const month = MONTHS.findIndex((full) => full === name || full.slice(0, 3) === name) + 1;
       if (month === 0) return undefined;
-      const weekday = WEEKDAYS.indexOf(m[4].toLowerCase());
+      const weekday = WEEKDAYS.indexOf(m(4).toLowerCase());
       if (weekday < 0) return undefined;
-      const day = +m[1];
+      const day = +m(1);
       // Two-digit years: the weekday tells the century (this one first).
       for (const century of [2000, 1900, 2100]) {
-        const year = century + +m[3];
+        const year = century + +m(3);
         if (new Date(Date.UTC(year, month - 1, day)).getUTCDay() === weekday) {
           return { year, month, day };
         }
@@ -155,11 +157,13 @@ export function parseDateText(text: string, format: DateFormat): Date | undefine
   const parts = dayParts(format, m);
   if (!parts || !validDay(parts)) return undefined;
   const t = format === 'DD MMMM YY - ddd' ? 5 : 4;
-  if (m[t] === undefined) return dateOnlyInstant(parts.year, parts.month, parts.day);
-  let hour = m[t] === undefined ? 0 : +m[t];
-  const minute = m[t + 1] === undefined ? 0 : +m[t + 1];
-  const second = m[t + 2] === undefined ? 0 : +m[t + 2];
-  const ms = m[t + 3] === undefined ? 0 : +m[t + 3].padEnd(3, '0');
+  const hourText = m[t];
+  if (hourText === undefined) return dateOnlyInstant(parts.year, parts.month, parts.day);
+  const number = (text: string | undefined) => (text === undefined ? 0 : +text);
+  let hour = +hourText;
+  const minute = number(m[t + 1]);
+  const second = number(m[t + 2]);
+  const ms = number(m[t + 3]?.padEnd(3, '0'));
   const meridiem = m[t + 4]?.toLowerCase();
   const zone = m[t + 5];
   if (meridiem) {

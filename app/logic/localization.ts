@@ -111,7 +111,7 @@ export const MONTH_NAME_FORMAT = 'MMMM';
  */
 export const AmountRegex = /^(?:[1-9]\d*(?:\.\d+)?|0\.\d*[1-9]\d*)$/;
 
-export const BudgetIntervalTypes: readonly Option[] = [
+export const BudgetIntervalTypes: readonly [Option, Option] = [
   { label: 'Weekly', value: 'weekly' },
   { label: 'Monthly', value: 'monthly' },
 ];

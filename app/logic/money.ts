@@ -11,7 +11,8 @@ const EXPONENT = /^([+-]?)(\d+)(?:\.(\d+))?e([+-]?\d+)$/i;
 
 const pow10 = (n: number) => 10n ** BigInt(n);
 
-function fromParts(sign: string, whole: string, fraction = '', shift = 0): Decimal {
+// The groups of a match: a group that took no part reads as its default.
+function fromParts(sign = '', whole = '0', fraction = '', shift = 0): Decimal {
   // digits × 10^(shift - fraction length)
   const digits = BigInt(whole + fraction) * (sign === '-' ? -1n : 1n);
   const scale = fraction.length - shift;

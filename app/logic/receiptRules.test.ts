@@ -1,4 +1,5 @@
-import { base64Bytes, MAX_RECEIPT_BYTES, receiptDataProblem } from './receiptRules';
+import { MAX_RECEIPT_BYTES } from './limits';
+import { base64Bytes, receiptDataProblem } from './receiptRules';
 
 const base64Of = (bytes: number) => Buffer.alloc(bytes, 7).toString('base64');
 

@@ -2,13 +2,9 @@
 // type the app stores, of at most MAX_RECEIPT_BYTES. Nothing else is ever
 // handed to an image view, so a receipt can never make the app fetch something
 // from a server, and no receipt swells every backup.
-export const RECEIPT_TYPES: readonly string[] = ['image/jpeg', 'image/jpg', 'image/png'];
+import { MAX_RECEIPT_BYTES } from './limits';
 
-/**
- * The most image data one receipt keeps: 2 MiB (2,097,152 bytes). A photo
- * scaled to the picker's 1600 px as JPEG is a few hundred kilobytes.
- */
-export const MAX_RECEIPT_BYTES = 2 * 1024 * 1024;
+export const RECEIPT_TYPES: readonly string[] = ['image/jpeg', 'image/jpg', 'image/png'];
 
 /** The bytes a base64 text stands for (line breaks, which some pickers add, aside). */
 export function base64Bytes(base64: string): number {
@@ -29,8 +25,8 @@ export type ReceiptDataProblem = 'source' | 'tooLarge';
 /** Undefined for a data URL of an accepted type whose declared type matches, else the problem. */
 export function receiptDataProblem(data: unknown, type: unknown): ReceiptDataProblem | undefined {
   if (typeof data !== 'string') return 'source';
-  const match = DATA_URL.exec(data);
-  if (!match || !RECEIPT_TYPES.includes(match[1]) || match[1] !== type) return 'source';
+  const declared = DATA_URL.exec(data)?.[1];
+  if (!declared || !RECEIPT_TYPES.includes(declared) || declared !== type) return 'source';
   if (base64Bytes(data.slice(data.indexOf(',') + 1)) > MAX_RECEIPT_BYTES) return 'tooLarge';
   return undefined;
 }

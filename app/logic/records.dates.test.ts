@@ -118,5 +118,5 @@ describe('prepareDateRanges', () => {
 
 it('writes report dates in local time', () => {
   const [report] = processExpenseReport([row(1, at(2020, 3, 5, 23, 30).toISOString())]);
-  expect(report.date).toBe('05 March 20 - Thu');
+  expect(report!.date).toBe('05 March 20 - Thu');
 });

@@ -2,14 +2,12 @@ import type { CategoryRow, EntityListRow, EntityRow } from '../storage/types';
 import {
   filterByBudgetCategory,
   getExpensesFromDatabaseStream,
-  getTotalAmount,
   getTranslationIDByType,
   makeid,
   processBudgets,
   processCategories,
   processDatabaseEntries,
   processExpenseReport,
-  seggregateExpenseById,
 } from './records';
 import { FOOD_CATEGORY_TEXT as food } from '../../jest/categoryText';
 
@@ -86,9 +84,9 @@ describe('processCategories', () => {
 describe('parsing transaction rows', () => {
   it('adds the parsed category and keeps list rows free of a receipt field', () => {
     const [entity] = processDatabaseEntries([listRow(1, food, 5)]);
-    expect(entity.parsed).toMatchObject({ label: 'Food', uniqueId: 'food' });
-    expect(entity.hasReceipt).toBe(false);
-    expect('receipt' in entity).toBe(false);
+    expect(entity!.parsed).toMatchObject({ label: 'Food', uniqueId: 'food' });
+    expect(entity!.hasReceipt).toBe(false);
+    expect('receipt' in entity!).toBe(false);
   });
 
   it('keeps the receipt of a row read by id untouched', () => {
@@ -101,8 +99,8 @@ describe('parsing transaction rows', () => {
     'category %p: an empty parsed record, or none from the stream',
     (text) => {
       const row = { ...listRow(1, '', 5), category: text as string };
-      expect(processDatabaseEntries([row])[0].parsed).toEqual({});
-      expect('parsed' in getExpensesFromDatabaseStream([row])[0]).toBe(false);
+      expect(processDatabaseEntries([row])[0]!.parsed).toEqual({});
+      expect('parsed' in getExpensesFromDatabaseStream([row])[0]!).toBe(false);
     },
   );
 
@@ -143,31 +141,6 @@ describe('filterByBudgetCategory', () => {
   });
 });
 
-describe('totals', () => {
-  it('sums per category id, leaving out categories without one', () => {
-    const entities = processDatabaseEntries([
-      listRow(1, food, 1.5),
-      listRow(2, carryOver, 100, 'income'),
-      listRow(3, food, 2.25),
-      listRow(4, bills, 10),
-    ]);
-    expect([...seggregateExpenseById(entities)]).toEqual([
-      ['food', 3.75],
-      ['bills', 10],
-    ]);
-  });
-
-  it('getTotalAmount counts income apart and every other type as expense', () => {
-    const rows = [
-      { amount: 10, type: 'income' },
-      { amount: 2.5, type: 'expense' },
-      { amount: 1, type: 'other' },
-    ];
-    expect(getTotalAmount(rows)).toEqual({ income: 10, expense: 3.5 });
-    expect(getTotalAmount()).toEqual({ income: 0, expense: 0 });
-  });
-});
-
 describe('processExpenseReport', () => {
   it('writes amounts without grouping commas in the given currency', () => {
     const rows = [listRow(1, food, 100000), listRow(2, food, 1234.5)];
@@ -190,7 +163,7 @@ describe('processExpenseReport', () => {
       comment: 'last month',
     });
     expect(expense).toMatchObject({ id: 8, type: 'Expense', category: '', comment: '' });
-    expect(Object.keys(income)).toEqual(['id', 'type', 'category', 'amount', 'comment', 'date']);
+    expect(Object.keys(income!)).toEqual(['id', 'type', 'category', 'amount', 'comment', 'date']);
   });
 });
 

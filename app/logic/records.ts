@@ -57,11 +57,6 @@ export type ReportRow = {
  */
 export type DayGroups<Row = Entity> = Map<string, Row[]>;
 
-export type TypeTotals = { income: number; expense: number };
-
-/** Sum of amounts per category `uniqueId`, in the order the categories first occur. */
-export type CategoryTotals = Map<string, number>;
-
 type HasCategoryText = { category?: string | null };
 
 const parseCategoryText = (text: string | null | undefined): ParsedCategory =>
@@ -157,31 +152,6 @@ export function filterByBudgetCategory<Row extends HasCategoryText>(
     const uniqueId = parseCategoryText(row.category).uniqueId;
     return uniqueId !== undefined && wanted.has(uniqueId);
   });
-}
-
-/** Amount sums per category `uniqueId`; rows whose category has none are left out. */
-export function seggregateExpenseById(
-  rows: readonly { amount: number; parsed?: ParsedCategory }[],
-): CategoryTotals {
-  const totals: CategoryTotals = new Map();
-  for (const row of rows) {
-    const id = row.parsed?.uniqueId;
-    if (!id) continue;
-    const sum = totals.get(id);
-    totals.set(id, sum === undefined ? row.amount : sum + row.amount);
-  }
-  return totals;
-}
-
-/** Income is the sum of "income" rows; every other row counts as expense. */
-export function getTotalAmount(rows: readonly { amount: number; type: string }[] = []): TypeTotals {
-  let income = 0;
-  let expense = 0;
-  for (const row of rows) {
-    if (row.type === 'income') income += row.amount;
-    else expense += row.amount;
-  }
-  return { income, expense };
 }
 
 /**

@@ -81,7 +81,7 @@ describe('exportTransactions', () => {
     const result = await exportTransactions([entity], 'EUR', now);
     const name = 'expenses_2020-05-10T06-20-01.383Z.csv';
     expect(result).toEqual({ path: `file:///docs/${name}`, name });
-    const content = write.mock.calls[0][1];
+    const content = write.mock.calls[0]![1];
     expect(content.split('\r\n')[1]).toMatch(/^1,Expense,Food,€1234\.50,"tea, cake",/);
   });
 
@@ -105,7 +105,7 @@ describe('exportBudgetReport', () => {
       path: `file:///docs/${name}`,
       name,
     });
-    expect(write.mock.calls[0][1]).toMatch(/^Name,Summer trip\r\n[\s\S]* Expense list is empty$/);
+    expect(write.mock.calls[0]![1]).toMatch(/^Name,Summer trip\r\n[\s\S]* Expense list is empty$/);
   });
 });
 

@@ -1,9 +1,6 @@
-// The years a stored date may fall in: 1900 through 2199. The date pickers
-// offer the same years, the import and the restore refuse others, so no
-// screen has to draw centuries of budget periods or a month picker back to
-// the year 1.
-export const EARLIEST_YEAR = 1900;
-export const LATEST_YEAR = 2199;
+// Whether a date falls in the years the app keeps (EARLIEST_YEAR through
+// LATEST_YEAR, see limits.ts).
+import { EARLIEST_YEAR, LATEST_YEAR } from './limits';
 
 // A day of slack on each side: a local day of 1900 or 2199 in any zone from
 // UTC−12 to UTC+14 is stored as an instant inside these.

@@ -12,7 +12,7 @@ withFreshDatabase();
 beforeEach(() => setUpApp());
 
 const stackRoutes = () =>
-  (navigationRef.getRootState()?.routes[0].state?.routes ?? []).map((route) => route.name);
+  (navigationRef.getRootState()?.routes[0]!.state?.routes ?? []).map((route) => route.name);
 
 async function open(name: MainRouteName, screenID: string) {
   const untyped = openRoute as (navigation: RouteOpener, name: string) => void;

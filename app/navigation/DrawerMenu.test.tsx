@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 const stackRoutes = () => {
-  const stack = navigationRef.getRootState()?.routes[0].state;
+  const stack = navigationRef.getRootState()?.routes[0]!.state;
   return (stack?.routes ?? []).map((route) => route.name);
 };
 

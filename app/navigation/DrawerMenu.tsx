@@ -42,7 +42,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const top = getTopMainRoute(state);
   const open = getDrawerStatusFromState(state) === 'open';
   const current = useRef<View>(null);
-  const focusRoute = ENTRIES.some((entry) => entry.route === top) ? top : ENTRIES[0].route;
+  const focusRoute = ENTRIES.some((entry) => entry.route === top) ? top : 'Home';
 
   // Opened, the drawer takes the focus onto the current screen's entry (the
   // screen behind is out of reach meanwhile); closed, it gives the focus back.

@@ -8,7 +8,7 @@ type Stack = { name: string; params?: object }[];
 
 const read = (path: string): Stack => {
   const state = withOpener(getStateFromPath(path, LINKING_CONFIG));
-  return (state?.routes[0].state?.routes ?? []).map(({ name, params }) =>
+  return (state?.routes[0]!.state?.routes ?? []).map(({ name, params }) =>
     params ? { name, params } : { name },
   );
 };

@@ -57,7 +57,8 @@ export function withOpener(state: AnyState | undefined): AnyState | undefined {
   const wrapper = state?.routes[0];
   const stack = wrapper?.state;
   if (!state || !wrapper || !stack) return state;
-  const top = stack.routes[stack.routes.length - 1];
+  const top = stack.routes.at(-1);
+  if (!top) return state;
   const opener = OPENED_FROM[top.name as MainRouteName];
   if (!opener || stack.routes.some((route) => route.name === opener)) return state;
   const routes = [...stack.routes.slice(0, -1), { name: opener }, top];

@@ -12,6 +12,6 @@ export function getTopMainRoute(drawerState: AnyState): MainRouteName {
   const wrapper = drawerState.routes[drawerState.index ?? 0];
   const stack = wrapper?.state;
   if (!stack || stack.routes.length === 0) return 'Home';
-  const top = stack.routes[stack.index ?? stack.routes.length - 1];
-  return top.name as MainRouteName;
+  const top = stack.routes[stack.index ?? stack.routes.length - 1] ?? stack.routes.at(-1);
+  return (top?.name ?? 'Home') as MainRouteName;
 }

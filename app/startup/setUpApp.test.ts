@@ -73,15 +73,15 @@ describe('setUpApp', () => {
       isCategoriesCreated: 0,
       isCategoriesAdded: 0,
     });
-    expect(record.usedId).toMatch(/^[A-Za-z0-9]{5}$/);
-    expect(record.createdDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(record!.usedId).toMatch(/^[A-Za-z0-9]{5}$/);
+    expect(record!.createdDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(tables()).toEqual(expect.arrayContaining(ALL_TABLES));
     const categories = db.raw.prepare('SELECT id, name FROM Categories ORDER BY id').all() as {
       id: number;
       name: string;
     }[];
     expect(categories.map((c) => c.id)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
-    expect(categories[0].name).toBe('Food');
+    expect(categories[0]!.name).toBe('Food');
     expect(hideSplash).toHaveBeenCalled();
 
     const before = db.raw.prepare('SELECT total_changes() AS n').get();
@@ -147,7 +147,7 @@ describe('setUpApp', () => {
     version1Install(0);
     await setUpApp();
     expect(count('DebitCredit_2')).toBe(0);
-    expect(installRecords()[0].dataVersion).toBe(LATEST_DATA_VERSION);
+    expect(installRecords()[0]!.dataVersion).toBe(LATEST_DATA_VERSION);
     expect(count('Categories')).toBe(0);
   });
 
@@ -171,12 +171,12 @@ describe('setUpApp', () => {
     );
     await expect(setUpApp()).rejects.toThrow();
     expect(count('DebitCredit_2')).toBe(0);
-    expect(installRecords()[0].dataVersion).toBe(1);
+    expect(installRecords()[0]!.dataVersion).toBe(1);
 
     db.raw.exec('DROP TRIGGER interrupt');
     await setUpApp();
     expect(count('DebitCredit_2')).toBe(3);
-    expect(installRecords()[0].dataVersion).toBe(LATEST_DATA_VERSION);
+    expect(installRecords()[0]!.dataVersion).toBe(LATEST_DATA_VERSION);
   });
 
   it('undoes the copy when the new data version cannot be recorded', async () => {
@@ -186,7 +186,7 @@ describe('setUpApp', () => {
     );
     await expect(setUpApp()).rejects.toThrow();
     expect(count('DebitCredit_2')).toBe(0);
-    expect(installRecords()[0].dataVersion).toBe(1);
+    expect(installRecords()[0]!.dataVersion).toBe(1);
   });
 
   it('starts an install whose record says version 2 but whose tables were never made', async () => {

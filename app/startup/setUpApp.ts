@@ -34,9 +34,10 @@ export async function setUpApp(): Promise<void> {
     // never start again.
     await db.createAllTables();
     const rows = await readInstallRecord(db);
-    if (rows.length > 0) {
+    const record = rows[0];
+    if (record) {
       // An install at the latest version takes no step and sends nothing more.
-      await migrateData(rows[0], calendarDayOf);
+      await migrateData(record, calendarDayOf);
     } else {
       // The install record is written together with the seed, so an
       // interrupted first start is simply a first start again next time.

@@ -69,7 +69,7 @@ describe('ExpenseDatabase', () => {
       expect(list[0]).not.toHaveProperty('receipt');
 
       const [whole] = await s.getEntityById(insertId);
-      expect(whole.receipt).toBe(receipt);
+      expect(whole!.receipt).toBe(receipt);
     });
 
     it('refuses to update from a list row, which would lose the image', async () => {
@@ -78,7 +78,7 @@ describe('ExpenseDatabase', () => {
       const [listRow] = await s.getEntities('2020-01-01T00:00:00.000Z', '2021-01-01T00:00:00.000Z');
       await expect(s.updateEntity(listRow as unknown as EntityRow)).rejects.toThrow();
       const [whole] = await s.getEntityById(insertId);
-      expect(whole.receipt).toBe(receipt);
+      expect(whole!.receipt).toBe(receipt);
     });
   });
 
@@ -105,7 +105,7 @@ describe('ExpenseDatabase', () => {
     expect(cats).toHaveLength(23);
     expect(cats.some((c) => c.id === 6)).toBe(false);
     const [row] = await s.getAllEntities();
-    expect(JSON.parse(row.category).label).toBe('Shopping');
+    expect(JSON.parse(row!.category).label).toBe('Shopping');
   });
 
   describe('hostile and unusual text round-trips unchanged', () => {
@@ -126,7 +126,7 @@ describe('ExpenseDatabase', () => {
         id: insertId,
       });
       const [row] = await s.getEntityById(insertId);
-      expect([row.comment, row.receipt, JSON.parse(row.category).label]).toEqual([
+      expect([row!.comment, row!.receipt, JSON.parse(row!.category).label]).toEqual([
         text,
         text,
         text,
@@ -147,7 +147,7 @@ describe('ExpenseDatabase', () => {
         favourite: '1',
       });
       const [c] = await s.getAllCategories();
-      expect([c.name, c.iconName, c.uniqueId]).toEqual([text, text, `food-${text}`]);
+      expect([c!.name, c!.iconName, c!.uniqueId]).toEqual([text, text, `food-${text}`]);
 
       const b = await s.insertBudget({
         name: text,
@@ -165,7 +165,7 @@ describe('ExpenseDatabase', () => {
         startDate: '2020-06-01T00:00:00.000Z',
       });
       const [budget] = await s.getBudgets();
-      expect([budget.name, budget.categories, budget.duration]).toEqual([text, text, 'monthly']);
+      expect([budget!.name, budget!.categories, budget!.duration]).toEqual([text, text, 'monthly']);
 
       const list = await s.getEntities(
         '2020-01-01T00:00:00.000Z',

@@ -1,6 +1,13 @@
 // The data service: the only way into the database. Each operation takes its
 // statement from the catalogue, binds every value and completes with the
 // result, or with the failure value that its callers expect.
+//
+// Part of the service's contract, though the app itself no longer calls them:
+// createUserDetailsTable, getAllTables, createDebitCreditTable,
+// createCategoriesTable and createBudgetTable (start-up creates every table at
+// once through createAllTables), getAllEntities (tests read whole tables with
+// it) and createDebitCreditDateIndex (the benchmarks build their databases
+// with it).
 import { makeid } from '../logic/makeid';
 import { CATEGORIES } from './categories';
 import { enqueue, inTransaction, openSharedConnection } from './connection';

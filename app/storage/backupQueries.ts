@@ -1,5 +1,6 @@
 // Statements of the backup and the restore: every row of the three data
 // tables in id order, and bulk inserts that keep the ids. Every value is bound.
+import { MAX_BOUND_CHARACTERS, MAX_BOUND_VALUES } from '../logic/limits';
 import type { SqlValue } from './driver/types';
 import type { BuiltStatement } from './queries';
 
@@ -14,19 +15,6 @@ export const BACKUP_TABLES = {
 export const BACKUP_COLUMNS_ADDED_LATER: ReadonlySet<string> = new Set(['startDay']);
 
 export type BackupTableName = keyof typeof BACKUP_TABLES;
-
-/**
- * Bound values per statement. SQLite before 3.32 allows 999, and expo-sqlite
- * on older devices may link such a build.
- */
-export const MAX_BOUND_VALUES = 999;
-
-/**
- * Text per statement. Receipts are hundreds of kilobytes each; on the web
- * every statement travels to the database worker as one message, so a chunk
- * of a hundred images would be one huge copy.
- */
-export const MAX_BOUND_CHARACTERS = 4_000_000;
 
 const columnList = (table: BackupTableName) => BACKUP_TABLES[table].join(', ');
 

@@ -34,8 +34,9 @@ export function dumpTables(): Promise<StoredTables> {
 
 export function countStoredRows(): Promise<StoredCounts> {
   return enqueue(async (db) => {
+    // The counts come back as one row, always.
     const [counts] = await db.all<StoredCounts>(backupQueries.countRows);
-    return counts;
+    return counts ?? { transactions: 0, categories: 0, budgets: 0 };
   });
 }
 

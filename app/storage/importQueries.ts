@@ -1,15 +1,13 @@
 // The statements of the CSV import, in the style of the main catalogue: each
 // builder returns its text and the values to bind. Bulk writes bind few
 // values, well within SQLite's classic limit of 999.
+import { MAX_BOUND_VALUES } from '../logic/limits';
 import type { SqlValue } from './driver/types';
 import type { BuiltStatement } from './queries';
 import type { NewCategory, TransactionType } from './types';
 
 /** One transaction of an import: [category index, amount, comment, createdDate, type]. */
 export type EntityTuple = [number, number, string, string, TransactionType];
-
-/** The most values one statement binds, whatever SQLite was compiled with. */
-export const MAX_BOUND_VALUES = 999;
 
 const CATEGORY_COLUMNS = 5;
 

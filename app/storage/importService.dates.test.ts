@@ -101,7 +101,7 @@ describe('importing a bank statement', () => {
     ]);
     const [first] = await new ExpenseDatabase().getAllEntities();
     // A day without a time: 10:00 UTC, which is 5 March from UTC−10 to UTC+13.
-    expect(first.createdDate).toBe('2024-03-05T10:00:00.000Z');
+    expect(first!.createdDate).toBe('2024-03-05T10:00:00.000Z');
   });
 
   it('marks the lines already stored as duplicates and skips them, or imports them on request', async () => {
@@ -155,15 +155,15 @@ describe('importing a bank statement', () => {
         name: 'Pets',
         iconName: 'tag-outline',
         uniqueId: 'pets',
-        color: expect.stringMatching(/^#[0-9a-f]{6}$/),
+        color: expect.stringMatching(/^#[0-9A-F]{6}$/),
         favourite: '0',
       },
     ]);
     const [, petRow] = processDatabaseEntries(await new ExpenseDatabase().getAllEntities());
-    expect(petRow.parsed).toEqual({
+    expect(petRow!.parsed).toEqual({
       label: 'Pets',
       value: 'pets',
-      color: pets[0].color,
+      color: pets[0]!.color,
       iconName: 'tag-outline',
       uniqueId: 'pets',
       favourite: '0',

@@ -2,6 +2,7 @@
 // the import never runs inside someone else's transaction, and writes all of
 // it as one transaction: a failure on any statement leaves nothing behind.
 import { categoryText, rowsToImport, type ImportPlan } from '../logic/importPlan';
+import { MAX_BOUND_VALUES } from '../logic/limits';
 import { processCategories, type Category } from '../logic/records';
 import { enqueue, inTransaction } from './connection';
 import {
@@ -10,7 +11,6 @@ import {
   ENTITIES_PER_STATEMENT,
   importQueries,
   type EntityTuple,
-  MAX_BOUND_VALUES,
 } from './importQueries';
 import type { CategoryRow, NewCategory } from './types';
 

@@ -23,10 +23,10 @@ const CHECK_POINTS: readonly [number, number][] = [
   [264, 235],
   [322, 168],
 ];
-const CHECK_LENGTH = CHECK_POINTS.slice(1).reduce(
-  (sum, [x, y], i) => sum + Math.hypot(x - CHECK_POINTS[i][0], y - CHECK_POINTS[i][1]),
-  0,
-);
+const CHECK_LENGTH = CHECK_POINTS.reduce((sum, [x, y], i, points) => {
+  const [px, py] = points[i - 1] ?? [x, y];
+  return sum + Math.hypot(x - px, y - py);
+}, 0);
 
 /** 0 before `from`, 1 after `to`, eased in between. */
 function phase(t: number, from: number, to: number): number {

@@ -159,7 +159,7 @@ describe('DayList deletion', () => {
   }
 
   const pressAlertButton = async (text: string) => {
-    const buttons = alert.mock.calls[0][2] ?? [];
+    const buttons = alert.mock.calls[0]![2] ?? [];
     await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
   };
 
@@ -173,7 +173,7 @@ describe('DayList deletion', () => {
       '2024-01-01T00:00:00.000Z',
       '2025-01-01T00:00:00.000Z',
     );
-    await renderList([{ ...first }], onDeleted);
+    await renderList([{ ...first! }], onDeleted);
 
     press.press(screen.getByTestId(`transaction-card-${id}-menu`));
     press.press(screen.getByTestId(`transaction-card-${id}-delete`));

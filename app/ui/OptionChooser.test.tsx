@@ -35,7 +35,7 @@ describe('OptionChooser', () => {
     [OPTIONS[1], ['Expense']],
     [{ value: 'income', label: 'Something else' }, ['Income']],
   ])('with %p chosen checks %p', async (selected, checked) => {
-    await renderChooser(selected);
+    await renderChooser(selected!);
     expect(screen.getByText('Select Type')).toBeOnTheScreen();
     const checkedNames = OPTIONS.filter(
       (o) => radio(o.label).props.accessibilityState?.checked,
@@ -45,7 +45,7 @@ describe('OptionChooser', () => {
   });
 
   it('draws the chosen button on the accent behind white text', async () => {
-    await renderChooser(OPTIONS[0]);
+    await renderChooser(OPTIONS[0]!);
     const chosen = StyleSheet.flatten(radio('Income').props.style);
     const other = StyleSheet.flatten(radio('Expense').props.style);
     expect(chosen.backgroundColor).toBe('#00838f');
@@ -53,14 +53,14 @@ describe('OptionChooser', () => {
   });
 
   it('hands over the touched option, also the chosen one again', async () => {
-    const onSelect = await renderChooser(OPTIONS[0]);
+    const onSelect = await renderChooser(OPTIONS[0]!);
     press.press(radio('Expense'));
     press.press(radio('Income'));
     expect(onSelect.mock.calls).toEqual([[OPTIONS[1]], [OPTIONS[0]]]);
   });
 
   it('ignores touches while disabled and says so', async () => {
-    const onSelect = await renderChooser(OPTIONS[0], true);
+    const onSelect = await renderChooser(OPTIONS[0]!, true);
     expect(radio('Expense')).toBeDisabled();
     press.press(radio('Expense'));
     expect(onSelect).not.toHaveBeenCalled();

@@ -36,6 +36,6 @@ for (const [locale, texts] of Object.entries(TRANSLATIONS)) registerTranslation(
 
 /** The picker locale for the app's formatter locale ("de", "ta", ...); English otherwise. */
 export const datePickerLocale = (locale: string): string => {
-  const base = locale.toLowerCase().split(/[-_]/)[0];
+  const base = locale.toLowerCase().split(/[-_]/)[0] ?? '';
   return base in TRANSLATIONS ? base : 'en';
 };

@@ -61,8 +61,9 @@ export function sliceSpans(values: readonly number[]): ([number, number] | null)
       (share, i) => share > 0 && !raised.has(i) && (share / restSum) * restShare < MIN_SLICE,
     );
     if (under < 0 || (raised.size + 1) * MIN_SLICE >= 1) {
-      for (let i = 0; i < shares.length; i += 1)
-        shares[i] = raised.has(i) ? MIN_SLICE : restSum > 0 ? (shares[i] / restSum) * restShare : 0;
+      shares.forEach((share, i) => {
+        shares[i] = raised.has(i) ? MIN_SLICE : restSum > 0 ? (share / restSum) * restShare : 0;
+      });
       break;
     }
     raised.add(under);
@@ -70,7 +71,7 @@ export function sliceSpans(values: readonly number[]): ([number, number] | null)
   let start = 0;
   return drawn.map((v, i) => {
     if (total <= 0 || v <= 0) return null;
-    const span: [number, number] = [start, start + shares[i]];
+    const span: [number, number] = [start, start + (shares[i] ?? 0)];
     start = span[1];
     return span;
   });

@@ -53,6 +53,7 @@ export async function seedExpense(
     'SELECT id, name, iconName, uniqueId, color, favourite FROM Categories WHERE uniqueId = ?',
     [uniqueId],
   );
+  if (!row) throw new Error(`No category ${uniqueId} is stored`);
   const category = JSON.stringify({
     label: row.name,
     value: row.uniqueId,

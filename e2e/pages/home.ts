@@ -40,7 +40,7 @@ export async function seedTransactions(page: Page, rows: SeedRow[]): Promise<num
           [row.category, row.amount, row.comment, row.createdDate, row.type, ''],
         );
         const [last] = await hooks.select('SELECT max(id) AS id FROM DebitCredit_2');
-        ids.push(last.id);
+        ids.push(last!.id);
       }
       return ids;
     },

@@ -114,15 +114,14 @@ export async function layoutProblems(root: Locator) {
       if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible')
         problems.push(`${name(el)} is cut off`);
     }
-    for (let i = 0; i < rects.length; i++) {
-      for (let j = i + 1; j < rects.length; j++) {
-        const a = rects[i].r;
-        const b = rects[j].r;
+    for (const [i, first] of rects.entries()) {
+      for (const second of rects.slice(i + 1)) {
+        const [a, b] = [first.r, second.r];
         const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        const nested = rects[i].el.contains(rects[j].el) || rects[j].el.contains(rects[i].el);
+        const nested = first.el.contains(second.el) || second.el.contains(first.el);
         if (!nested && w > 2 && h > 2)
-          problems.push(`${name(rects[i].el)} overlaps ${name(rects[j].el)}`);
+          problems.push(`${name(first.el)} overlaps ${name(second.el)}`);
       }
     }
     const controls = element.querySelectorAll(

@@ -22,6 +22,6 @@ export function messagesFor(code: string | undefined): Translations {
   if (!code) return en;
   const lower = code.toLowerCase();
   if (isLanguageCode(lower)) return languageMap[lower];
-  const base = lower.split(/[-_]/)[0];
+  const base = lower.split(/[-_]/)[0] ?? '';
   return isLanguageCode(base) ? languageMap[base] : en;
 }

@@ -34,11 +34,11 @@ const ARGUMENT =
 const placeholdersOf = (text: string) =>
   [
     ...new Set(
-      [...text.matchAll(ARGUMENT)].map(([, name, type]) => (type ? `${name}:${type}` : name)),
+      [...text.matchAll(ARGUMENT)].map(([, name = '', type]) => (type ? `${name}:${type}` : name)),
     ),
   ].sort();
 
-const argumentName = (placeholder: string) => placeholder.split(':')[0];
+const argumentName = (placeholder: string) => placeholder.split(':')[0]!;
 const isCount = (placeholder: string) => placeholder.endsWith(':plural');
 
 /** Each plural argument of a text with the selectors of its branches, sorted. */
@@ -46,7 +46,7 @@ const pluralBranches = (text: string) =>
   [...text.matchAll(/\{(\w+), plural,((?:\s*(?:\w+|=\d+)\s*\{[^{}]*\})+)\s*\}/g)].map(
     ([, name, branches]) => ({
       name,
-      selectors: [...branches.matchAll(/(\w+|=\d+)\s*\{/g)].map((match) => match[1]).sort(),
+      selectors: [...branches!.matchAll(/(\w+|=\d+)\s*\{/g)].map((match) => match[1]).sort(),
     }),
   );
 
@@ -130,10 +130,10 @@ describe('message tables', () => {
       const placeholders = placeholdersOf(en[key as keyof Translations]);
       // Counts get numbers of their own, so each can be found in the text.
       const shown = placeholders.map((placeholder, index) =>
-        isCount(placeholder) ? 1234 + 1111 * index : `<${placeholder}>`,
+        isCount(placeholder!) ? 1234 + 1111 * index : `<${placeholder}>`,
       );
       const values = Object.fromEntries(
-        placeholders.map((placeholder, index) => [argumentName(placeholder), shown[index]]),
+        placeholders.map((placeholder, index) => [argumentName(placeholder!), shown[index]]),
       );
       const text = intl.formatMessage({ id: key }, values);
       expect(text).not.toMatch(/[{}#]/);

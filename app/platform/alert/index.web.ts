@@ -14,8 +14,8 @@ export const showAlert: Alerts['showAlert'] = (title, message, buttons = []) => 
     buttons[0]?.onPress?.();
     return;
   }
-  const cancel = buttons.find(isCancel) ?? buttons[buttons.length - 1];
+  const cancel = buttons.find(isCancel) ?? buttons.at(-1);
   const confirm = buttons.find((b) => b !== cancel) ?? buttons[0];
-  if (window.confirm(text)) confirm.onPress?.();
-  else cancel.onPress?.();
+  if (window.confirm(text)) confirm?.onPress?.();
+  else cancel?.onPress?.();
 };

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { makeid } from '../../logic/makeid';
 import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
 import { deviceLocale } from './locale';
@@ -15,6 +16,6 @@ async function webClientId(): Promise<string> {
 export const device = {
   platformName: 'web',
   getClientId: webClientId,
-  getVersionText: () => '1.5.1 (web)',
+  getVersionText: () => `${config.version} (web)`,
   getDeviceLocale: deviceLocale,
 } satisfies DeviceInfo;

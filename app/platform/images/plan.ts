@@ -1,9 +1,8 @@
 // What to do with a picked image before it is stored, for both platforms:
 // keep it as it is, re-encode it (smaller, or as JPEG), or refuse it.
-import { base64Bytes, MAX_RECEIPT_BYTES } from '../../logic/receiptRules';
+import { MAX_IMAGE_SIDE, MAX_RECEIPT_BYTES } from '../../logic/limits';
+import { base64Bytes } from '../../logic/receiptRules';
 
-/** Long side, in pixels, above which a picked image is scaled down. */
-export const MAX_IMAGE_SIDE = 1600;
 /** JPEG quality of a scaled or converted photo. */
 export const JPEG_QUALITY = 0.8;
 

@@ -189,7 +189,7 @@ describe('BudgetDetailsScreen', () => {
     await act(async () => {
       press.press(screen.getByTestId('overflow-menu-email'));
     });
-    const [summary, rows, options] = jest.mocked(mailBudgetReport).mock.calls[0];
+    const [summary, rows, options] = jest.mocked(mailBudgetReport).mock.calls[0]!;
     expect(summary).toMatchObject({
       name: 'June',
       amount: '$300.00',

@@ -47,7 +47,8 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
   useEffect(() => {
     let live = true;
     const periods = budgetPeriods(budget);
-    const period = periods[periods.length - 1];
+    const period = periods.at(-1);
+    if (!period) return;
     loadPeriodExpenses(budget, period)
       .then((expenses) => live && setLoaded({ period, expenses }))
       .catch(() => undefined);

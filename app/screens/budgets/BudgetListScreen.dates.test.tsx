@@ -106,7 +106,7 @@ describe('BudgetListScreen', () => {
     await act(async () => {
       press.press(screen.getByTestId(`budget-card-${insertId}-email`));
     });
-    const [summary, rows, options] = jest.mocked(mailBudgetReport).mock.calls[0];
+    const [summary, rows, options] = jest.mocked(mailBudgetReport).mock.calls[0]!;
     expect(summary).toMatchObject({
       startingDate: '28 February 21 - Sun',
       endDate: '31 March 21 - Wed',

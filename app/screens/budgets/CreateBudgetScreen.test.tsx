@@ -212,8 +212,8 @@ describe('CreateBudgetScreen', () => {
     expect(screen.queryByTestId('split-notice')).toBeNull();
     await save();
     const [row] = await budgets();
-    expect(row.amount).toBe('30.3');
-    expect(JSON.parse(row.categories).map((c: { amount: string }) => c.amount)).toEqual([
+    expect(row!.amount).toBe('30.3');
+    expect(JSON.parse(row!.categories).map((c: { amount: string }) => c.amount)).toEqual([
       '10.1',
       '20.2',
     ]);

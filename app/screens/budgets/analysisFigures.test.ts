@@ -57,11 +57,11 @@ describe('CategoryAnalysis figures', () => {
   ])('planned 50, spent %d: %s', (spent, key, amount, percentage) => {
     const expenses = spent ? [spend('food', spent)] : [];
     const [row] = analyseCategories(expenses, [cat('food', '50')]);
-    expect(row.status?.key).toBe(key);
+    expect(row!.status?.key).toBe(key);
     const shown =
-      row.status && 'amount' in row.status ? decimalToText(row.status.amount) : undefined;
+      row!.status && 'amount' in row!.status ? decimalToText(row!.status.amount) : undefined;
     expect(shown).toBe(amount);
-    expect(row.percentage).toBeCloseTo(percentage);
+    expect(row!.percentage).toBeCloseTo(percentage);
   });
 
   it.each([
@@ -72,9 +72,9 @@ describe('CategoryAnalysis figures', () => {
   ])('an ended period, planned 50, spent %d: %s', (spent, key) => {
     const expenses = spent ? [spend('food', spent)] : [];
     const [row] = analyseCategories(expenses, [cat('food', '50')], true);
-    expect(row.status?.key).toBe(key);
-    if (row.status && 'spent' in row.status) {
-      expect([decimalToText(row.status.spent), decimalToText(row.status.planned)]).toEqual([
+    expect(row!.status?.key).toBe(key);
+    if (row!.status && 'spent' in row!.status) {
+      expect([decimalToText(row!.status.spent), decimalToText(row!.status.planned)]).toEqual([
         '20.2',
         '50',
       ]);
@@ -83,8 +83,8 @@ describe('CategoryAnalysis figures', () => {
 
   it('52.80 planned and 7.20 + 45.60 spent is the limit, not overspent', () => {
     const [row] = analyseCategories([spend('f', 7.2), spend('f', 45.6)], [cat('f', '52.80')]);
-    expect(row.status?.key).toBe('reached.limit.category');
-    expect(row.percentage).toBe(1);
+    expect(row!.status?.key).toBe('reached.limit.category');
+    expect(row!.percentage).toBe(1);
   });
 });
 
@@ -105,6 +105,6 @@ describe('ExpenseByCategory figures', () => {
   });
 
   it('a lone 0.5 fills half a bar', () => {
-    expect(expenseByCategory([spend('food', 0.5)])[0].fraction).toBe(0.5);
+    expect(expenseByCategory([spend('food', 0.5)])[0]!.fraction).toBe(0.5);
   });
 });

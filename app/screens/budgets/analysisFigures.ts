@@ -135,7 +135,7 @@ export function expenseByCategory(
     } else groups.set(key, { key, category: expense.parsed ?? {}, total: amount });
   }
   const ordered = byLargest([...groups.values()], (group) => group.total);
-  const largest = ordered.length > 0 ? decimalToNumber(ordered[0].total) : 0;
+  const largest = ordered[0] ? decimalToNumber(ordered[0].total) : 0;
   const scale = Math.max(largest, 1);
   return ordered.map((group) => ({ ...group, fraction: decimalToNumber(group.total) / scale }));
 }

@@ -117,9 +117,9 @@ describe('periods of a budget', () => {
     jest.useFakeTimers({ now: at(2020, 6, 16, 12) });
     const ranges = prepareDateRanges(at(2020, 6, 1), 'weekly');
     expect(ranges).toHaveLength(3);
-    const last = periodFigures('300', d('0'), ranges[2], 'USD');
+    const last = periodFigures('300', d('0'), ranges[2]!, 'USD');
     expect(last.ended).toBe(false);
-    expect(periodFigures('300', d('0'), ranges[1], 'USD').ended).toBe(true);
+    expect(periodFigures('300', d('0'), ranges[1]!, 'USD').ended).toBe(true);
   });
 
   it.each([
@@ -134,6 +134,6 @@ describe('periods of a budget', () => {
   it('a period of 1 February ends on 1 March', () => {
     jest.useFakeTimers({ now: at(2021, 2, 10) });
     const [first] = prepareDateRanges(at(2021, 2, 1), 'monthly');
-    expect(first.end.toDate()).toEqual(at(2021, 3, 1));
+    expect(first!.end.toDate()).toEqual(at(2021, 3, 1));
   });
 });

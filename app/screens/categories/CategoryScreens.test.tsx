@@ -95,7 +95,7 @@ describe('CategoriesScreen', () => {
     const db = new ExpenseDatabase();
     const [food] = (await categories()).filter((c) => c.name === 'Food');
     await db.createEntity({
-      category: `{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":${food.id}}`,
+      category: `{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":${food!.id}}`,
       amount: 5,
       comment: '',
       createdDate: '2020-05-01T05:00:00.000Z',
@@ -104,8 +104,8 @@ describe('CategoriesScreen', () => {
     });
     await openList();
     const answer = async (choice: 'Cancel' | 'OK') => {
-      await act(async () => press.press(screen.getByTestId(`category-row-${food.id}-menu`)));
-      await act(async () => press.press(screen.getByTestId(`category-row-${food.id}-delete`)));
+      await act(async () => press.press(screen.getByTestId(`category-row-${food!.id}-menu`)));
+      await act(async () => press.press(screen.getByTestId(`category-row-${food!.id}-delete`)));
       const buttons = jest.mocked(showAlert).mock.lastCall![2] as AlertButton[];
       await act(async () => buttons.find((b) => b.text === choice)!.onPress?.());
       await settle();
@@ -119,7 +119,7 @@ describe('CategoriesScreen', () => {
     expect(screen.getByText('Category deleted successfully')).toBeOnTheScreen();
     expect(screen.queryByText('Food')).toBeNull();
     const [kept] = processDatabaseEntries(await db.getAllEntities());
-    expect(kept.parsed).toMatchObject({ label: 'Food', color: '#291462' });
+    expect(kept!.parsed).toMatchObject({ label: 'Food', color: '#291462' });
   });
 });
 

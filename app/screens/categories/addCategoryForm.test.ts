@@ -2,10 +2,11 @@ import {
   addCategoryReducer,
   buildCategory,
   checkCategory,
-  getRandomColor,
   initialAddCategoryState,
   offeredColors,
 } from './addCategoryForm';
+import { whiteContrast } from '../../../jest/whiteContrast';
+import { BADGE_CONTRAST } from '../../logic/categoryColor';
 
 describe('checkCategory', () => {
   it.each([
@@ -48,7 +49,12 @@ describe('colours', () => {
     const colors = offeredColors();
     expect(colors).toHaveLength(10);
     for (const color of colors) expect(color).toMatch(/^#[0-9A-F]{6}$/);
-    expect(getRandomColor(() => 0.999)).toBe('#FFFFFF');
+  });
+
+  it.each([0, 0.5, 0.999])('keep the white icon visible even when every draw is %p', (draw) => {
+    for (const color of offeredColors(() => draw)) {
+      expect(whiteContrast(color)).toBeGreaterThanOrEqual(BADGE_CONTRAST);
+    }
   });
 });
 

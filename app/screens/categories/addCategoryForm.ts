@@ -1,4 +1,6 @@
 // The add category screen's state, its actions, and the row a save writes.
+import { getRandomColor } from '../../logic/categoryColor';
+import type { EventName } from '../../logic/eventNames';
 import type { MessageKey } from '../../logic/messages/en';
 import type { NewCategory } from '../../storage/types';
 
@@ -46,19 +48,10 @@ export function addCategoryReducer(
   }
 }
 
-const HEX = '0123456789ABCDEF';
-
-/** "#" and six upper-case hexadecimal digits, each drawn on its own. */
-export function getRandomColor(random: () => number = Math.random): string {
-  let color = '#';
-  for (let i = 0; i < 6; i += 1) color += HEX[Math.floor(random() * HEX.length)];
-  return color;
-}
-
 export const offeredColors = (random: () => number = Math.random) =>
   Array.from({ length: 10 }, () => getRandomColor(random));
 
-export type CategoryCheck = { message: MessageKey; event: string } | undefined;
+export type CategoryCheck = { message: MessageKey; event: EventName } | undefined;
 
 /** The name first (blank counts as empty), then the icon. */
 export function checkCategory(state: Pick<AddCategoryState, 'name' | 'iconName'>): CategoryCheck {

@@ -25,7 +25,7 @@ const ticks = () =>
   screen
     .getAllByTestId(/^chart-tick-/)
     .map((tick) =>
-      String(tick.findAll((node) => String(node.type) === 'RNSVGTSpan')[0].props.content),
+      String(tick.findAll((node) => String(node.type) === 'RNSVGTSpan')[0]!.props.content),
     );
 
 describe('AreaLineChart', () => {

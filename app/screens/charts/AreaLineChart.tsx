@@ -62,7 +62,7 @@ function curve(points: readonly { x: number; y: number }[]): string {
   return points
     .map((p, i) => {
       if (i === 0) return `M${p.x},${p.y}`;
-      const prev = points[i - 1];
+      const prev = points[i - 1] ?? p;
       const mid = (prev.x + p.x) / 2;
       return `C${mid},${prev.y} ${mid},${p.y} ${p.x},${p.y}`;
     })
@@ -174,9 +174,11 @@ export function AreaLineChart({
         ))}
         {series.map((s, si) => {
           const points = s.data.map((v, i) => ({ x: xAt(i), y: yAt(v) }));
-          if (points.length === 0) return null;
+          const first = points[0];
+          const last = points.at(-1);
+          if (!first || !last) return null;
           const line = curve(points);
-          const area = `${line} L${points[points.length - 1].x},${baseY} L${points[0].x},${baseY} Z`;
+          const area = `${line} L${last.x},${baseY} L${first.x},${baseY} Z`;
           return <Path key={`a${si}`} d={area} fill={`url(#${testID}-fill-${si})`} stroke="none" />;
         })}
         {series.map((s, si) => (

@@ -44,7 +44,7 @@ async function add(
   amount: number,
   when: Date,
   type = 'expense',
-  category: Category = categories[0],
+  category: Category = categories[0]!,
 ) {
   const { insertId } = await new ExpenseDatabase().createEntity({
     category: categoryText(category),
@@ -123,7 +123,7 @@ describe('category rings', () => {
       await add(i + 1, earlierToday(), 'expense', category);
     await add(60, earlierToday(), 'expense', seven[6]);
     // A category deleted since: counted in the summary, in no slice.
-    const gone = { ...seven[0], label: 'Gone', uniqueId: 'gone-category', id: 999 };
+    const gone = { ...seven[0]!, label: 'Gone', uniqueId: 'gone-category', id: 999 };
     await add(500, earlierToday(), 'expense', gone);
     await renderDashboard();
 
@@ -133,19 +133,19 @@ describe('category rings', () => {
       (i) => card.getByTestId(`category-card-expense-ring-slice-${i}`).props.accessibilityLabel,
     );
     expect(labels).toEqual([
-      `${seven[6].label} $67.00`,
-      `${seven[5].label} $6.00`,
-      `${seven[4].label} $5.00`,
-      `${seven[3].label} $4.00`,
-      `${seven[2].label} $3.00`,
+      `${seven[6]!.label} $67.00`,
+      `${seven[5]!.label} $6.00`,
+      `${seven[4]!.label} $5.00`,
+      `${seven[3]!.label} $4.00`,
+      `${seven[2]!.label} $3.00`,
     ]);
     expect(card.queryByTestId('category-card-expense-ring-slice-5')).toBeNull();
-    expect(card.getByText(seven[6].label)).toBeTruthy();
+    expect(card.getByText(seven[6]!.label)).toBeTruthy();
     expect(card.getByText('$67.00')).toBeTruthy();
     expect(text('month-summary-expense')).toBe('$588.0');
 
     press.press(card.getByTestId('category-card-expense-ring-slice-2'));
-    expect(card.getByText(seven[4].label)).toBeTruthy();
+    expect(card.getByText(seven[4]!.label)).toBeTruthy();
     expect(card.getByText('$5.00')).toBeTruthy();
   });
 });
@@ -229,7 +229,7 @@ describe('month picker', () => {
     expect(expense.getByText('Monthly Expense - Feb')).toBeTruthy();
     expect(
       (await expense.findByTestId('category-card-expense-ring-slice-0')).props.accessibilityLabel,
-    ).toBe(`${second.label} $40.00`);
+    ).toBe(`${second!.label} $40.00`);
     expect(expense.queryByTestId('category-card-expense-ring-slice-1')).toBeNull();
     // Folded before the change, still folded after it.
     const income = within(screen.getByTestId('category-card-income'));

@@ -132,7 +132,7 @@ export function MonthPicker({ visible, shown, onSelect, onCancel }: Props) {
             <Pressable
               testID="month-picker-ok"
               accessibilityRole="button"
-              onPress={() => onSelect(makeSelectedMonth(year, month, PICKER_MONTHS[month]))}
+              onPress={() => onSelect(makeSelectedMonth(year, month, PICKER_MONTHS[month] ?? ''))}
               style={styles.action}
             >
               <ThemedText style={styles.actionText}>Ok</ThemedText>

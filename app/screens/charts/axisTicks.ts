@@ -20,10 +20,9 @@ export function axisTicks(max: number, segments = 4): AxisTicks {
   const count = Math.max(1, Math.ceil(highest / step - 1e-9));
   // 2.5 × 10^n needs one digit more than 10^n.
   const fractionDigits = Math.max(0, -Math.floor(Math.log10(power)) + (factor === 2.5 ? 1 : 0));
-  const values = Array.from({ length: count + 1 }, (_, i) =>
-    Number((i * step).toFixed(fractionDigits)),
-  );
-  return { top: values[count], values, fractionDigits };
+  const tick = (i: number) => Number((i * step).toFixed(fractionDigits));
+  const values = Array.from({ length: count + 1 }, (_, i) => tick(i));
+  return { top: tick(count), values, fractionDigits };
 }
 
 /** From this top tick on, ticks are written short ("150M"), or they crowd the chart out. */

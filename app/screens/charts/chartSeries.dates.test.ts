@@ -170,7 +170,7 @@ describe('category slices', () => {
       'Delta',
       'Charlie',
     ]);
-    expect(decimalToText(slices[0].total)).toBe('60.1');
+    expect(decimalToText(slices[0]!.total)).toBe('60.1');
   });
 
   it('leaves out a deleted category and rows without a category', () => {

@@ -119,8 +119,8 @@ function bucketSeries(
     const index = bucketOf(dayjs(row.createdDate));
     if (index < 0 || index >= labels.length) continue;
     const amount = toDecimal(row.amount);
-    if (row.type === 'income') income[index] = addDecimal(income[index], amount);
-    else expense[index] = addDecimal(expense[index], amount);
+    if (row.type === 'income') income[index] = addDecimal(income[index] ?? ZERO, amount);
+    else expense[index] = addDecimal(expense[index] ?? ZERO, amount);
   }
   return {
     labels,

@@ -153,9 +153,9 @@ describe('AddTransactionScreen', () => {
     await fillExpense();
     await act(async () => press.press(screen.getByTestId('save-transaction')));
     await settle();
-    const [{ id }] = await rows();
+    const { id } = (await rows())[0]!;
     const [row] = await new ExpenseDatabase().getEntityById(id);
-    expect(JSON.parse(row.receipt!)).toEqual({
+    expect(JSON.parse(row!.receipt!)).toEqual({
       uri: 'receipt.png',
       data: 'data:image/png;base64,iVBORw0KGgo=',
       type: 'image/png',
@@ -253,7 +253,7 @@ describe('AddTransactionScreen', () => {
       ['date-field', 'date-field-box'],
     ]) {
       expect(screen.getByTestId(`${field}-locked`)).toBeOnTheScreen();
-      expect(screen.getByTestId(box)).toHaveStyle({
+      expect(screen.getByTestId(box!)).toHaveStyle({
         borderStyle: 'dashed',
         backgroundColor: 'transparent',
       });

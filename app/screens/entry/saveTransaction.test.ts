@@ -75,9 +75,9 @@ describe('saveTransaction', () => {
       receipt: { uri: 'a.png', data: 'data:image/png;base64,AA==', type: 'image/png' },
     };
     await saveTransaction(withReceipt, { kind: 'add' });
-    const [{ id }] = await rows();
+    const { id } = (await rows())[0]!;
     const stored = await byId(id);
-    expect(stored.receipt).toContain('"type":"image/png"');
+    expect(stored!.receipt).toContain('"type":"image/png"');
 
     // What the form does in update mode: fill from the row, then change it.
     let state = transactionFormReducer(initialFormState(new Date()), {
@@ -123,7 +123,7 @@ describe('saveTransaction', () => {
       expect(await saveTransaction(carryOverForm(), mode)).toEqual({ ok: true });
       const [row] = await rows();
       expect(row).toMatchObject({ type: 'income', amount: 250.75 });
-      expect(row.category).toBe(
+      expect(row!.category).toBe(
         '{"iconName":"playlist-plus","label":"Carry Over Income","value":"carry-over-income","color":"#66bb6a"}',
       );
       expect(await getData('@carryOverDone_April')).toBe('2020');

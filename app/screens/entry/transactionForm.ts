@@ -13,7 +13,7 @@ import type { Receipt } from './receipt';
 export type TypeOption = { value: TransactionType; label: string };
 
 /** Fixed English labels; the chosen value is the transaction's type. */
-export const TransactionTypeOptions: readonly TypeOption[] = [
+export const TransactionTypeOptions: readonly [TypeOption, TypeOption] = [
   { value: 'expense', label: 'Expense' },
   { value: 'income', label: 'Income' },
 ];

@@ -156,7 +156,7 @@ describe('BackupRows', () => {
     ).toBeTruthy();
     expect(screen.getByTestId('restore-confirm')).toBeTruthy();
     expect(mockSaved).toHaveLength(1);
-    expect(JSON.parse(mockSaved[0]).tables.DebitCredit_2).toHaveLength(1);
+    expect(JSON.parse(mockSaved[0]!).tables.DebitCredit_2).toHaveLength(1);
     expect(amounts()).toEqual([99]);
     press.press(screen.getByTestId('restore-confirm-replace'));
     expect(await screen.findByTestId('restore-result')).toBeTruthy();

@@ -28,7 +28,7 @@ import { DecorativeIcon } from '../../ui/DecorativeIcon';
 type Sheet = 'none' | 'language' | 'currency';
 
 const labelOf = (options: readonly Option[], value: string) =>
-  options.find((option) => option.value === value)?.label ?? options[0].label;
+  (options.find((option) => option.value === value) ?? options[0])?.label ?? value;
 
 /** Language, currency and theme, each stored and applied at once; version, terms and contact. */
 export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {

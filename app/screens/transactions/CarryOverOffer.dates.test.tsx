@@ -110,8 +110,8 @@ describe('CarryOverOffer', () => {
     ['when January 2025 was carried over', 3, [1000, 400], '2025'],
   ])('offers nothing %s', async (_, day, [income, expense], stored) => {
     today(day);
-    await add(income, new Date(2025, 0, 10), 'income');
-    await add(expense, new Date(2025, 0, 11), 'expense');
+    await add(income!, new Date(2025, 0, 10), 'income');
+    await add(expense!, new Date(2025, 0, 11), 'expense');
     if (stored) await storeData(carryOverPreferenceKey('January'), stored);
     await renderOffer();
     expect(screen.queryByTestId('carry-over-offer')).toBeNull();

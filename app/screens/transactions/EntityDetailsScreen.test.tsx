@@ -158,7 +158,7 @@ describe('EntityDetailsScreen', () => {
     const navigation = renderDetails(id);
     await loaded();
     press.press(screen.getByTestId('details-delete'));
-    const button = alert.mock.calls[0][2]?.find((b) => b.text === answer);
+    const button = alert.mock.calls[0]![2]?.find((b) => b.text === answer);
     await act(async () => button?.onPress?.());
     await waitFor(async () =>
       expect(await new ExpenseDatabase().getEntityById(id)).toHaveLength(left),

@@ -115,7 +115,7 @@ const comments = () =>
 const chipTexts = () =>
   screen.queryAllByTestId('filter-chip').map((chip) => {
     const text = chip.findAllByType(Text)[0];
-    return text.props.children as string;
+    return text!.props.children as string;
   });
 
 async function openPanel() {
@@ -191,7 +191,7 @@ describe('HomeScreen list', () => {
     await renderHome();
     await act(async () => press.press(screen.getByTestId('overflow-menu-button')));
     await act(async () => press.press(screen.getByTestId('overflow-menu-email')));
-    const [rows, currency] = jest.mocked(mailTransactionsReport).mock.calls[0];
+    const [rows, currency] = jest.mocked(mailTransactionsReport).mock.calls[0]!;
     expect(rows.map((r) => r.comment)).toEqual(['lunch', 'pay', 'damaged']);
     const report = jest.requireActual<typeof import('../../logic/records')>('../../logic/records');
     expect(report.processExpenseReport(rows, currency).map((r) => r.category)).toEqual([
@@ -210,7 +210,7 @@ describe('HomeScreen list', () => {
     await renderHome();
     await act(async () => press.press(screen.getByTestId(`transaction-card-${only}-menu`)));
     await act(async () => press.press(screen.getByTestId(`transaction-card-${only}-delete`)));
-    const ok = alert.mock.calls[0][2]?.find((b) => b.text === 'OK');
+    const ok = alert.mock.calls[0]![2]?.find((b) => b.text === 'OK');
     await act(async () => ok?.onPress?.());
     await settled();
     expect(screen.getByTestId('home-empty-text')).toHaveTextContent('There are no transactions.');
@@ -328,7 +328,7 @@ describe('HomeScreen rating prompt', () => {
     const [lunch] = await seedThree();
     await renderHome();
     const seen = [await shownThenDismissed()];
-    await goAwayAndBack(lunch);
+    await goAwayAndBack(lunch!);
     seen.push(await shownThenDismissed());
     expect(seen).toEqual(visits);
     // Closing it without a button is no answer.
@@ -346,7 +346,7 @@ describe('HomeScreen rating prompt', () => {
     await act(async () => press.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(shown()).toBe(false);
     expect(await AsyncStorage.getItem('@rateNowClicked')).toBe('1');
-    await goAwayAndBack(lunch);
+    await goAwayAndBack(lunch!);
     expect(shown()).toBe(false);
     expect(alert).not.toHaveBeenCalled();
   });

@@ -47,7 +47,7 @@ describe('bound values', () => {
   it.each([2 ** 53 - 1, 999_999_999_999.99, 0.1, -12.5, 2 ** 31 + 1])(
     'keeps %p as it is',
     async (value) => {
-      const [[, db]] = await drivers();
+      const [, db] = (await drivers())[0]!;
       await db.run('INSERT INTO t (amount) VALUES (?)', [value]);
       expect(await db.all('SELECT amount FROM t')).toEqual([{ amount: value }]);
     },

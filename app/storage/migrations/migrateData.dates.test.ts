@@ -45,7 +45,7 @@ describe('budgets of an earlier data version', () => {
         ['not a date', null],
       ]);
       const [first] = await new ExpenseDatabase().getBudgets();
-      expect(budgetStart(first).toISOString()).toBe(localMidnight(2024, 1, 31));
+      expect(budgetStart(first!).toISOString()).toBe(localMidnight(2024, 1, 31));
     },
   );
 

@@ -123,7 +123,7 @@ it('leaves an install of a newer version than this one as it is', async () => {
   const before = totalChanges();
   await setUpApp();
   expect(totalChanges()).toEqual(before);
-  expect(installRecords()[0].dataVersion).toBe(LATEST_DATA_VERSION + 1);
+  expect(installRecords()[0]!.dataVersion).toBe(LATEST_DATA_VERSION + 1);
 });
 
 it('takes one step per version, in order, up to the latest', () => {
