@@ -1,4 +1,5 @@
 import { categoryText as e2eCategoryText } from '../../../e2e/categoryText';
+import BENCH_FOOD_CATEGORY_TEXT from '../../../bench/foodCategoryText.json';
 import { FOOD_CATEGORY_TEXT } from '../../../jest/categoryText';
 import {
   decodeBudgetCategoriesText,
@@ -160,5 +161,6 @@ describe('the fixtures of the tests and journeys', () => {
     const fields = { id, favourite, uniqueId, iconName, color, value, label };
     expect(e2eCategoryText(fields)).toBe(encodeCategoryText(fields));
     expect(e2eCategoryText(fields)).toBe(SHOPPING_TEXT);
+    expect(BENCH_FOOD_CATEGORY_TEXT).toBe(FOOD_CATEGORY_TEXT);
   });
 });
