@@ -1,5 +1,5 @@
 // A budget's category list (column `categories` of Budgets): the categories
-// chosen, each with the part of the total planned for it. "[]" is a budget
+// chosen, each with the share of the total planned for it. "[]" is a budget
 // open to every expense.
 import { inKeyOrder, isJsonObject, isOptionalText, readJson } from './jsonText';
 import type { Category } from './categoryText';
