@@ -7,13 +7,18 @@
 // started browser, as a returning user's is; the kinds alternate so that
 // machine load is shared.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openOnDisk } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { median, paintProbe } from './browserBench.mjs';
+
+// The category text of the first default category, as the app writes it (a Jest test holds it to the encoder).
+const FOOD_CATEGORY_TEXT = JSON.parse(
+  readFileSync(new URL('./foodCategoryText.json', import.meta.url), 'utf8'),
+);
 
 const ROUNDS = Number(process.env.COLD_START_ROUNDS ?? 9);
 
@@ -63,16 +68,17 @@ const kinds = {
       await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
       await page.goto(urls.app);
       await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-      await page.evaluate(async (dates) => {
-        const category =
-          '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}';
-        for (const createdDate of dates) {
-          await window.__tillora.write(
-            'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)',
-            [category, 12.5, 'lunch', createdDate, 'expense', ''],
-          );
-        }
-      }, monthRows());
+      await page.evaluate(
+        async ({ category, dates }) => {
+          for (const createdDate of dates) {
+            await window.__tillora.write(
+              'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)',
+              [category, 12.5, 'lunch', createdDate, 'expense', ''],
+            );
+          }
+        },
+        { category: FOOD_CATEGORY_TEXT, dates: monthRows() },
+      );
       await page.close();
       return urls.app;
     },

@@ -20,15 +20,10 @@ const FIRST_PAGE_TARGET_KB = 900;
 const PAINT_RATIO_TARGET = 2;
 const ROUNDS = 5;
 
-const CATEGORY = JSON.stringify({
-  label: 'Food',
-  value: 'food',
-  color: '#291462',
-  iconName: 'food',
-  uniqueId: 'food',
-  favourite: '1',
-  id: 1,
-});
+// The category text of the first default category, as the app writes it (a Jest test holds it to the encoder).
+const CATEGORY = JSON.parse(
+  readFileSync(new URL('./foodCategoryText.json', import.meta.url), 'utf8'),
+);
 
 /** `months` months of `perMonth` rows each, ending with this one, in one statement. */
 async function seed(page, months, perMonth) {

@@ -1,12 +1,16 @@
 // The heavy home month shared by the Node and the browser runs of
 // bench/home.mjs: 1,700 transactions spread over the current local month.
+import { encodeCategoryText } from '../app/storage/codecs';
+
 export const HEAVY_MONTH_ROWS = 1_700;
 
 const CATEGORIES = [
   { label: 'Food', color: '#d24352', iconName: 'food' },
   { label: 'Travel', color: '#1e88e5', iconName: 'train-car' },
   { label: 'Salary', color: '#739f6c', iconName: 'cash' },
-].map((c) => JSON.stringify({ ...c, value: c.label, uniqueId: c.label, favourite: '0', id: 1 }));
+].map((c) =>
+  encodeCategoryText({ ...c, value: c.label, uniqueId: c.label, favourite: '0', id: 1 }),
+);
 
 export type MonthRow = {
   category: string;

@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { Dialog, Page } from '@playwright/test';
 
 import { audit } from './audit';
+import { categoryText } from './categoryText';
 import { expect, test } from './fixtures';
 import { openApp, openHome, readPreference, reopenApp, select, skipIntro } from './helpers';
 import {
@@ -38,8 +39,8 @@ import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, openDrawer, shot } fro
 const CAFÉ = 'Café "Zum Löwen" ☕';
 const LONG_COMMENT = 'x'.repeat(10_000);
 
-const categoryText = (label: string, uniqueId: string, id: number) =>
-  JSON.stringify({
+const coffeeCategory = (label: string, uniqueId: string, id: number) =>
+  categoryText({
     label,
     value: uniqueId,
     color: '#aa00ff',
@@ -313,7 +314,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
 
 /** A valid backup of about 50 MB: 10,000 transactions, 100 of them with a 500 KB receipt. */
 function bigBackup(): Buffer {
-  const category = categoryText('Food', 'food', 1);
+  const category = coffeeCategory('Food', 'food', 1);
   const image = JSON.stringify({
     uri: 'file:///receipt.jpg',
     data: `data:image/jpeg;base64,${'A'.repeat(500_000)}`,

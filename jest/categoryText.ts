@@ -1,8 +1,10 @@
 // The category text a transaction stores for the first of the default
-// categories, key for key as the entry form writes it: the fixture of the
-// tests and benchmarks that need rows in a category.
+// categories, written by the app's own encoder: the fixture of the tests and
+// benchmarks that need rows in a category.
+import { encodeCategoryText } from '../app/storage/codecs';
+
 export const foodCategoryText = (label = 'Food') =>
-  JSON.stringify({
+  encodeCategoryText({
     label,
     value: 'food',
     color: '#291462',

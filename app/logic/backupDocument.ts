@@ -4,6 +4,12 @@
 // the first problem in words, never in JSON terms.
 import { BACKUP_COLUMNS_ADDED_LATER, BACKUP_TABLES } from '../storage/backupQueries';
 import type { StoredTables } from '../storage/backupStore';
+import {
+  decodeBudgetCategoriesTextStrict,
+  decodeCategoryTextStrict,
+  decodeReceiptTextStrict,
+  type BudgetCategory,
+} from '../storage/codecs';
 import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
 import { isDayOfInstant } from './calendarDay';
 import { stamp } from './csv';
@@ -168,14 +174,6 @@ const checkDate = (value: unknown) => {
   if (!isWithinYearBounds(new Date(value as string))) refuse('backup.problem.date.range');
 };
 
-const parsesAs = (text: string, accept: (value: unknown) => boolean) => {
-  try {
-    return accept(JSON.parse(text));
-  } catch {
-    return false;
-  }
-};
-
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 // Each row check throws the problem's key; the caller adds which row it was.
@@ -185,25 +183,11 @@ const requireText = (row: Record<string, unknown>, ...columns: string[]) => {
   for (const column of columns) if (!isText(row[column])) refuse('backup.problem.field');
 };
 
-const optionalText = (value: unknown) => value === undefined || isText(value);
-
-/** A category as the transaction form stores it: its texts are texts, and it has a label. */
-const isTransactionCategory = (value: unknown) =>
-  isObject(value) &&
-  isText(value.label) &&
-  ['value', 'color', 'iconName', 'uniqueId', 'favourite'].every((key) => optionalText(value[key]));
-
 /** A receipt as the form stores it: the image itself, never a place to fetch it from. */
 const checkReceipt = (text: string) => {
-  let receipt: unknown;
-  try {
-    receipt = JSON.parse(text);
-  } catch {
-    refuse('backup.problem.receipt');
-  }
-  if (!isObject(receipt) || !optionalText(receipt.uri)) refuse('backup.problem.receipt');
-  const { data, type } = receipt as Record<string, unknown>;
-  const problem = receiptDataProblem(data, type);
+  const receipt = decodeReceiptTextStrict(text);
+  if (!receipt) return refuse('backup.problem.receipt');
+  const problem = receiptDataProblem(receipt.data, receipt.type);
   if (problem === 'source') refuse('backup.problem.receipt.source');
   if (problem === 'tooLarge') refuse('backup.problem.receipt.large');
 };
@@ -220,7 +204,8 @@ const checkEntity: RowCheck = (row) => {
   if (amountProblem) refuse(AMOUNT_PROBLEMS[amountProblem]);
   if (type !== 'income' && type !== 'expense') refuse('backup.problem.type');
   checkDate(createdDate);
-  if (!isText(category) || !parsesAs(category, isTransactionCategory)) {
+  // A text the app would read as an unknown category is refused here, not restored.
+  if (!isText(category) || !decodeCategoryTextStrict(category)) {
     refuse('backup.problem.category');
   }
   // Rows moved over from the first data version have no receipt at all.
@@ -234,17 +219,9 @@ const checkCategory: RowCheck = (row) => {
   if (row.favourite !== '1' && row.favourite !== '0') refuse('backup.problem.field');
 };
 
-/**
- * What the budget form writes for one chosen category; every key is optional
- * there, but a planned amount it wrote follows the amount rule.
- */
-const isBudgetCategory = (item: unknown) =>
-  isObject(item) &&
-  ['uniqueId', 'label', 'value', 'color', 'iconName'].every((key) => optionalText(item[key])) &&
-  (item.amount === undefined ||
-    item.amount === null ||
-    readAmountInput(item.amount as string).ok) &&
-  (item.error === undefined || typeof item.error === 'boolean');
+/** Every key of a chosen category is optional, but a planned amount the form wrote follows the amount rule. */
+const hasValidAmount = (item: BudgetCategory) =>
+  item.amount === undefined || item.amount === null || readAmountInput(item.amount).ok;
 
 /** The form stores the total as typed, and only one that follows the amount rule. */
 const checkBudgetAmount = (value: unknown) => {
@@ -262,10 +239,8 @@ const checkBudget: RowCheck = (row) => {
   checkBudgetAmount(row.amount);
   if (row.duration !== 'weekly' && row.duration !== 'monthly') refuse('backup.problem.duration');
   const { categories } = row;
-  const valid =
-    isText(categories) &&
-    parsesAs(categories, (list) => Array.isArray(list) && list.every(isBudgetCategory));
-  if (!valid) refuse('backup.problem.budget.categories');
+  const list = isText(categories) ? decodeBudgetCategoriesTextStrict(categories) : undefined;
+  if (!list?.every(hasValidAmount)) refuse('backup.problem.budget.categories');
   checkDate(row.startDate);
   // The start's calendar day, where the file has one, is that instant's day in some zone.
   const { startDay } = row;

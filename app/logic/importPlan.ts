@@ -287,15 +287,3 @@ export async function planImport(
 /** The rows an import writes: all of them, or all but the duplicates. */
 export const rowsToImport = (plan: ImportPlan, skipDuplicates: boolean) =>
   skipDuplicates ? plan.rows.filter((row) => !row.duplicate) : plan.rows;
-
-/** The category JSON text a transaction stores, keys in the order the app writes them. */
-export const categoryText = (category: Category) =>
-  JSON.stringify({
-    label: category.label,
-    value: category.value,
-    color: category.color,
-    iconName: category.iconName,
-    uniqueId: category.uniqueId,
-    favourite: category.favourite,
-    id: category.id,
-  });

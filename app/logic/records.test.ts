@@ -104,8 +104,13 @@ describe('parsing transaction rows', () => {
     },
   );
 
-  it('lets a broken category text fail loudly', () => {
-    expect(() => processDatabaseEntries([listRow(1, '{broken', 5)])).toThrow();
+  it('reads a broken category text as the unknown category, in every reader', () => {
+    const row = listRow(1, '{broken', 5);
+    expect(processDatabaseEntries([row])[0]!.parsed).toEqual({});
+    expect(getExpensesFromDatabaseStream([row])[0]!.parsed).toEqual({});
+    expect(filterByBudgetCategory([row], [{ uniqueId: 'food' }])).toEqual([]);
+    expect(filterByBudgetCategory([row], [])).toEqual([row]);
+    expect(processExpenseReport([row])[0]!.category).toBe('');
   });
 
   it('gives every budget an empty parsed record', () => {

@@ -3,6 +3,7 @@
 // totals, budget periods and report rows. Pure apart from reading the clock.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
+import { decodeCategoryText, type Category, type ParsedCategory } from '../storage/codecs';
 import type { BudgetRow, CategoryRow, EntityListRow, EntityRow } from '../storage/types';
 import { localMidnightOf } from './calendarDay';
 import { DAY_KEY_FORMAT, formatAmount, formatDate } from './localization';
@@ -10,23 +11,7 @@ import type { MessageKey } from './messages/en';
 
 export { makeid } from './makeid';
 
-export type Category = {
-  label: string;
-  /** Equal to `uniqueId`; choosers use it as the option's value. */
-  value: string;
-  color: string;
-  iconName: string;
-  uniqueId: string;
-  favourite: string;
-  id: number;
-};
-
-/**
- * A category as read back from a transaction's JSON text. The carry-over
- * income holds only label, value, color and iconName, and a row without a
- * category text gets an empty record, so every field may be missing.
- */
-export type ParsedCategory = Partial<Category>;
+export type { Category, ParsedCategory };
 
 /** A transaction row as the data service hands it: list rows carry `hasReceipt`, rows read by id carry `receipt`. */
 export type TransactionRow = EntityRow | EntityListRow;
@@ -59,9 +44,6 @@ export type DayGroups<Row = Entity> = Map<string, Row[]>;
 
 type HasCategoryText = { category?: string | null };
 
-const parseCategoryText = (text: string | null | undefined): ParsedCategory =>
-  text ? (JSON.parse(text) as ParsedCategory) : {};
-
 const compareCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Categories for display, sorted by upper-cased label (code-unit order, ties keep row order). */
@@ -84,11 +66,11 @@ export function processCategories(rows: readonly CategoryRow[]): Category[] {
     .map((entry) => entry.category);
 }
 
-/** Each row with `parsed`: its category text read as JSON, or {} when it has none. */
+/** Each row with `parsed`: its category, or {} when its text is empty or damaged. */
 export function processDatabaseEntries<Row extends HasCategoryText>(
   rows: readonly Row[],
 ): (Row & { parsed: ParsedCategory })[] {
-  return rows.map((row) => ({ ...row, parsed: parseCategoryText(row.category) }));
+  return rows.map((row) => ({ ...row, parsed: decodeCategoryText(row.category) }));
 }
 
 /** Budget rows as records; a budget has no category text, so `parsed` is always empty. */
@@ -96,12 +78,12 @@ export function processBudgets(rows: readonly BudgetRow[]): Budget[] {
   return rows.map((row) => ({ ...row, parsed: {} }));
 }
 
-/** As `processDatabaseEntries`, but a row without a category text gets no `parsed` at all. */
+/** As `processDatabaseEntries`, but a row with an empty category text gets no `parsed` at all. */
 export function getExpensesFromDatabaseStream<Row extends HasCategoryText>(
   rows: readonly Row[],
 ): (Row & { parsed?: ParsedCategory })[] {
   return rows.map((row) =>
-    row.category ? { ...row, parsed: parseCategoryText(row.category) } : { ...row },
+    row.category ? { ...row, parsed: decodeCategoryText(row.category) } : { ...row },
   );
 }
 
@@ -148,8 +130,8 @@ export function filterByBudgetCategory<Row extends HasCategoryText>(
   const wanted = new Set<string>();
   for (const c of budgetCategories) if (c.uniqueId) wanted.add(c.uniqueId);
   return rows.filter((row) => {
-    // A row without category text belongs to no category; it must not throw here.
-    const uniqueId = parseCategoryText(row.category).uniqueId;
+    // A row with an empty or damaged category text belongs to no category.
+    const uniqueId = decodeCategoryText(row.category).uniqueId;
     return uniqueId !== undefined && wanted.has(uniqueId);
   });
 }
@@ -208,7 +190,7 @@ export function processExpenseReport(rows: readonly ReportSource[], currency = '
   return rows.map((row) => ({
     id: row.id,
     type: reportType(row.type),
-    category: (row.parsed ?? parseCategoryText(row.category)).label ?? '',
+    category: (row.parsed ?? decodeCategoryText(row.category)).label ?? '',
     amount: formatAmount(row.amount, currency).replace(/,/g, ''),
     comment: row.comment ?? '',
     date: formatDate(row.createdDate),

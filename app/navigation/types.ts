@@ -1,11 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CarryOverCategory } from '../storage/codecs';
+
 /** Records handed from screen to screen; the screens that use them define their shape. */
 export type ScreenRecord = Record<string, unknown>;
 
 /** The category that a carry-over income is recorded under; it is no row of `Categories`. */
-export type CarryOverCategory = { iconName: string; label: string; value: string; color: string };
+export type { CarryOverCategory };
 
 /**
  * Update: the id of the transaction, which the form reads itself (receipt

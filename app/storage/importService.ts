@@ -1,9 +1,10 @@
 // The data service of the CSV import. It goes through the app's one queue, so
 // the import never runs inside someone else's transaction, and writes all of
 // it as one transaction: a failure on any statement leaves nothing behind.
-import { categoryText, rowsToImport, type ImportPlan } from '../logic/importPlan';
+import { rowsToImport, type ImportPlan } from '../logic/importPlan';
 import { MAX_BOUND_VALUES } from '../logic/limits';
 import { processCategories, type Category } from '../logic/records';
+import { encodeCategoryText } from './codecs';
 import { enqueue, inTransaction } from './connection';
 import {
   batchesOf,
@@ -81,7 +82,7 @@ export function importTransactions(
       const categoryIndex = (category: Category) => {
         let index = indexOf.get(category);
         if (index === undefined) {
-          index = texts.push(categoryText(category)) - 1;
+          index = texts.push(encodeCategoryText(category)) - 1;
           indexOf.set(category, index);
         }
         return index;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../AppContext';
 import { fireEvent } from '../events';
-import { readCategory, validColour } from '../logic/categoryText';
+import { decodeCategoryText, validColour } from '../logic/categoryText';
 import { formatAmount } from '../logic/localization';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { showAlert } from '../platform/alert';
@@ -78,9 +78,9 @@ export const TransactionCard = memo(function TransactionCard({
   const navigation = useNavigation() as unknown as RouteOpener;
   const { currency } = useAppContext();
   const { getColors } = useColors();
-  const category = useMemo(() => readCategory(row.category), [row.category]);
-  const colour = validColour(category?.color);
-  const label = category?.label ?? intl.formatMessage({ id: 'category.unknown.label' });
+  const category = useMemo(() => decodeCategoryText(row.category), [row.category]);
+  const colour = validColour(category.color);
+  const label = category.label ?? intl.formatMessage({ id: 'category.unknown.label' });
   const amount = tileAmountText(row.amount, row.type, currency);
   const comment = row.comment ?? '';
   const testID = `transaction-card-${row.id}`;

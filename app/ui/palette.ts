@@ -51,6 +51,9 @@ export const EXPENSE_COLOR = '#d24352';
 /** Icons and texts on accent-coloured buttons and category badges. */
 export const WHITE = '#ffffff';
 
+/** A category without a colour of its own, as a row whose category text is damaged reads: Grey 500. */
+export const UNKNOWN_CATEGORY_COLOR = '#9e9e9e';
+
 /** Unchosen option buttons: Material Grey 300 with Grey 800 circle and label, in both themes. */
 export const CHOOSER_GREY = '#e0e0e0';
 export const CHOOSER_GREY_DARK = '#424242';

@@ -2,6 +2,7 @@
 // seeding expenses and capturing a mailed report.
 import { expect, type Page } from '@playwright/test';
 
+import { categoryText } from '../categoryText';
 import { select } from '../helpers';
 import { chooseCategory, saveAndReturnHome } from './entry';
 import { openDrawer } from './shell';
@@ -54,14 +55,14 @@ export async function seedExpense(
     [uniqueId],
   );
   if (!row) throw new Error(`No category ${uniqueId} is stored`);
-  const category = JSON.stringify({
-    label: row.name,
-    value: row.uniqueId,
-    color: row.color,
-    iconName: row.iconName,
-    uniqueId: row.uniqueId,
-    favourite: row.favourite,
-    id: row.id,
+  const category = categoryText({
+    label: String(row.name),
+    value: String(row.uniqueId),
+    color: String(row.color),
+    iconName: String(row.iconName),
+    uniqueId: String(row.uniqueId),
+    favourite: String(row.favourite),
+    id: Number(row.id),
   });
   await page.evaluate(
     ([c, a, d, t]) =>

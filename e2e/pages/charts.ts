@@ -1,7 +1,8 @@
 // Page helpers for the dashboard: seeding transactions and opening the screen.
 import { expect, type Page } from '@playwright/test';
 
-import { openApp, presetPreferences } from '../helpers';
+import { categoryText } from '../categoryText';
+import { openApp, presetPreferences, select } from '../helpers';
 import { openDrawer } from './shell';
 
 export type SeedRow = {
@@ -32,28 +33,45 @@ export async function seedTransactions(page: Page, rows: SeedRow[]) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.waitForFunction(() => '__tillora' in globalThis);
   const categories = [FOOD, RENT, TRAVEL, SALARY];
-  await page.evaluate(
-    async ({ categories, rows }) => {
+  await writeRows(
+    page,
+    'INSERT INTO Categories (name, iconName, uniqueId, color, favourite) VALUES (?, ?, ?, ?, ?)',
+    categories.map((c) => [c.label, c.iconName, c.uniqueId, c.color, '0']),
+  );
+  // Each row keeps its category as the form stores it, row id included.
+  const stored = await select(page, 'SELECT id, uniqueId FROM Categories');
+  const idOf = new Map(stored.map((row) => [String(row.uniqueId), Number(row.id)]));
+  await writeRows(
+    page,
+    'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)',
+    rows.map((r) => [
+      categoryText({
+        ...r.category,
+        value: r.category.uniqueId,
+        favourite: '0',
+        id: idOf.get(r.category.uniqueId) ?? 0,
+      }),
+      r.amount,
+      '',
+      r.when.toISOString(),
+      r.type,
+      '',
+    ]),
+  );
+}
+
+/** Runs one write statement per value list through the app's database queue, in order. */
+function writeRows(page: Page, sql: string, values: (string | number)[][]) {
+  return page.evaluate(
+    async ({ sql, values }) => {
       const hooks = (
         globalThis as unknown as {
           __tillora: { write(sql: string, params: unknown[]): Promise<void> };
         }
       ).__tillora;
-      for (const c of categories) {
-        await hooks.write(
-          'INSERT INTO Categories (name, iconName, uniqueId, color, favourite) VALUES (?, ?, ?, ?, ?)',
-          [c.label, c.iconName, c.uniqueId, c.color, '0'],
-        );
-      }
-      for (const r of rows) {
-        const category = JSON.stringify({ ...r.category, value: r.category.uniqueId });
-        await hooks.write(
-          'INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt) VALUES (?, ?, ?, ?, ?, ?)',
-          [category, r.amount, '', r.when, r.type, ''],
-        );
-      }
+      for (const params of values) await hooks.write(sql, params);
     },
-    { categories, rows: rows.map((r) => ({ ...r, when: r.when.toISOString() })) },
+    { sql, values },
   );
 }
 

@@ -1,6 +1,8 @@
 // Page helpers for the home screen, its filter panel and the details screen.
 import { expect, type Page } from '@playwright/test';
 
+import { categoryText } from '../categoryText';
+
 export type SeedRow = {
   category: string;
   amount: number;
@@ -10,7 +12,7 @@ export type SeedRow = {
 };
 
 export const category = (label: string, color: string, iconName: string) =>
-  JSON.stringify({
+  categoryText({
     label,
     value: label.toLowerCase(),
     color,

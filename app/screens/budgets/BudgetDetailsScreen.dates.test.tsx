@@ -173,6 +173,41 @@ describe('BudgetDetailsScreen', () => {
     expect(screen.getByTestId('no-budget-expenses')).toBeTruthy();
   });
 
+  describe('beside a row whose category text is damaged', () => {
+    const BUSY = [
+      'verdict-busy',
+      'top-spending-categories-busy',
+      'top-expenses-busy',
+      'expense-by-category-busy',
+    ];
+
+    async function openWithDamagedRow(categories?: string) {
+      const id = await seedBudget(categories === undefined ? {} : { categories });
+      const { insertId: foodId } = await spend(40, at(2020, 6, 17, 8));
+      const { insertId: damagedId } = await spend(5, at(2020, 6, 17, 9), '{"label":"Fo');
+      await open(id);
+      for (const busy of BUSY) expect(screen.queryByTestId(busy)).toBeNull();
+      return { foodId, damagedId };
+    }
+
+    it('a budget of Food loads in full and leaves the row out', async () => {
+      const { foodId, damagedId } = await openWithDamagedRow();
+      expect(text('spent-amount')).toBe('$40.00');
+      expect(screen.getByTestId(`transaction-card-${foodId}`)).toBeTruthy();
+      expect(screen.queryByTestId(`transaction-card-${damagedId}`)).toBeNull();
+    });
+
+    it('an open budget counts it on a neutral tile, slice and bar', async () => {
+      const { damagedId } = await openWithDamagedRow('[]');
+      expect(text('spent-amount')).toBe('$45.00');
+      expect(screen.getByTestId(`transaction-card-${damagedId}-unknown`)).toBeTruthy();
+      expect(screen.getByTestId('top-expenses-ring-slice-1').props.accessibilityLabel).toBe(
+        'Unknown category $5.00',
+      );
+      expect(screen.getByTestId('expense-by-category-')).toHaveTextContent(/Unknown category/);
+    });
+  });
+
   it('mails the period in view with its real end', async () => {
     const id = await seedBudget({ duration: 'monthly', categories: '[]' });
     await spend(12.5, at(2020, 6, 10));

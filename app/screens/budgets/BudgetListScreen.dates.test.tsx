@@ -1,12 +1,14 @@
 import { act, fireEvent as press, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { FOOD_CATEGORY_TEXT } from '../../../jest/categoryText';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { renderInApp } from '../../../jest/renderInApp';
 import { fireEvent } from '../../events';
 import { mailBudgetReport } from '../../logic/reports';
 import type { MainScreenProps } from '../../navigation/types';
 import { setUpApp } from '../../startup/setUpApp';
+import { encodeBudgetCategoriesText } from '../../storage/codecs';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { SUCCESS_DISPLAY_MS } from '../../ui/SuccessIndicator';
 import { BudgetListScreen } from './BudgetListScreen';
@@ -44,7 +46,9 @@ async function open() {
   await act(async () => undefined);
 }
 
-const addBudget = (over: Partial<{ name: string; amount: string; startDate: string }> = {}) =>
+const addBudget = (
+  over: Partial<{ name: string; amount: string; startDate: string; categories: string }> = {},
+) =>
   new ExpenseDatabase().insertBudget({
     name: 'Food and fun',
     amount: '52.80',
@@ -54,9 +58,9 @@ const addBudget = (over: Partial<{ name: string; amount: string; startDate: stri
     ...over,
   });
 
-const spend = (amount: number, when: Date) =>
+const spend = (amount: number, when: Date, category = FOOD_CATEGORY_TEXT) =>
   new ExpenseDatabase().createEntity({
-    category: '{"label":"Food","uniqueId":"food","color":"#291462"}',
+    category,
     amount,
     comment: '',
     createdDate: when.toISOString(),
@@ -96,6 +100,31 @@ describe('BudgetListScreen', () => {
       { budgetId: insertId },
       expect.anything(),
     );
+  });
+
+  it('a row with a damaged category text counts toward an open budget only, and every card loads', async () => {
+    const everything = await addBudget({ name: 'Everything', amount: '100' });
+    const food = await addBudget({
+      name: 'Food',
+      amount: '100',
+      categories: encodeBudgetCategoriesText([
+        { ...JSON.parse(FOOD_CATEGORY_TEXT), amount: '100' },
+      ]),
+    });
+    await spend(40, at(2021, 3, 1));
+    await spend(5, at(2021, 3, 2), '{"label":"Fo');
+    await open();
+    const spent = (id: number) =>
+      ([] as string[])
+        .concat(screen.getByTestId(`budget-card-${id}-spent`).props.children)
+        .join('');
+    await waitFor(() => expect(spent(everything.insertId)).toBe('$45.00 / $100.00'));
+    await waitFor(() => expect(spent(food.insertId)).toBe('$40.00 / $100.00'));
+    for (const { insertId } of [everything, food]) {
+      expect(screen.getByTestId(`budget-card-${insertId}-progress-end`).props.children).toBe(
+        '31 Mar 21',
+      );
+    }
   });
 
   it("mails the current period with the list card's file name form", async () => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { addAlpha } from '../../ui/addAlpha';
 import { CategoryIcon } from '../../ui/CategoryIcon';
-import { useColors } from '../../ui/palette';
+import { UNKNOWN_CATEGORY_COLOR, useColors } from '../../ui/palette';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { ThemedText } from '../../ui/ThemedText';
 import { AnalysisCard } from './AnalysisCard';
@@ -34,16 +34,23 @@ export function ExpenseByCategory({ expenditures, currency, isLoading }: Props) 
       {groups.map((group) => (
         <View key={group.key} testID={`expense-by-category-${group.key}`} style={styles.row}>
           <View style={styles.head}>
-            <CategoryIcon category={group.category} size={30} variant="inverse" />
+            <CategoryIcon
+              category={{
+                color: group.category.color ?? UNKNOWN_CATEGORY_COLOR,
+                iconName: group.category.iconName ?? 'help',
+              }}
+              size={30}
+              variant="inverse"
+            />
             <ThemedText style={styles.label} numberOfLines={2}>
-              {group.category.label}
+              {group.category.label ?? intl.formatMessage({ id: 'category.unknown.label' })}
             </ThemedText>
             <ThemedText style={styles.amount}>{getCurrencyValue(group.total, currency)}</ThemedText>
           </View>
           <ProgressBar
             testID={`expense-by-category-${group.key}-bar`}
             fraction={group.fraction}
-            color={addAlpha(group.category.color ?? '#9e9e9e', 0.95)}
+            color={addAlpha(group.category.color ?? UNKNOWN_CATEGORY_COLOR, 0.95)}
           />
         </View>
       ))}

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { useAppContext } from '../../AppContext';
 import { addAlpha } from '../../ui/addAlpha';
-import { useColors } from '../../ui/palette';
+import { UNKNOWN_CATEGORY_COLOR, useColors } from '../../ui/palette';
 import type { RingSlice } from '../../ui/RingChart';
 import { AnalysisRing } from './AnalysisRing';
 import { topExpenses, type AnalysedExpense } from './analysisFigures';
@@ -23,12 +23,21 @@ export function TopExpenses({ expenditures, isLoading }: Props) {
   const chosenId = chosen.list === expenditures ? chosen.id : undefined;
   const selected = ordered.find((expense) => expense.id === chosenId) ?? ordered[0];
 
+  // An expense whose category text cannot be read is a grey slice named as unknown.
+  const unknown = intl.formatMessage({ id: 'category.unknown.label' });
+  const categoryOf = (expense: AnalysedExpense) => ({
+    ...expense.parsed,
+    label: expense.parsed?.label ?? unknown,
+    color: expense.parsed?.color ?? UNKNOWN_CATEGORY_COLOR,
+    iconName: expense.parsed?.iconName ?? 'help',
+  });
+
   const slices: RingSlice[] = ordered.map((expense, index) => ({
     key: `pie-${index}`,
     value: expense.amount,
-    color: expense.parsed?.color ? addAlpha(expense.parsed.color, 0.75) : 'transparent',
+    color: addAlpha(categoryOf(expense).color, 0.75),
     ...(expense === selected && { strokeColor: getColors('textColor'), strokeWidth: 2 }),
-    accessibilityLabel: `${expense.parsed?.label ?? ''} ${getCurrencyValue(expense.amount, currency)}`,
+    accessibilityLabel: `${categoryOf(expense).label} ${getCurrencyValue(expense.amount, currency)}`,
     onPress: () => setChosen({ list: expenditures, id: expense.id }),
   }));
 
@@ -40,7 +49,7 @@ export function TopExpenses({ expenditures, isLoading }: Props) {
       title={intl.formatMessage({ id: 'top.expense.label' })}
       isLoading={isLoading}
       slices={slices}
-      selected={selected && { category: selected.parsed, amount: selected.amount }}
+      selected={selected && { category: categoryOf(selected), amount: selected.amount }}
     />
   );
 }

@@ -15,6 +15,7 @@ import {
   type Entity,
 } from '../../logic/records';
 import { decimalToNumber } from '../../logic/money';
+import { decodeBudgetCategoriesText } from '../../storage/codecs';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityListRow } from '../../storage/types';
 import type { PlannedCategory } from './analysisFigures';
@@ -23,15 +24,8 @@ import { sumAmounts } from './budgetMath';
 export type PeriodExpense = Entity<EntityListRow>;
 
 /** The budget's categories; an empty or damaged text is an open budget. */
-export function budgetCategoriesOf(budget: Pick<Budget, 'categories'>): PlannedCategory[] {
-  if (!budget.categories) return [];
-  try {
-    const parsed: unknown = JSON.parse(budget.categories);
-    return Array.isArray(parsed) ? (parsed as PlannedCategory[]) : [];
-  } catch {
-    return [];
-  }
-}
+export const budgetCategoriesOf = (budget: Pick<Budget, 'categories'>): PlannedCategory[] =>
+  decodeBudgetCategoriesText(budget.categories);
 
 export async function findBudget(id: number): Promise<Budget | undefined> {
   const rows = await new ExpenseDatabase().getBudgets();

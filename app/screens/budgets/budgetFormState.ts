@@ -6,20 +6,16 @@ import { readAmountInput } from '../../logic/amountInput';
 import { CALENDAR_DAY_FORMAT } from '../../logic/calendarDay';
 import { DefaultBudgetType } from '../../logic/localization';
 import { budgetStart, type Category } from '../../logic/records';
+import {
+  decodeBudgetCategoriesText,
+  encodeBudgetCategoriesText,
+  type BudgetCategory,
+} from '../../storage/codecs';
 import type { BudgetRow, NewBudget } from '../../storage/types';
 import { adjustedTotal, isValidAmount, splitDifference, ZERO, type Decimal } from './budgetMath';
 
-/**
- * A chosen category: the record as it was chosen, or as a stored budget held
- * it, with the planned amount typed so far. Stored objects keep every key
- * they were read with.
- */
-export type ChosenCategory = Partial<Category> & {
-  uniqueId?: string;
-  amount?: string;
-  error?: boolean;
-  [key: string]: unknown;
-};
+/** A chosen category with the planned amount typed so far (see `BudgetCategory`). */
+export type ChosenCategory = BudgetCategory;
 
 export type BudgetFormState = {
   id?: number;
@@ -65,17 +61,6 @@ export const initialBudgetForm = (now: Date = new Date()): BudgetFormState => ({
   categoriesTouched: false,
 });
 
-function parseStoredCategories(text: string | null | undefined): ChosenCategory[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as ChosenCategory[]) : [];
-  } catch {
-    // A damaged text must not lock the user out of the budget: edit it as open.
-    return [];
-  }
-}
-
 /** The split changed: recompute the difference by the rule for changes other than the total. */
 const withSplit = (state: BudgetFormState, selectedItems: ChosenCategory[]): BudgetFormState => ({
   ...state,
@@ -91,7 +76,8 @@ export function budgetFormReducer(
   switch (action.type) {
     case 'SET_VALUES': {
       const { budget } = action;
-      const selectedItems = parseStoredCategories(budget.categories);
+      // A damaged list must not lock the user out of the budget: it is edited as open.
+      const selectedItems = decodeBudgetCategoriesText(budget.categories);
       const start = budgetStart(budget);
       return {
         ...state,
@@ -172,7 +158,7 @@ export function budgetRowOf(state: BudgetFormState): NewBudget & { startDay: str
   const categories =
     !state.categoriesTouched && state.storedCategories
       ? state.storedCategories
-      : JSON.stringify(
+      : encodeBudgetCategoriesText(
           state.selectedItems.map((item) => ({ ...item, amount: storedText(item.amount) })),
         );
   return {

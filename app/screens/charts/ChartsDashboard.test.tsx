@@ -7,6 +7,7 @@ import { renderInApp } from '../../../jest/renderInApp';
 import { processCategories, type Category } from '../../logic/records';
 import type { MainScreenProps } from '../../navigation/types';
 import { setUpApp } from '../../startup/setUpApp';
+import { encodeCategoryText } from '../../storage/codecs';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { PICKER_MONTHS } from './chartSeries';
 import { ChartsDashboard } from './ChartsDashboard';
@@ -37,17 +38,18 @@ beforeEach(async () => {
   categories = processCategories(await new ExpenseDatabase().getAllCategories());
 });
 
-const categoryText = (c: Pick<Category, 'label' | 'uniqueId'> & Partial<Category>) =>
-  JSON.stringify({ ...c, value: c.uniqueId, color: c.color ?? '#291462', iconName: 'food' });
+/** What a row holds when its category text was cut off in the middle. */
+const DAMAGED_CATEGORY_TEXT = '{"label":"Fo';
 
+/** Adds a transaction in a category, or with a raw category text as given. */
 async function add(
   amount: number,
   when: Date,
   type = 'expense',
-  category: Category = categories[0]!,
+  category: Category | string = categories[0]!,
 ) {
   const { insertId } = await new ExpenseDatabase().createEntity({
-    category: categoryText(category),
+    category: typeof category === 'string' ? category : encodeCategoryText(category),
     amount,
     comment: '',
     createdDate: when.toISOString(),
@@ -147,6 +149,25 @@ describe('category rings', () => {
     press.press(card.getByTestId('category-card-expense-ring-slice-2'));
     expect(card.getByText(seven[4]!.label)).toBeTruthy();
     expect(card.getByText('$5.00')).toBeTruthy();
+  });
+
+  it('count a row with a damaged category text in the summary only, and finish loading', async () => {
+    await add(5, earlierToday(), 'expense', DAMAGED_CATEGORY_TEXT);
+    await renderDashboard();
+    // Alone, it leaves the ring empty rather than busy.
+    expect(await screen.findByTestId('category-card-expense-empty')).toBeTruthy();
+    expect(screen.queryByTestId('category-card-expense-loading')).toBeNull();
+    expect(text('month-summary-expense')).toBe('$5.0');
+
+    await add(7, earlierToday(), 'expense', categories[0]);
+    await refocus();
+    const card = within(screen.getByTestId('category-card-expense'));
+    expect(await card.findByTestId('category-card-expense-ring-slice-0')).toBeTruthy();
+    expect(card.getByTestId('category-card-expense-ring-slice-0').props.accessibilityLabel).toBe(
+      `${categories[0]!.label} $7.00`,
+    );
+    expect(card.queryByTestId('category-card-expense-ring-slice-1')).toBeNull();
+    expect(text('month-summary-expense')).toBe('$12.0');
   });
 });
 

@@ -4,10 +4,11 @@ import { useIntl } from 'react-intl';
 import { BackHandler, ScrollView, StyleSheet } from 'react-native';
 
 import { fireEvent, setCurrentScreen } from '../../events';
-import { processCategories, type ParsedCategory } from '../../logic/records';
+import { processCategories } from '../../logic/records';
 import { openRoute } from '../../navigation/openRoute';
 import type { AddTransactionParams, MainScreenProps } from '../../navigation/types';
 import { DiscardChangesGuard } from '../../navigation/DiscardChangesGuard';
+import { decodeCategoryText, decodeReceiptText, isKnownCategory } from '../../storage/codecs';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
@@ -19,7 +20,6 @@ import { SaveButton } from '../../ui/SaveButton';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { CategoryField } from './CategoryField';
-import { parseReceipt } from './receipt';
 import { ReceiptField } from './ReceiptField';
 import { saveTransaction, type FormMode } from './saveTransaction';
 import {
@@ -59,15 +59,10 @@ function modeOf(params: AddTransactionParams | undefined): FormMode {
   return { kind: 'add' };
 }
 
-/** A stored category text as the form's record; a row without one has none chosen. */
+/** A stored category text as the form's record; a row with an empty or damaged one has none chosen. */
 function categoryOf(text: string | null | undefined): FormCategory | undefined {
-  if (!text) return undefined;
-  try {
-    const parsed = JSON.parse(text) as ParsedCategory;
-    return parsed && typeof parsed === 'object' ? (parsed as FormCategory) : undefined;
-  } catch {
-    return undefined;
-  }
+  const category = decodeCategoryText(text);
+  return isKnownCategory(category) ? (category as FormCategory) : undefined;
 }
 
 /** Adds a transaction, changes one (by id) or records last month's balance as income. */
@@ -122,7 +117,7 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
               createdDate: row.createdDate,
               type: row.type,
               category: categoryOf(row.category),
-              receipt: parseReceipt(row.receipt),
+              receipt: decodeReceiptText(row.receipt),
             },
           });
         })

@@ -1,4 +1,4 @@
-import { parseReceipt, receiptFromImage } from './receipt';
+import { receiptFromImage } from './receipt';
 
 describe('receiptFromImage', () => {
   it('makes a data URI of the picked bytes for the three stored types', () => {
@@ -14,21 +14,5 @@ describe('receiptFromImage', () => {
 
   it.each(['image/gif', 'image/webp', 'image/heic', ''])('refuses %p', (mimeType) => {
     expect(receiptFromImage({ uri: 'x', base64: 'AA==', mimeType })).toBeUndefined();
-  });
-});
-
-describe('parseReceipt', () => {
-  it.each([
-    ['empty text', ''],
-    ['NULL', null],
-    ['text that is not JSON', 'data:image/png;base64,AA=='],
-    ['JSON without image data', '{"uri":"a.png"}'],
-  ])('reads %s as no receipt', (_, text) => {
-    expect(parseReceipt(text)).toBeNull();
-  });
-
-  it('reads the stored record', () => {
-    const text = '{"uri":"a.png","data":"data:image/png;base64,AA==","type":"image/png"}';
-    expect(parseReceipt(text)).toEqual(JSON.parse(text));
   });
 });

@@ -1,8 +1,9 @@
-// The receipt record kept with a transaction, and its stored JSON text.
+// The receipt record made from a picked image.
 import { RECEIPT_TYPES } from '../../logic/receiptRules';
 import type { PickedImage } from '../../platform/images';
+import type { Receipt } from '../../storage/codecs';
 
-export type Receipt = { uri: string; data: string; type: string };
+export type { Receipt };
 
 /** The types a receipt may have, compared as exact texts. */
 export const ACCEPTED_RECEIPT_TYPES = RECEIPT_TYPES;
@@ -15,18 +16,4 @@ export function receiptFromImage(image: PickedImage): Receipt | undefined {
     data: `data:${image.mimeType};base64,${image.base64}`,
     type: image.mimeType,
   };
-}
-
-/** A stored receipt text as a record; "" and NULL mean none. */
-export function parseReceipt(text: string | null | undefined): Receipt | null {
-  if (!text) return null;
-  try {
-    const value = JSON.parse(text) as Partial<Receipt> | null;
-    if (value && typeof value.data === 'string') {
-      return { uri: value.uri ?? '', data: value.data, type: value.type ?? '' };
-    }
-  } catch {
-    // Not JSON: shown as no receipt.
-  }
-  return null;
 }

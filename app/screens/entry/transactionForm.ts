@@ -7,6 +7,7 @@ import type { MessageKey } from '../../logic/messages/en';
 import { decimalToText, parseDecimal } from '../../logic/money';
 import type { Category } from '../../logic/records';
 import type { CarryOverCategory } from '../../navigation/types';
+import { encodeCategoryText, encodeReceiptText } from '../../storage/codecs';
 import type { NewEntity, TransactionType } from '../../storage/types';
 import type { Receipt } from './receipt';
 
@@ -166,14 +167,6 @@ export function validateTransaction(
   return { valid: !errors.amount && !errors.category, errors, message };
 }
 
-/** Compact JSON of the category record, keys in the record's own order. */
-export const categoryText = (category: FormCategory | undefined) =>
-  category ? JSON.stringify(category) : '';
-
-/** Compact JSON of the receipt with its keys in the stored order. */
-export const receiptText = (receipt: Receipt | null) =>
-  receipt ? JSON.stringify({ uri: receipt.uri, data: receipt.data, type: receipt.type }) : '';
-
 /** The row a save writes, from a validated state. */
 export function buildEntity(state: TransactionFormState): NewEntity {
   return {
@@ -181,8 +174,8 @@ export function buildEntity(state: TransactionFormState): NewEntity {
     comment: state.comment,
     createdDate: state.createdDate.toISOString(),
     type: state.type.value,
-    category: categoryText(state.category),
-    receipt: receiptText(state.receipt),
+    category: encodeCategoryText(state.category),
+    receipt: encodeReceiptText(state.receipt),
   };
 }
 

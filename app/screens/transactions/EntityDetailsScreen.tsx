@@ -4,7 +4,12 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 
 import { fireEvent, setCurrentScreen } from '../../events';
 import { getCurrency } from '../../language';
-import { readCategory, readReceipt, validColour, type Receipt } from '../../logic/categoryText';
+import {
+  decodeCategoryText,
+  decodeReceiptText,
+  validColour,
+  type Receipt,
+} from '../../logic/categoryText';
 import { formatAmount, formatDate } from '../../logic/localization';
 import { getTranslationIDByType, type ParsedCategory } from '../../logic/records';
 import type { MainScreenProps } from '../../navigation/types';
@@ -24,8 +29,8 @@ import { ThemedText } from '../../ui/ThemedText';
 import { confirmDelete } from '../../ui/TransactionCard';
 
 type Details = Omit<EntityRow, 'category' | 'receipt'> & {
-  category: ParsedCategory | undefined;
-  receipt: Receipt | undefined;
+  category: ParsedCategory;
+  receipt: Receipt | null;
 };
 
 const RECEIPT_BOX = 250;
@@ -107,8 +112,8 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
         if (row) {
           setEntity({
             ...row,
-            category: readCategory(row.category),
-            receipt: readReceipt(row.receipt),
+            category: decodeCategoryText(row.category),
+            receipt: decodeReceiptText(row.receipt),
           });
         }
         setLoading(false);
@@ -180,7 +185,7 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
                   <CategoryIcon category={{ ...entity.category, color: colour }} size={24} />
                 ) : null}
                 <ThemedText style={[styles.text, styles.categoryLabel]}>
-                  {entity.category?.label ?? intl.formatMessage({ id: 'category.unknown.label' })}
+                  {entity.category.label ?? intl.formatMessage({ id: 'category.unknown.label' })}
                 </ThemedText>
               </View>
             </Field>

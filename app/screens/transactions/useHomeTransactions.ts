@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { readCategory } from '../../logic/categoryText';
+import { decodeCategoryText } from '../../logic/categoryText';
 import { processExpenses, type DayGroups, type ParsedCategory } from '../../logic/records';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityListRow } from '../../storage/types';
@@ -30,7 +30,7 @@ function withCategories(rows: readonly EntityListRow[]): HomeRow[] {
   return rows.map((row) => {
     let parsed = read.get(row.category);
     if (!parsed) {
-      parsed = readCategory(row.category) ?? {};
+      parsed = decodeCategoryText(row.category);
       read.set(row.category, parsed);
     }
     return { ...row, parsed: { ...parsed } };
