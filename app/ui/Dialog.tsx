@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog as PaperDialog, Portal } from 'react-native-paper';
 
 import { useColors } from './palette';
 import { ThemedText } from './ThemedText';
@@ -21,6 +21,8 @@ type Props = {
   answers: readonly DialogAnswer[];
   /** What the back button, Escape and a tap outside do; none: they do nothing. */
   onDismiss?: () => void;
+  /** False: only the back button and Escape dismiss, a tap outside does not. */
+  outsideTapDismisses?: boolean;
   testID: string;
   children?: ReactNode;
 };
@@ -39,7 +41,16 @@ const escapeDismisses = (onDismiss: (() => void) | undefined): object =>
       }
     : {};
 
-export function AnswerDialog({ title, text, note, answers, onDismiss, testID, children }: Props) {
+export function Dialog({
+  title,
+  text,
+  note,
+  answers,
+  onDismiss,
+  outsideTapDismisses = true,
+  testID,
+  children,
+}: Props) {
   const { getColors } = useColors();
   // In the browser the keyboard and the screen reader go into the dialog
   // once the portal has drawn it; the native modal does this itself.
@@ -53,9 +64,10 @@ export function AnswerDialog({ title, text, note, answers, onDismiss, testID, ch
   const ink = getColors('textColor');
   return (
     <Portal>
-      <Dialog
+      <PaperDialog
         visible
-        dismissable={onDismiss !== undefined}
+        dismissable={onDismiss !== undefined && outsideTapDismisses}
+        dismissableBackButton={onDismiss !== undefined}
         onDismiss={onDismiss}
         style={{ backgroundColor: surface }}
         testID={testID}
@@ -103,7 +115,7 @@ export function AnswerDialog({ title, text, note, answers, onDismiss, testID, ch
             ))}
           </View>
         </View>
-      </Dialog>
+      </PaperDialog>
     </Portal>
   );
 }
