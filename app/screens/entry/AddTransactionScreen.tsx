@@ -11,7 +11,7 @@ import { DiscardChangesGuard } from '../../navigation/DiscardChangesGuard';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
-import { ErrorBar } from '../../ui/ErrorBar';
+import { SnackBar } from '../../ui/SnackBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { OptionChooser } from '../../ui/OptionChooser';
@@ -290,7 +290,8 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         })}
         onFinished={goHome}
       />
-      <ErrorBar
+      <SnackBar
+        testID="error-bar"
         visible={state.isError}
         text={state.errorText}
         onDismiss={() => dispatch({ type: 'DISMISS_ERROR' })}
