@@ -17,7 +17,7 @@ import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { OptionChooser } from '../../ui/OptionChooser';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { SnackBar } from '../../ui/SnackBar';
@@ -249,14 +249,14 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
             onConfirm={(startDate) => dispatch({ type: 'SET_START_DATE', startDate })}
           />
         </View>
-        <OptionChooser
+        <RadioGroup
           testID="budget-duration"
           label="Budget duration"
           options={BudgetIntervalTypes}
-          selected={BudgetIntervalTypes.find((option) => option.value === state.duration) ?? null}
-          onSelect={(option) => {
+          value={state.duration}
+          onChange={(duration) => {
             fireEvent('budget_duration_changed');
-            dispatch({ type: 'SET_DURATION', duration: option.value });
+            dispatch({ type: 'SET_DURATION', duration });
           }}
           style={styles.field}
         />

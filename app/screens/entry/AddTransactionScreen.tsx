@@ -14,7 +14,7 @@ import { DateField } from '../../ui/DateField';
 import { SnackBar } from '../../ui/SnackBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { OptionChooser } from '../../ui/OptionChooser';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { SaveButton } from '../../ui/SaveButton';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
@@ -209,14 +209,14 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         right={<SaveButton testID="save-transaction" busy={busy} onPress={() => void save()} />}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <OptionChooser
+        <RadioGroup
           testID="type-chooser"
           label="Select Type"
           options={TransactionTypeOptions}
-          selected={state.type}
+          value={state.type?.value}
           disabled={carryOver}
-          onSelect={(option) => {
-            const type = TransactionTypeOptions.find((o) => o.value === option.value);
+          onChange={(value) => {
+            const type = TransactionTypeOptions.find((o) => o.value === value);
             if (type) dispatch({ type: 'UPDATE_FORM', propName: 'type', value: type });
           }}
         />
