@@ -23,7 +23,10 @@ type Props = {
   onDismiss?: () => void;
   /** False: only the back button and Escape dismiss, a tap outside does not. */
   outsideTapDismisses?: boolean;
+  /** The title adds "-heading", the text "-text", the note "-note". */
   testID: string;
+  /** "dialog" for a choice made inside it; "alertdialog" for a question. */
+  role?: 'dialog' | 'alertdialog';
   children?: ReactNode;
 };
 
@@ -49,6 +52,7 @@ export function Dialog({
   onDismiss,
   outsideTapDismisses = true,
   testID,
+  role = 'alertdialog',
   children,
 }: Props) {
   const { getColors } = useColors();
@@ -74,14 +78,14 @@ export function Dialog({
       >
         <View
           ref={body}
-          role="alertdialog"
+          role={role}
           aria-modal
           accessibilityLabel={title}
           tabIndex={-1}
           testID={`${testID}-body`}
           {...escapeDismisses(onDismiss)}
         >
-          <ThemedText role="heading" style={styles.title}>
+          <ThemedText testID={`${testID}-heading`} role="heading" style={styles.title}>
             {title}
           </ThemedText>
           {note ? (
