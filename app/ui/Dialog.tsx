@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog as PaperDialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog as PaperDialog, Portal } from 'react-native-paper';
 
 import { useColors } from './palette';
 import { ThemedText } from './ThemedText';
@@ -25,6 +25,8 @@ type Props = {
   outsideTapDismisses?: boolean;
   /** The title adds "-heading", the text "-text", the note "-note". */
   testID: string;
+  /** While something runs: the title beside a spinner, read out as it changes; no answers. */
+  busy?: boolean;
   /** "dialog" for a choice made inside it; "alertdialog" for a question. */
   role?: 'dialog' | 'alertdialog';
   children?: ReactNode;
@@ -53,6 +55,7 @@ export function Dialog({
   outsideTapDismisses = true,
   testID,
   role = 'alertdialog',
+  busy = false,
   children,
 }: Props) {
   const { getColors } = useColors();
@@ -80,14 +83,28 @@ export function Dialog({
           ref={body}
           role={role}
           aria-modal
+          aria-busy={busy || undefined}
           accessibilityLabel={title}
           tabIndex={-1}
           testID={`${testID}-body`}
           {...escapeDismisses(onDismiss)}
         >
-          <ThemedText testID={`${testID}-heading`} role="heading" style={styles.title}>
-            {title}
-          </ThemedText>
+          {busy ? (
+            <View style={styles.busy}>
+              <ActivityIndicator color={getColors('highlightColor')} accessibilityLabel={title} />
+              <ThemedText
+                testID={`${testID}-heading`}
+                accessibilityLiveRegion="polite"
+                style={styles.busyLabel}
+              >
+                {title}
+              </ThemedText>
+            </View>
+          ) : (
+            <ThemedText testID={`${testID}-heading`} role="heading" style={styles.title}>
+              {title}
+            </ThemedText>
+          )}
           {note ? (
             <ThemedText testID={`${testID}-note`} style={styles.note}>
               {note}
@@ -99,25 +116,27 @@ export function Dialog({
             </ThemedText>
           ) : null}
           {children}
-          <View style={styles.answers}>
-            {answers.map((answer) => (
-              <Button
-                key={answer.testID}
-                testID={answer.testID}
-                accessibilityRole="button"
-                accessibilityLabel={answer.label}
-                mode={answer.primary ? 'contained' : 'outlined'}
-                buttonColor={answer.primary ? ink : undefined}
-                textColor={answer.primary ? page : ink}
-                style={[styles.answer, { borderColor: ink }]}
-                contentStyle={styles.answerContent}
-                labelStyle={styles.answerLabel}
-                onPress={answer.onPress}
-              >
-                {answer.label}
-              </Button>
-            ))}
-          </View>
+          {answers.length > 0 ? (
+            <View style={styles.answers}>
+              {answers.map((answer) => (
+                <Button
+                  key={answer.testID}
+                  testID={answer.testID}
+                  accessibilityRole="button"
+                  accessibilityLabel={answer.label}
+                  mode={answer.primary ? 'contained' : 'outlined'}
+                  buttonColor={answer.primary ? ink : undefined}
+                  textColor={answer.primary ? page : ink}
+                  style={[styles.answer, { borderColor: ink }]}
+                  contentStyle={styles.answerContent}
+                  labelStyle={styles.answerLabel}
+                  onPress={answer.onPress}
+                >
+                  {answer.label}
+                </Button>
+              ))}
+            </View>
+          ) : null}
         </View>
       </PaperDialog>
     </Portal>
@@ -125,6 +144,14 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
+  busy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    gap: 16,
+  },
+  busyLabel: { flex: 1, fontSize: 16 },
   title: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 24, marginBottom: 12 },
   note: { fontSize: 15, marginHorizontal: 24, marginBottom: 12, fontStyle: 'italic' },
   text: { fontSize: 16, lineHeight: 22, marginHorizontal: 24 },
