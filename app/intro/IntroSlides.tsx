@@ -1,18 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../AppContext';
+import { Pager } from '../ui/Pager';
 import { Screen } from '../ui/Screen';
 import { MIN_TARGET } from '../ui/targets';
 import { ThemedText } from '../ui/ThemedText';
@@ -22,7 +14,7 @@ import { BudgetsIllustration } from './BudgetsIllustration';
 import { IntroSlide } from './IntroSlide';
 import { PageDots } from './PageDots';
 import { RoundButton } from './RoundButton';
-import { INTRO_SLIDES, type IntroSlideData } from './slides';
+import { INTRO_SLIDES } from './slides';
 import { ThemesIllustration } from './ThemesIllustration';
 import { TransactionsIllustration } from './TransactionsIllustration';
 
@@ -41,52 +33,10 @@ const ALL_EDGES: Edge[] = ['top', 'bottom', 'left', 'right'];
 export function IntroSlides({ onDone }: Props) {
   const intl = useIntl();
   const { theme, onThemeChange } = useAppContext();
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
-  const [height, setHeight] = useState<number | undefined>(undefined);
   const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<IntroSlideData>>(null);
-  // The slide a button is scrolling to; until it arrives the passing offsets are ignored.
-  const pending = useRef<number | null>(null);
   const finishing = useRef(false);
 
-  const show = (next: number) => {
-    const target = Math.min(LAST, Math.max(0, next));
-    pending.current = target;
-    setIndex(target);
-    list.current?.scrollToOffset({ offset: target * width, animated: true });
-  };
-
-  // The index follows the scroll position, so a swipe moves the dots and buttons too.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const x = event.nativeEvent.contentOffset.x;
-      if (pending.current !== null) {
-        if (Math.abs(x - pending.current * width) > 1) return;
-        pending.current = null;
-      }
-      setIndex(Math.min(LAST, Math.max(0, Math.round(x / width))));
-    },
-    [width],
-  );
-
-  const onScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pending.current = null;
-      onScroll(event);
-    },
-    [onScroll],
-  );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width: measured, height: measuredHeight } = event.nativeEvent.layout;
-    if (measuredHeight > 0) setHeight(measuredHeight);
-    if (measured > 0 && measured !== width) {
-      setWidth(measured);
-      list.current?.scrollToOffset({ offset: index * measured, animated: false });
-    }
-  };
+  const show = (next: number) => setIndex(Math.min(LAST, Math.max(0, next)));
 
   const finish = async () => {
     if (finishing.current) return;
@@ -128,36 +78,28 @@ export function IntroSlides({ onDone }: Props) {
           <ThemedText style={styles.skip}>{intl.formatMessage({ id: 'skip.label' })}</ThemedText>
         </Pressable>
       </View>
-      <View style={styles.slides} onLayout={onLayout}>
-        <FlatList
-          ref={list}
-          data={INTRO_SLIDES}
-          keyExtractor={(slide) => slide.key}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          onMomentumScrollEnd={onScrollEnd}
-          scrollEventThrottle={16}
-          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-          extraData={`${width}-${height}-${theme}`}
-          renderItem={({ item, index: i }) => {
-            const Picture = PICTURES[item.key];
-            return (
-              <IntroSlide
-                testID={`intro-slide-${i}`}
-                width={width}
-                height={height}
-                title={item.title}
-                text={item.text}
-                picture={<Picture />}
-                extra={i === LAST ? themeRow : undefined}
-              />
-            );
-          }}
-        />
-      </View>
+      <Pager
+        style={styles.slides}
+        pages={INTRO_SLIDES}
+        keyOf={(slide) => slide.key}
+        index={index}
+        onIndexChange={setIndex}
+        extraData={theme}
+        renderPage={(item, i, { width, height }) => {
+          const Picture = PICTURES[item.key];
+          return (
+            <IntroSlide
+              testID={`intro-slide-${i}`}
+              width={width}
+              height={height}
+              title={item.title}
+              text={item.text}
+              picture={<Picture />}
+              extra={i === LAST ? themeRow : undefined}
+            />
+          );
+        }}
+      />
       <PageDots count={INTRO_SLIDES.length} index={index} />
       <View style={styles.bottomRow}>
         {index > 0 ? (

@@ -7,7 +7,7 @@ import {
 import { useContext, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { AnswerDialog } from '../ui/AnswerDialog';
+import { Dialog } from '../ui/Dialog';
 
 type Props = {
   /** What the user has entered, as one comparable text. */
@@ -42,7 +42,7 @@ function Guard({ values, filled, saved }: Props) {
   if (!leaving) return null;
   const stay = () => setLeaving(undefined);
   return (
-    <AnswerDialog
+    <Dialog
       testID="discard-dialog"
       title={intl.formatMessage({ id: 'discard.changes.title' })}
       answers={[

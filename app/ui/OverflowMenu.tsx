@@ -1,13 +1,10 @@
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { Theme } from '../AppContext';
 import type { MessageKey } from '../logic/messages/en';
-import { AnchoredMenu } from './AnchoredMenu';
 import { IconAction } from './IconAction';
+import { Menu, type MenuItem } from './Menu';
 import { getColorsByTheme, useColors } from './palette';
-import { useMenuOpening } from './useMenuOpening';
 
 type Props = {
   onEmail: () => void;
@@ -28,53 +25,43 @@ export function OverflowMenu({
 }: Props) {
   const intl = useIntl();
   const { theme: current } = useColors();
-  const menu = useMenuOpening();
   const color = (name: Parameters<typeof getColorsByTheme>[1]) =>
     getColorsByTheme(theme ?? current, name);
+  const label = intl.formatMessage({ id: 'more.options.label' });
 
-  const choose = (action?: () => void) => {
-    menu.close();
-    action?.();
-  };
+  const items: MenuItem[] = [
+    {
+      key: 'email',
+      testID: 'overflow-menu-email',
+      title: intl.formatMessage({ id: emailLabel }),
+      onPress: onEmail,
+    },
+  ];
+  if (showEditMenu) {
+    items.push({
+      key: 'edit',
+      testID: 'overflow-menu-edit',
+      title: intl.formatMessage({ id: 'edit.label' }),
+      onPress: () => onEdit?.(),
+    });
+  }
 
   return (
-    <AnchoredMenu
-      key={menu.key}
-      visible={menu.visible}
-      onDismiss={menu.close}
-      anchorPosition="bottom"
-      contentStyle={[styles.menu, { backgroundColor: color('secondaryBackground') }]}
-      anchor={
+    <Menu
+      items={items}
+      label={label}
+      rounded
+      backgroundColor={color('secondaryBackground')}
+      textColor={color('textColor')}
+      anchor={(open) => (
         <IconAction
           testID="overflow-menu-button"
           icon="dots-vertical"
-          label={intl.formatMessage({ id: 'more.options.label' })}
+          label={label}
           color={color('textColor')}
-          onPress={menu.open}
+          onPress={open}
         />
-      }
-    >
-      {/* Paper's items are menu items; the menu around them is ours to name. */}
-      <View role="menu" aria-label={intl.formatMessage({ id: 'more.options.label' })}>
-        <Menu.Item
-          testID="overflow-menu-email"
-          title={intl.formatMessage({ id: emailLabel })}
-          titleStyle={{ color: color('textColor') }}
-          onPress={() => choose(onEmail)}
-        />
-        {showEditMenu ? (
-          <Menu.Item
-            testID="overflow-menu-edit"
-            title={intl.formatMessage({ id: 'edit.label' })}
-            titleStyle={{ color: color('textColor') }}
-            onPress={() => choose(onEdit)}
-          />
-        ) : null}
-      </View>
-    </AnchoredMenu>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { borderRadius: 4 },
-});

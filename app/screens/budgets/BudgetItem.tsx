@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { useAppContext } from '../../AppContext';
 import { fireEvent } from '../../events';
@@ -9,11 +8,10 @@ import type { Budget, DateRange } from '../../logic/records';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { AnchoredMenu } from '../../ui/AnchoredMenu';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
-import { useMenuOpening } from '../../ui/useMenuOpening';
+import { Menu } from '../../ui/Menu';
 import {
   budgetPeriods,
   loadPeriodExpenses,
@@ -40,7 +38,6 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
   const { currency } = useAppContext();
   const { getColors } = useColors();
   const [loaded, setLoaded] = useState<Loaded | undefined>();
-  const menu = useMenuOpening();
   const testID = `budget-card-${budget.id}`;
 
   // Each new record (every reload of the list) loads its current period afresh.
@@ -60,11 +57,6 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
   const spent = loaded ? sumAmounts(loaded.expenses) : undefined;
   const budgeted = readStoredAmount(budget.amount);
   const percentage = spent && budget.amount ? ratioOf(spent, budgeted) : 0;
-
-  const choose = (action: () => void) => {
-    menu.close();
-    action();
-  };
 
   const edit = () => {
     fireEvent('edit_budget_clicked');
@@ -126,39 +118,32 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
       </Pressable>
       {/* Beside the card's own button, not inside it: one control may not hold another. */}
       <View style={styles.menu}>
-        <AnchoredMenu
-          key={menu.key}
-          visible={menu.visible}
-          onDismiss={menu.close}
-          anchorPosition="bottom"
-          contentStyle={{ backgroundColor: getColors('secondaryBackground') }}
-          anchor={
-            <IconAction
-              testID={`${testID}-menu`}
-              label={intl.formatMessage({ id: 'budget.menu.label' })}
-              icon="dots-vertical"
-              color={textColor}
-              onPress={menu.open}
-            />
-          }
-        >
-          {(
+        <Menu
+          items={(
             [
               ['edit', 'edit.label', edit],
               ['email', 'email.label.budgets', email],
               ['duplicate', 'duplicate.label', duplicate],
               ['delete', 'delete.label', remove],
             ] as const
-          ).map(([key, label, action]) => (
-            <Menu.Item
-              key={key}
-              testID={`${testID}-${key}`}
-              title={intl.formatMessage({ id: label })}
-              titleStyle={{ color: textColor }}
-              onPress={() => choose(action)}
+          ).map(([key, label, onPress]) => ({
+            key,
+            testID: `${testID}-${key}`,
+            title: intl.formatMessage({ id: label }),
+            onPress,
+          }))}
+          backgroundColor={getColors('secondaryBackground')}
+          textColor={textColor}
+          anchor={(open) => (
+            <IconAction
+              testID={`${testID}-menu`}
+              label={intl.formatMessage({ id: 'budget.menu.label' })}
+              icon="dots-vertical"
+              color={textColor}
+              onPress={open}
             />
-          ))}
-        </AnchoredMenu>
+          )}
+        />
       </View>
     </View>
   );

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { useAppContext } from '../../AppContext';
 import { fireEvent, setCurrentScreen } from '../../events';
@@ -18,9 +17,10 @@ import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { OptionChooser } from '../../ui/OptionChooser';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
+import { SnackBar } from '../../ui/SnackBar';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
@@ -249,14 +249,14 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
             onConfirm={(startDate) => dispatch({ type: 'SET_START_DATE', startDate })}
           />
         </View>
-        <OptionChooser
+        <RadioGroup
           testID="budget-duration"
           label="Budget duration"
           options={BudgetIntervalTypes}
-          selected={BudgetIntervalTypes.find((option) => option.value === state.duration) ?? null}
-          onSelect={(option) => {
+          value={state.duration}
+          onChange={(duration) => {
             fireEvent('budget_duration_changed');
-            dispatch({ type: 'SET_DURATION', duration: option.value });
+            dispatch({ type: 'SET_DURATION', duration });
           }}
           style={styles.field}
         />
@@ -272,15 +272,14 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
           }}
         />
       </ScrollView>
-      <Snackbar
+      <SnackBar
         testID="budget-snackbar"
+        tone="notice"
         visible={snack !== undefined}
+        text={snack ? intl.formatMessage({ id: snack }) : ''}
         onDismiss={() => setSnack(undefined)}
         onLayout={(event) => setSnackHeight(event.nativeEvent.layout.height)}
-        style={{ backgroundColor: getColors('secondaryBackground') }}
-      >
-        <ThemedText>{snack ? intl.formatMessage({ id: snack }) : ''}</ThemedText>
-      </Snackbar>
+      />
       <CategoryMultiSelect
         visible={sheetShown}
         categories={categories}

@@ -1,8 +1,6 @@
 import { useIntl } from 'react-intl';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BACKDROP_COLOR, useColors } from '../../ui/palette';
-import { ThemedText } from '../../ui/ThemedText';
+import { Dialog } from '../../ui/Dialog';
 
 type Props = {
   visible: boolean;
@@ -15,66 +13,29 @@ type Props = {
 /** Asked before a budget without categories is saved. */
 export function NoCategoryWarningDialog({ visible, onSelectCategories, onSave, onDismiss }: Props) {
   const intl = useIntl();
-  const { getColors } = useColors();
-  const accent = getColors('highlightColor');
+  if (!visible) return null;
+  const label = (id: 'select.categories.label' | 'save.budget.label') =>
+    intl.formatMessage({ id }).toUpperCase();
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="none"
-      onRequestClose={onDismiss}
-      aria-label={intl.formatMessage({ id: 'no.category.warning.title' })}
-    >
-      <View style={[styles.backdrop, { backgroundColor: BACKDROP_COLOR }]}>
-        <View
-          testID="no-category-dialog"
-          style={[styles.card, { backgroundColor: getColors('secondaryBackground') }]}
-        >
-          <ThemedText accessibilityRole="header" style={styles.title}>
-            {intl.formatMessage({ id: 'no.category.warning.title' })}
-          </ThemedText>
-          <ThemedText style={styles.text}>
-            {intl.formatMessage({ id: 'no.category.warning.description' })}
-          </ThemedText>
-          <View style={styles.buttons}>
-            {(
-              [
-                ['no-category-select', 'select.categories.label', onSelectCategories],
-                ['no-category-save', 'save.budget.label', onSave],
-              ] as const
-            ).map(([testID, label, onPress]) => (
-              <Pressable
-                key={testID}
-                testID={testID}
-                accessibilityRole="button"
-                onPress={onPress}
-                style={[styles.button, { borderColor: accent }]}
-              >
-                <ThemedText style={styles.buttonText}>
-                  {intl.formatMessage({ id: label }).toUpperCase()}
-                </ThemedText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      testID="no-category-dialog"
+      title={intl.formatMessage({ id: 'no.category.warning.title' })}
+      text={intl.formatMessage({ id: 'no.category.warning.description' })}
+      onDismiss={onDismiss}
+      outsideTapDismisses={false}
+      answers={[
+        {
+          testID: 'no-category-select',
+          label: label('select.categories.label'),
+          onPress: onSelectCategories,
+        },
+        {
+          testID: 'no-category-save',
+          label: label('save.budget.label'),
+          onPress: onSave,
+          primary: true,
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { borderRadius: 8, padding: 20, maxWidth: 420, width: '100%' },
-  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 12 },
-  text: { fontSize: 15, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-  },
-  buttonText: { fontWeight: 'bold' },
-});

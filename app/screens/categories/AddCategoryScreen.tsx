@@ -9,7 +9,7 @@ import { pressOnSpace } from '../../platform/focus';
 import { DiscardChangesGuard } from '../../navigation/DiscardChangesGuard';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
-import { ErrorBar } from '../../ui/ErrorBar';
+import { SnackBar } from '../../ui/SnackBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -152,7 +152,8 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
           navigation.goBack();
         }}
       />
-      <ErrorBar
+      <SnackBar
+        testID="error-bar"
         visible={state.showError}
         text={state.error ?? ''}
         onDismiss={() => dispatch({ type: 'DISMISS_ERROR' })}

@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { fireEvent } from '../../events';
-import { BACKDROP_COLOR, useColors, WHITE } from '../../ui/palette';
+import { Dialog } from '../../ui/Dialog';
+import { useColors, WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { useRevealChosen } from '../../ui/useRevealChosen';
 import { makeSelectedMonth, PICKER_MONTHS, type SelectedMonth } from './chartSeries';
@@ -81,73 +75,55 @@ export function MonthPicker({ visible, shown, onSelect, onCancel }: Props) {
   const heading = `${PICKER_MONTHS[month]} - ${year}`;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={cancel} aria-label={heading}>
-      <View style={[styles.backdrop, { backgroundColor: BACKDROP_COLOR }]}>
-        <View
-          testID="month-picker"
-          accessibilityViewIsModal
-          style={[styles.dialog, { backgroundColor: getColors('secondaryBackground') }]}
-        >
-          <ThemedText
-            testID="month-picker-heading"
-            accessibilityRole="header"
-            style={styles.heading}
-          >
-            {heading}
-          </ThemedText>
-          <View style={styles.months} accessibilityRole="radiogroup">
-            {PICKER_MONTHS.map((name, i) =>
-              entry(`month-picker-month-${i}`, name, i === month, () => setMonth(i)),
-            )}
-          </View>
-          <ScrollView
-            ref={attachList}
-            testID="month-picker-years"
-            horizontal
-            onLayout={onListLayout}
-            {...sidewaysWheel}
-            contentContainerStyle={styles.years}
-            accessibilityRole="radiogroup"
-            showsHorizontalScrollIndicator={false}
-          >
-            {years.map((y) =>
-              entry(
-                `month-picker-year-${y}`,
-                String(y),
-                y === year,
-                () => setYear(y),
-                y === year ? onChosenLayout : undefined,
-              ),
-            )}
-          </ScrollView>
-          <View style={styles.actions}>
-            <Pressable
-              testID="month-picker-cancel"
-              accessibilityRole="button"
-              onPress={cancel}
-              style={styles.action}
-            >
-              <ThemedText style={styles.actionText}>Cancel</ThemedText>
-            </Pressable>
-            <Pressable
-              testID="month-picker-ok"
-              accessibilityRole="button"
-              onPress={() => onSelect(makeSelectedMonth(year, month, PICKER_MONTHS[month] ?? ''))}
-              style={styles.action}
-            >
-              <ThemedText style={styles.actionText}>Ok</ThemedText>
-            </Pressable>
-          </View>
+    <Dialog
+      testID="month-picker"
+      role="dialog"
+      title={heading}
+      onDismiss={cancel}
+      outsideTapDismisses={false}
+      answers={[
+        { testID: 'month-picker-cancel', label: 'Cancel', onPress: cancel },
+        {
+          testID: 'month-picker-ok',
+          label: 'Ok',
+          primary: true,
+          onPress: () => onSelect(makeSelectedMonth(year, month, PICKER_MONTHS[month] ?? '')),
+        },
+      ]}
+    >
+      <View style={styles.choices}>
+        <View style={styles.months} accessibilityRole="radiogroup">
+          {PICKER_MONTHS.map((name, i) =>
+            entry(`month-picker-month-${i}`, name, i === month, () => setMonth(i)),
+          )}
         </View>
+        <ScrollView
+          ref={attachList}
+          testID="month-picker-years"
+          horizontal
+          onLayout={onListLayout}
+          {...sidewaysWheel}
+          contentContainerStyle={styles.years}
+          accessibilityRole="radiogroup"
+          showsHorizontalScrollIndicator={false}
+        >
+          {years.map((y) =>
+            entry(
+              `month-picker-year-${y}`,
+              String(y),
+              y === year,
+              () => setYear(y),
+              y === year ? onChosenLayout : undefined,
+            ),
+          )}
+        </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 12, padding: 16 },
-  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  choices: { marginHorizontal: 16 },
   months: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   years: { flexDirection: 'row', gap: 4, paddingVertical: 8 },
   entry: {
@@ -160,7 +136,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   entryText: { fontSize: 16, fontWeight: '500' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  action: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, fontWeight: 'bold' },
 });

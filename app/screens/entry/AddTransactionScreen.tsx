@@ -12,10 +12,10 @@ import { decodeCategoryText, decodeReceiptText, isKnownCategory } from '../../st
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
-import { ErrorBar } from '../../ui/ErrorBar';
+import { SnackBar } from '../../ui/SnackBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { OptionChooser } from '../../ui/OptionChooser';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { SaveButton } from '../../ui/SaveButton';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
@@ -204,14 +204,14 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         right={<SaveButton testID="save-transaction" busy={busy} onPress={() => void save()} />}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <OptionChooser
+        <RadioGroup
           testID="type-chooser"
           label="Select Type"
           options={TransactionTypeOptions}
-          selected={state.type}
+          value={state.type?.value}
           disabled={carryOver}
-          onSelect={(option) => {
-            const type = TransactionTypeOptions.find((o) => o.value === option.value);
+          onChange={(value) => {
+            const type = TransactionTypeOptions.find((o) => o.value === value);
             if (type) dispatch({ type: 'UPDATE_FORM', propName: 'type', value: type });
           }}
         />
@@ -285,7 +285,8 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         })}
         onFinished={goHome}
       />
-      <ErrorBar
+      <SnackBar
+        testID="error-bar"
         visible={state.isError}
         text={state.errorText}
         onDismiss={() => dispatch({ type: 'DISMISS_ERROR' })}

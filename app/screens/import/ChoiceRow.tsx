@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Option } from '../../logic/localization';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
-import { RadioList } from './RadioList';
+import { RadioGroup } from '../../ui/RadioGroup';
 
 type Props = {
   label: string;
@@ -52,7 +52,8 @@ export function ChoiceRow({ label, options, value, onChange, testID }: Props) {
         />
       </Pressable>
       {open ? (
-        <RadioList
+        <RadioGroup
+          layout="lines"
           testID={`${testID}-choices`}
           options={options}
           value={value}

@@ -7,9 +7,9 @@ import { DATE_FORMATS, type DateFormat, type DecimalMark } from '../../logic/imp
 import type { Option } from '../../logic/localization';
 import type { Category } from '../../logic/records';
 import { ThemedText } from '../../ui/ThemedText';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { ChoiceRow } from './ChoiceRow';
 import { ImportButton } from './ImportButton';
-import { RadioList } from './RadioList';
 
 type Props = {
   fileName: string;
@@ -109,7 +109,8 @@ export function MappingStep({
         onChange={(value) => onChange({ dateFormat: value as DateFormat })}
       />
 
-      <RadioList
+      <RadioGroup
+        layout="lines"
         testID="import-map-amount-mode"
         label={t('import.map.amountMode')}
         options={amountModes}
@@ -142,7 +143,8 @@ export function MappingStep({
           />
         </>
       )}
-      <RadioList
+      <RadioGroup
+        layout="lines"
         testID="import-map-decimal"
         label={t('import.map.decimal')}
         options={marks}
@@ -150,7 +152,8 @@ export function MappingStep({
         onChange={(value) => onChange({ decimalMark: value as DecimalMark })}
       />
 
-      <RadioList
+      <RadioGroup
+        layout="lines"
         testID="import-map-type-source"
         label={t('import.map.type')}
         options={typeSources}

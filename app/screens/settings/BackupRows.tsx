@@ -16,7 +16,7 @@ import { describeProblem } from '../../logic/backupProblems';
 import type { MessageKey } from '../../logic/messages/en';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { pickDocument } from '../../platform/documents';
-import { AnswerDialog } from '../../ui/AnswerDialog';
+import { Dialog } from '../../ui/Dialog';
 import { BackupBusy } from './BackupBusy';
 import { SettingsRow } from './SettingsRow';
 
@@ -205,7 +205,7 @@ export function BackupRows() {
       />
       {busy ? <BackupBusy label={intl.formatMessage({ id: BUSY_LABEL[busy] })} /> : null}
       {shown.kind === 'confirm' ? (
-        <AnswerDialog
+        <Dialog
           testID="restore-confirm"
           title={intl.formatMessage({ id: 'restore.confirm.title' })}
           note={shown.note ? say(shown.note) : undefined}
@@ -232,7 +232,7 @@ export function BackupRows() {
         />
       ) : null}
       {shown.kind === 'message' ? (
-        <AnswerDialog
+        <Dialog
           testID={shown.testID}
           title={intl.formatMessage({ id: shown.title })}
           text={say(shown.text)}

@@ -6,12 +6,13 @@ import { fireEvent } from '../../events';
 import { DateField } from '../../ui/DateField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
-import { OptionChooser, type ChooserOption } from '../../ui/OptionChooser';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { Screen } from '../../ui/Screen';
 import {
   defaultFilterState,
   filterReducer,
   toTransactionFilter,
+  type ChooserOption,
   type TransactionFilter,
 } from './filterState';
 
@@ -102,12 +103,12 @@ export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Prop
             }
           />
           <View style={styles.gap} />
-          <OptionChooser
+          <RadioGroup
             testID="filter-type"
             label="Select Type"
             options={typeOptions}
-            selected={state.type}
-            onSelect={(value) =>
+            value={state.type.value}
+            onChange={(_, value) =>
               dispatch({ type: 'UPDATE_FIELD', payload: { propName: 'type', value } })
             }
           />

@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext, type Theme } from '../../AppContext';
 import { fireEvent } from '../../events';
@@ -19,6 +10,7 @@ import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { hiddenFromFocus } from '../../platform/focus';
 import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
 import { addAlpha } from '../../ui/addAlpha';
+import { Pager, type PageSize } from '../../ui/Pager';
 import { WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import {
@@ -38,7 +30,6 @@ export const FIRST_MOVE_MS = 800;
 export const MOVE_EVERY_MS = 3000;
 
 const CARD_HEIGHT = 180;
-const PENDING_MOVE_MS = 1000;
 const TEAL_WASH = '#b2dfdb';
 const GREY_WASH = '#eeeeee';
 
@@ -50,27 +41,16 @@ export function HomeCards() {
   const intl = useIntl();
   const navigation = useNavigation<RouteOpener>();
   const { theme, onThemeChange } = useAppContext();
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
   const [cards, setCards] = useState<HomeCard[]>(standingCards);
   const [index, setIndex] = useState(0);
   const [chosenTheme, setChosenTheme] = useState<Theme | undefined>(undefined);
   // The tallest card's content, so every card is as high as the tallest (large text).
   const [tallest, setTallest] = useState(CARD_HEIGHT);
-  const list = useRef<FlatList<HomeCard>>(null);
-  // Where the carousel is, and the card an automatic move is scrolling to:
-  // until it arrives, the offsets passed on the way are not a swipe.
-  const position = useRef({
-    index: 0,
-    count: cards.length,
-    width,
-    pending: null as number | null,
-    pendingSince: 0,
-  });
+  // The number of cards, for the timer that moves on to the next one.
+  const count = useRef(cards.length);
   useEffect(() => {
-    position.current.count = cards.length;
-    position.current.width = width;
-  }, [cards.length, width]);
+    count.current = cards.length;
+  }, [cards.length]);
 
   useEffect(() => {
     let live = true;
@@ -93,51 +73,18 @@ export function HomeCards() {
     };
   }, [theme]);
 
-  const moveTo = useCallback((next: number) => {
-    const { count, width: pageWidth } = position.current;
-    const target = count > 0 ? next % count : 0;
-    position.current.index = target;
-    position.current.pending = target;
-    position.current.pendingSince = Date.now();
-    setIndex(target);
-    list.current?.scrollToOffset({ offset: target * pageWidth, animated: true });
-  }, []);
-
   useEffect(() => {
+    const moveOn = () => setIndex((was) => (count.current > 0 ? (was + 1) % count.current : 0));
     let every: ReturnType<typeof setInterval> | undefined;
     const first = setTimeout(() => {
-      moveTo(position.current.index + 1);
-      every = setInterval(() => moveTo(position.current.index + 1), MOVE_EVERY_MS);
+      moveOn();
+      every = setInterval(moveOn, MOVE_EVERY_MS);
     }, FIRST_MOVE_MS);
     return () => {
       clearTimeout(first);
       if (every) clearInterval(every);
     };
-  }, [moveTo]);
-
-  // The dots follow the scroll position, so a swipe moves them too (the web
-  // reports no end of momentum, only scrolls).
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const x = event.nativeEvent.contentOffset.x;
-    const { pending, pendingSince } = position.current;
-    // A finger that takes over halfway ends the wait; so does a move that never arrives.
-    if (pending !== null && Date.now() - pendingSince < PENDING_MOVE_MS) {
-      if (Math.abs(x - pending * width) > 1) return;
-      position.current.pending = null;
-    }
-    const at = x / width;
-    // Only a card at rest counts; halfway through a swipe nothing changes yet.
-    if (Math.abs(at - Math.round(at)) > 0.02) return;
-    const target = Math.min(cards.length - 1, Math.max(0, Math.round(at)));
-    position.current.index = target;
-    setIndex(target);
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
-  };
+  }, []);
 
   const chooseTheme = async (option: ThemeOption) => {
     setChosenTheme(option.value);
@@ -145,7 +92,7 @@ export function HomeCards() {
     onThemeChange(option.value);
   };
 
-  const renderCard = (card: HomeCard, i: number) => {
+  const renderCard = (card: HomeCard, i: number, { width }: PageSize) => {
     const color =
       card.page === 'theme' && theme === 'light' ? (card.lightColor ?? card.color) : card.color;
     const buttonColor = deepen(color, 0.45);
@@ -254,24 +201,16 @@ export function HomeCards() {
   };
 
   return (
-    <View testID="home-cards" style={styles.carousel} onLayout={onLayout}>
-      <FlatList
-        ref={list}
-        data={cards}
-        keyExtractor={(card) => card.page}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          position.current.pending = null;
-        }}
-        scrollEventThrottle={16}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        extraData={`${width}-${theme}-${chosenTheme}-${cards.length}-${index}-${tallest}`}
-        renderItem={({ item, index: i }) => renderCard(item, i)}
-      />
+    <Pager
+      testID="home-cards"
+      style={styles.carousel}
+      pages={cards}
+      keyOf={(card) => card.page}
+      index={index}
+      onIndexChange={setIndex}
+      extraData={`${theme}-${chosenTheme}-${tallest}`}
+      renderPage={renderCard}
+    >
       <View style={styles.dots} pointerEvents="none">
         {cards.map((card, i) => (
           <View
@@ -281,7 +220,7 @@ export function HomeCards() {
           />
         ))}
       </View>
-    </View>
+    </Pager>
   );
 }
 

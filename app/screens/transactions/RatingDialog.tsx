@@ -1,5 +1,5 @@
 import { PreferenceKeys } from '../../storage/preferences';
-import { AnswerDialog } from '../../ui/AnswerDialog';
+import { Dialog } from '../../ui/Dialog';
 import { cancelRateNow, onRateNow } from './ratingPrompt';
 
 type Props = {
@@ -19,7 +19,7 @@ export function RatingDialog({ onClose }: Props) {
     void run(key);
   };
   return (
-    <AnswerDialog
+    <Dialog
       testID="rating-prompt"
       title="Rate Tillora on PlayStore"
       text="Do you like Tillora? If yes, please rate us on PlayStore. It will surely motivate us"

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog as PaperDialog, Portal } from 'react-native-paper';
 
 import { useColors } from './palette';
 import { ThemedText } from './ThemedText';
@@ -21,7 +21,14 @@ type Props = {
   answers: readonly DialogAnswer[];
   /** What the back button, Escape and a tap outside do; none: they do nothing. */
   onDismiss?: () => void;
+  /** False: only the back button and Escape dismiss, a tap outside does not. */
+  outsideTapDismisses?: boolean;
+  /** The title adds "-heading", the text "-text", the note "-note". */
   testID: string;
+  /** While something runs: the title beside a spinner, read out as it changes; no answers. */
+  busy?: boolean;
+  /** "dialog" for a choice made inside it; "alertdialog" for a question. */
+  role?: 'dialog' | 'alertdialog';
   children?: ReactNode;
 };
 
@@ -39,7 +46,18 @@ const escapeDismisses = (onDismiss: (() => void) | undefined): object =>
       }
     : {};
 
-export function AnswerDialog({ title, text, note, answers, onDismiss, testID, children }: Props) {
+export function Dialog({
+  title,
+  text,
+  note,
+  answers,
+  onDismiss,
+  outsideTapDismisses = true,
+  testID,
+  role = 'alertdialog',
+  busy = false,
+  children,
+}: Props) {
   const { getColors } = useColors();
   // In the browser the keyboard and the screen reader go into the dialog
   // once the portal has drawn it; the native modal does this itself.
@@ -53,25 +71,40 @@ export function AnswerDialog({ title, text, note, answers, onDismiss, testID, ch
   const ink = getColors('textColor');
   return (
     <Portal>
-      <Dialog
+      <PaperDialog
         visible
-        dismissable={onDismiss !== undefined}
+        dismissable={onDismiss !== undefined && outsideTapDismisses}
+        dismissableBackButton={onDismiss !== undefined}
         onDismiss={onDismiss}
         style={{ backgroundColor: surface }}
         testID={testID}
       >
         <View
           ref={body}
-          role="alertdialog"
+          role={role}
           aria-modal
+          aria-busy={busy || undefined}
           accessibilityLabel={title}
           tabIndex={-1}
           testID={`${testID}-body`}
           {...escapeDismisses(onDismiss)}
         >
-          <ThemedText role="heading" style={styles.title}>
-            {title}
-          </ThemedText>
+          {busy ? (
+            <View style={styles.busy}>
+              <ActivityIndicator color={getColors('highlightColor')} accessibilityLabel={title} />
+              <ThemedText
+                testID={`${testID}-heading`}
+                accessibilityLiveRegion="polite"
+                style={styles.busyLabel}
+              >
+                {title}
+              </ThemedText>
+            </View>
+          ) : (
+            <ThemedText testID={`${testID}-heading`} role="heading" style={styles.title}>
+              {title}
+            </ThemedText>
+          )}
           {note ? (
             <ThemedText testID={`${testID}-note`} style={styles.note}>
               {note}
@@ -83,32 +116,42 @@ export function AnswerDialog({ title, text, note, answers, onDismiss, testID, ch
             </ThemedText>
           ) : null}
           {children}
-          <View style={styles.answers}>
-            {answers.map((answer) => (
-              <Button
-                key={answer.testID}
-                testID={answer.testID}
-                accessibilityRole="button"
-                accessibilityLabel={answer.label}
-                mode={answer.primary ? 'contained' : 'outlined'}
-                buttonColor={answer.primary ? ink : undefined}
-                textColor={answer.primary ? page : ink}
-                style={[styles.answer, { borderColor: ink }]}
-                contentStyle={styles.answerContent}
-                labelStyle={styles.answerLabel}
-                onPress={answer.onPress}
-              >
-                {answer.label}
-              </Button>
-            ))}
-          </View>
+          {answers.length > 0 ? (
+            <View style={styles.answers}>
+              {answers.map((answer) => (
+                <Button
+                  key={answer.testID}
+                  testID={answer.testID}
+                  accessibilityRole="button"
+                  accessibilityLabel={answer.label}
+                  mode={answer.primary ? 'contained' : 'outlined'}
+                  buttonColor={answer.primary ? ink : undefined}
+                  textColor={answer.primary ? page : ink}
+                  style={[styles.answer, { borderColor: ink }]}
+                  contentStyle={styles.answerContent}
+                  labelStyle={styles.answerLabel}
+                  onPress={answer.onPress}
+                >
+                  {answer.label}
+                </Button>
+              ))}
+            </View>
+          ) : null}
         </View>
-      </Dialog>
+      </PaperDialog>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
+  busy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    gap: 16,
+  },
+  busyLabel: { flex: 1, fontSize: 16 },
   title: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 24, marginBottom: 12 },
   note: { fontSize: 15, marginHorizontal: 24, marginBottom: 12, fontStyle: 'italic' },
   text: { fontSize: 16, lineHeight: 22, marginHorizontal: 24 },

@@ -2,23 +2,28 @@ import { act, fireEvent as press, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInApp } from '../../jest/renderInApp';
-import { OptionChooser, type ChooserOption } from './OptionChooser';
+import type { Option } from '../logic/localization';
+import { RadioGroup } from './RadioGroup';
 
-const OPTIONS: readonly ChooserOption[] = [
+const OPTIONS: readonly Option[] = [
   { value: 'income', label: 'Income' },
   { value: 'expense', label: 'Expense' },
 ];
 
-async function renderChooser(selected: ChooserOption | null, disabled = false) {
+async function renderChooser(
+  selected: Option | undefined,
+  disabled = false,
+  layout?: 'row' | 'lines',
+) {
   const onSelect = jest.fn();
   renderInApp(
-    <OptionChooser
+    <RadioGroup
       label="Select Type"
       options={OPTIONS}
-      // A copy: the choice goes by value, not by the record itself.
-      selected={selected ? { ...selected } : selected}
-      onSelect={onSelect}
+      value={selected?.value}
+      onChange={onSelect}
       disabled={disabled}
+      layout={layout}
       testID="type"
     />,
   );
@@ -29,13 +34,15 @@ async function renderChooser(selected: ChooserOption | null, disabled = false) {
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 
-describe('OptionChooser', () => {
+describe('RadioGroup', () => {
   it.each([
-    [null, []],
-    [OPTIONS[1], ['Expense']],
-    [{ value: 'income', label: 'Something else' }, ['Income']],
-  ])('with %p chosen checks %p', async (selected, checked) => {
-    await renderChooser(selected!);
+    [undefined, [], 'row'],
+    [OPTIONS[1], ['Expense'], 'row'],
+    [{ value: 'income', label: 'Something else' }, ['Income'], 'row'],
+    [{ value: 'transfer', label: 'Transfer' }, [], 'row'],
+    [OPTIONS[1], ['Expense'], 'lines'],
+  ] as const)('with %p chosen checks %p (%s)', async (selected, checked, layout) => {
+    await renderChooser(selected, false, layout);
     expect(screen.getByText('Select Type')).toBeOnTheScreen();
     const checkedNames = OPTIONS.filter(
       (o) => radio(o.label).props.accessibilityState?.checked,
@@ -56,7 +63,10 @@ describe('OptionChooser', () => {
     const onSelect = await renderChooser(OPTIONS[0]!);
     press.press(radio('Expense'));
     press.press(radio('Income'));
-    expect(onSelect.mock.calls).toEqual([[OPTIONS[1]], [OPTIONS[0]]]);
+    expect(onSelect.mock.calls).toEqual([
+      ['expense', OPTIONS[1]],
+      ['income', OPTIONS[0]],
+    ]);
   });
 
   it('ignores touches while disabled and says so', async () => {
