@@ -12,7 +12,9 @@ keepSplash();
 // other build.
 if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./debugHooks') as typeof import('./debugHooks')).installDebugHooks();
+  (
+    require('../devtools/debugHooks') as typeof import('../devtools/debugHooks')
+  ).installDebugHooks();
 }
 
 // The native shells start "Tillora" (Android) and "TilloraIos" (iOS); Expo's

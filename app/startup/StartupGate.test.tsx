@@ -5,7 +5,7 @@ import { withFreshDatabase } from '../../jest/freshDatabase';
 import { renderInApp } from '../../jest/renderInApp';
 import { StartupGate } from './StartupGate';
 import { OPEN_TIME_LIMIT_MS, setDriverOpener } from '../storage/connection';
-import { openBetterSqlite } from '../storage/driver/betterSqliteDriver';
+import { openBetterSqlite } from '../../devtools/betterSqliteDriver';
 import { storeData } from '../storage/preferences';
 
 // The intro's finish: store the flag, then tell the gate.
