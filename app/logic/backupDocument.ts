@@ -7,7 +7,7 @@ import type { StoredTables } from '../storage/backupStore';
 import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
 import { isDayOfInstant } from './calendarDay';
 import { stamp } from './csv';
-import { receiptDataProblem } from './receiptRules';
+import { receiptDataProblem } from '../shared/receiptRules';
 import { isWithinYearBounds } from './yearBounds';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
 import type { MessageKey } from './messages/en';

@@ -8,7 +8,7 @@ import { localMidnightOf } from './calendarDay';
 import { DAY_KEY_FORMAT, formatAmount, formatDate } from './localization';
 import type { MessageKey } from './messages/en';
 
-export { makeid } from './makeid';
+export { makeid } from '../shared/makeid';
 
 export type Category = {
   label: string;

@@ -1,7 +1,7 @@
 // The data service: the only way into the database. Each operation takes its
 // statement from the catalogue, binds every value and completes with the
 // result, or with the failure value that its callers expect.
-import { makeid } from '../logic/makeid';
+import { makeid } from '../shared/makeid';
 import { CATEGORIES } from './categories';
 import { enqueue, inTransaction, openSharedConnection } from './connection';
 import type { SqlDriver, SqlValue } from './driver/types';

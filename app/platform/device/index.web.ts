@@ -1,4 +1,4 @@
-import { makeid } from '../../logic/makeid';
+import { makeid } from '../../shared/makeid';
 import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
 import { deviceLocale } from './locale';
 import type { DeviceInfo } from './types';

@@ -1,6 +1,6 @@
 // What to do with a picked image before it is stored, for both platforms:
 // keep it as it is, re-encode it (smaller, or as JPEG), or refuse it.
-import { base64Bytes, MAX_RECEIPT_BYTES } from '../../logic/receiptRules';
+import { base64Bytes, MAX_RECEIPT_BYTES } from '../../shared/receiptRules';
 
 /** Long side, in pixels, above which a picked image is scaled down. */
 export const MAX_IMAGE_SIDE = 1600;

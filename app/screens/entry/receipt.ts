@@ -1,5 +1,5 @@
 // The receipt record kept with a transaction, and its stored JSON text.
-import { RECEIPT_TYPES } from '../../logic/receiptRules';
+import { RECEIPT_TYPES } from '../../shared/receiptRules';
 import type { PickedImage } from '../../platform/images';
 
 export type Receipt = { uri: string; data: string; type: string };
