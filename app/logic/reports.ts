@@ -4,6 +4,7 @@ import dayjs, { type ConfigType } from 'dayjs';
 
 import { config } from '../config';
 import { fireEvent } from '../events';
+// eslint-disable-next-line import/no-restricted-paths -- until reports return an outcome for the screen to show
 import { showAlert } from '../platform/alert';
 import { errorText } from '../platform/errorText';
 import { requestStoragePermission, writeReportFile } from '../platform/files';
