@@ -34,6 +34,7 @@ import { TopExpenses } from './TopExpenses';
 import { TopSpendingCategories } from './TopSpendingCategories';
 import { VerdictCard } from './VerdictCard';
 import { useTileChoice } from '../transactions/useTileChoice';
+import { showReportProblem } from '../../ui/showReportProblem';
 
 const NO_EXPENSES: PeriodExpense[] = [];
 
@@ -124,7 +125,10 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
             showEditMenu
             onEdit={edit}
             onEmail={() => {
-              if (!isLoading) void mailPeriodReport(budget, period, shownExpenses, currency, false);
+              if (!isLoading)
+                void mailPeriodReport(budget, period, shownExpenses, currency, false).then(
+                  showReportProblem,
+                );
             }}
           />
         ) : null

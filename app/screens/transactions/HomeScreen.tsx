@@ -24,6 +24,7 @@ import { RatingDialog } from './RatingDialog';
 import { shouldPromptRating } from './ratingPrompt';
 import { useHomeTransactions } from './useHomeTransactions';
 import { useTileChoice } from './useTileChoice';
+import { showReportProblem } from '../../ui/showReportProblem';
 
 /** Material red 800: the busy indicator of the list. */
 const BUSY_COLOR = '#c62828';
@@ -91,7 +92,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const onTileChoice = useTileChoice(onExpenseDeleted);
 
   const emailCSV = () => {
-    void mailTransactionsReport(allExpenses, currency);
+    void mailTransactionsReport(allExpenses, currency).then(showReportProblem);
   };
 
   const header = (
