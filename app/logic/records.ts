@@ -3,23 +3,15 @@
 // totals, budget periods and report rows. Pure apart from reading the clock.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
-import type { BudgetRow, CategoryRow, EntityListRow, EntityRow } from '../storage/types';
+import type { Category } from '../storage/categoryRecord';
+import type { BudgetRow, EntityListRow, EntityRow } from '../storage/types';
 import { localMidnightOf } from './calendarDay';
 import { DAY_KEY_FORMAT, formatAmount, formatDate } from './localization';
 import type { MessageKey } from './messages/en';
 
 export { makeid } from '../shared/makeid';
 
-export type Category = {
-  label: string;
-  /** Equal to `uniqueId`; choosers use it as the option's value. */
-  value: string;
-  color: string;
-  iconName: string;
-  uniqueId: string;
-  favourite: string;
-  id: number;
-};
+export { processCategories, type Category } from '../storage/categoryRecord';
 
 /**
  * A category as read back from a transaction's JSON text. The carry-over
@@ -66,28 +58,6 @@ type HasCategoryText = { category?: string | null };
 
 const parseCategoryText = (text: string | null | undefined): ParsedCategory =>
   text ? (JSON.parse(text) as ParsedCategory) : {};
-
-const compareCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
-/** Categories for display, sorted by upper-cased label (code-unit order, ties keep row order). */
-export function processCategories(rows: readonly CategoryRow[]): Category[] {
-  return rows
-    .map((row, index) => ({
-      index,
-      key: row.name.toUpperCase(),
-      category: {
-        label: row.name,
-        value: row.uniqueId,
-        color: row.color,
-        iconName: row.iconName,
-        uniqueId: row.uniqueId,
-        favourite: row.favourite,
-        id: row.id,
-      },
-    }))
-    .sort((a, b) => compareCodeUnits(a.key, b.key) || a.index - b.index)
-    .map((entry) => entry.category);
-}
 
 /** Each row with `parsed`: its category text read as JSON, or {} when it has none. */
 export function processDatabaseEntries<Row extends HasCategoryText>(
