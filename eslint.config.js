@@ -62,12 +62,7 @@ module.exports = defineConfig([
               'app/config.ts',
               'app/events.ts',
             ]),
-            layer('app/platform', [...ABOVE.storage, 'app/events.ts']),
-            {
-              // The browser keeps its made-up device id among the preferences.
-              ...layer('app/platform', 'app/storage'),
-              except: ['./preferences.ts'],
-            },
+            layer('app/platform', [...ABOVE.platform, 'app/events.ts']),
             layer('app/storage', [...ABOVE.storage, 'app/events.ts']),
             layer('app/logic', ABOVE.logic),
             {

@@ -1,5 +1,5 @@
 import { makeid } from '../../shared/makeid';
-import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { getData, PreferenceKeys, storeData } from '../preferences';
 import { deviceLocale } from './locale';
 import type { DeviceInfo } from './types';
 

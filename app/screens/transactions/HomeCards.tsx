@@ -17,7 +17,7 @@ import { fireEvent } from '../../events';
 import { onDoRating } from '../../logic/rating';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { hiddenFromFocus } from '../../platform/focus';
-import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
 import { addAlpha } from '../../ui/addAlpha';
 import { WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';

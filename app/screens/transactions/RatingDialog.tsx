@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '../../storage/preferences';
+import { PreferenceKeys } from '../../platform/preferences';
 import { AnswerDialog } from '../../ui/AnswerDialog';
 import { cancelRateNow, onRateNow } from './ratingPrompt';
 
