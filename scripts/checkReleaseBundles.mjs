@@ -29,4 +29,4 @@ for (const dir of process.argv.slice(2)) {
   }
 }
 if (found > 0) process.exit(1);
-console.log('Release bundles carry no debug hooks or benchmarks.');
+console.log('Release bundles carry no debug hooks, benchmarks or Node driver.');
