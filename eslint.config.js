@@ -2,6 +2,29 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// What sits above each layer, which the layer must not import.
+const SHELL = [
+  'app/App.tsx',
+  'app/AppRoot.tsx',
+  'app/main.ts',
+  'app/language.ts',
+  'app/notifications.ts',
+  'app/navigation',
+  'app/startup',
+  'app/intro',
+];
+const ABOVE = { ui: ['app/screens', ...SHELL] };
+ABOVE.logic = ['app/ui', ...ABOVE.ui];
+const UI_BANS = ['app/storage', ...ABOVE.ui];
+ABOVE.storage = ['app/logic', ...ABOVE.logic];
+ABOVE.platform = ['app/storage', ...ABOVE.storage];
+
+const layer = (target, from) => ({
+  target,
+  from,
+  message: `${target} may import only from the layers below it.`,
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -17,6 +40,46 @@ module.exports = defineConfig([
       'import/named': 'off',
       'import/default': 'off',
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // The layers, each importing only those below it:
+    // screens -> ui -> logic -> storage -> platform. app/shared holds pure
+    // helpers any layer may use. Only the shell (App, AppRoot, main,
+    // navigation, startup) puts screens together; debug tools and benchmarks
+    // stay out of the app. Tests sit beside the code and may wire any of it.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('app/shared', [
+              ...ABOVE.platform,
+              'app/platform',
+              'app/config.ts',
+              'app/events.ts',
+            ]),
+            layer('app/platform', [...ABOVE.platform, 'app/events.ts']),
+            layer('app/storage', [...ABOVE.storage, 'app/events.ts']),
+            layer('app/logic', ABOVE.logic),
+            {
+              target: 'app/logic',
+              from: 'app/platform/alert',
+              message: 'Logic returns an outcome; the screen shows it.',
+            },
+            layer('app/ui', UI_BANS),
+            layer('app/screens', ['app/App.tsx', 'app/AppRoot.tsx', 'app/main.ts']),
+            {
+              target: 'app',
+              from: ['devtools', 'bench'],
+              message: 'Development tools stay out of the app bundle.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -27,7 +27,7 @@ module.exports = {
   // only a hang runs into it.
   testTimeout: 60_000,
   projects: [
-    zoned('UTC', 'UTC', ['<rootDir>/app/**/*.test.ts?(x)']),
+    zoned('UTC', 'UTC', ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devtools/**/*.test.ts']),
     zoned('Asia/Kolkata', 'Asia/Kolkata', datesOnly),
     zoned('America/New_York', 'America/New_York', datesOnly),
   ],

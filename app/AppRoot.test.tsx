@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { useAppContext } from './AppContext';
 import { AppRoot } from './AppRoot';
 import { setAnalyticsSink } from './platform/analytics';
-import { storeData } from './storage/preferences';
+import { storeData } from './platform/preferences';
 
 const mockFrames: string[] = [];
 

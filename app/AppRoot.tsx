@@ -11,7 +11,7 @@ import { en } from './logic/messages/en';
 import { initialisePush } from './platform/push';
 import { getBarStackContentByTheme, getColorsByTheme } from './ui/palette';
 import { StartupGate } from './startup/StartupGate';
-import { getData, PreferenceKeys } from './storage/preferences';
+import { getData, PreferenceKeys } from './platform/preferences';
 
 /** Holds language, currency and theme for the whole run and hands them down. */
 export function AppRoot() {

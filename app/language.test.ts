@@ -1,6 +1,6 @@
 import { getCurrency, resolveLanguage } from './language';
 import { languageMap } from './logic/messages';
-import { storeData } from './storage/preferences';
+import { storeData } from './platform/preferences';
 
 describe('resolveLanguage', () => {
   it.each([

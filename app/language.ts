@@ -2,7 +2,7 @@
 import { currencyMap, languageNativeToInltMap, supportedLanguages } from './logic/localization';
 import { messagesFor, type Translations } from './logic/messages';
 import { device } from './platform/device';
-import { getData, PreferenceKeys } from './storage/preferences';
+import { getData, PreferenceKeys } from './platform/preferences';
 
 export type FormatterLocale = (typeof supportedLanguages)[number];
 export type ResolvedLanguage = { locale: FormatterLocale; messages: Translations };

@@ -11,8 +11,10 @@ keepSplash();
 // bundler drops the branch, and the hooks and benchmarks with it, from every
 // other build.
 if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./debugHooks') as typeof import('./debugHooks')).installDebugHooks();
+  type DebugHooks = typeof import('../devtools/debugHooks');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, import/no-restricted-paths -- the one door to the development tools
+  const { installDebugHooks } = require('../devtools/debugHooks') as DebugHooks;
+  installDebugHooks();
 }
 
 // The native shells start "Tillora" (Android) and "TilloraIos" (iOS); Expo's

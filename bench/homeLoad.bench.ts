@@ -7,7 +7,7 @@ import { loadRange } from '../app/screens/transactions/filterState';
 import { readHomeRows } from '../app/screens/transactions/useHomeTransactions';
 import { ExpenseDatabase } from '../app/storage/ExpenseDatabase';
 import { setDriverOpener } from '../app/storage/connection';
-import { openBetterSqlite } from '../app/storage/driver/betterSqliteDriver';
+import { openBetterSqlite } from '../devtools/betterSqliteDriver';
 import { getQueryByVersion } from '../app/storage/queries';
 import { HEAVY_MONTH_ROWS, INSERT_MONTH_SQL, monthRows } from './homeMonth';
 

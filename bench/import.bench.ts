@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openBetterSqlite } from '../app/storage/driver/betterSqliteDriver';
+import { openBetterSqlite } from '../devtools/betterSqliteDriver';
 import {
   bankStatement,
   formatImportTiming,

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openBetterSqlite } from '../app/storage/driver/betterSqliteDriver';
+import { openBetterSqlite } from '../devtools/betterSqliteDriver';
 import {
   BACKUP_NODE_FIGURE_FILE,
   formatFigures,

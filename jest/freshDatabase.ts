@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 
 import { closeSharedConnection, setDriverOpener } from '../app/storage/connection';
-import { wrapBetterSqlite } from '../app/storage/driver/betterSqliteDriver';
+import { wrapBetterSqlite } from '../devtools/betterSqliteDriver';
 
 /** Installs a fresh in-memory database before each test; returns a handle for direct inspection. */
 export function withFreshDatabase(prepare?: (db: Database.Database) => void) {

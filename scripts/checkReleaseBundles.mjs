@@ -1,10 +1,12 @@
 // Fails when a bundle made without EXPO_PUBLIC_DEBUG_HOOKS carries the debug
-// hooks or the benchmarks: `node scripts/checkReleaseBundles.mjs dist/android dist/ios dist/web`.
+// hooks, the benchmarks or the Node driver (devtools/):
+// `node scripts/checkReleaseBundles.mjs dist/android dist/ios dist/web`.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-// Texts that only the debug hooks and the benchmark scenarios hold.
-const MARKERS = ['__tillora', 'bench-small.db', 'Only SELECT is allowed'];
+// Texts that only the debug hooks, the benchmark scenarios and the Node
+// driver hold.
+const MARKERS = ['__tillora', 'bench-small.db', 'Only SELECT is allowed', 'better-sqlite3'];
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -27,4 +29,4 @@ for (const dir of process.argv.slice(2)) {
   }
 }
 if (found > 0) process.exit(1);
-console.log('Release bundles carry no debug hooks or benchmarks.');
+console.log('Release bundles carry no debug hooks, benchmarks or Node driver.');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent as press, screen } from '@testing-library/react-native';
 
 import { makeContext, renderInApp } from '../../jest/renderInApp';
-import { getData } from '../storage/preferences';
+import { getData } from '../platform/preferences';
 import { IntroSlides } from './IntroSlides';
 
 beforeEach(() => AsyncStorage.clear());

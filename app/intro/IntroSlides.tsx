@@ -9,7 +9,7 @@ import { Screen } from '../ui/Screen';
 import { MIN_TARGET } from '../ui/targets';
 import { ThemedText } from '../ui/ThemedText';
 import { ToggleSwitch } from '../ui/ToggleSwitch';
-import { PreferenceKeys, storeData } from '../storage/preferences';
+import { PreferenceKeys, storeData } from '../platform/preferences';
 import { BudgetsIllustration } from './BudgetsIllustration';
 import { IntroSlide } from './IntroSlide';
 import { PageDots } from './PageDots';

@@ -4,7 +4,7 @@
 // keypads of many locales have no point. Grouping ("1,000", "1.234,50") is not.
 // Every form, the import and the restore read amounts through here, so what
 // one of them accepts the screens can show and the database can keep.
-import { MAX_AMOUNT_TEXT, MAX_FRACTION_DIGITS } from './limits';
+import { MAX_AMOUNT_TEXT, MAX_FRACTION_DIGITS } from '../shared/limits';
 import { AmountRegex } from './localization';
 import type { MessageKey } from './messages/en';
 import { compareDecimal, decimalToNumber, parseDecimal, signOf, type Decimal } from './money';

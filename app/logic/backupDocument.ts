@@ -13,8 +13,8 @@ import {
 import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
 import { isDayOfInstant } from './calendarDay';
 import { stamp } from './csv';
-import { MAX_ROW_ID } from './limits';
-import { receiptDataProblem } from './receiptRules';
+import { MAX_ROW_ID } from '../shared/limits';
+import { receiptDataProblem } from '../shared/receiptRules';
 import { isWithinYearBounds } from './yearBounds';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
 import type { MessageKey } from './messages/en';

@@ -4,7 +4,7 @@ import type Database from 'better-sqlite3';
 import { withFreshDatabase } from '../../jest/freshDatabase';
 import { setUpApp } from '../startup/setUpApp';
 import { ExpenseDatabase } from '../storage/ExpenseDatabase';
-import { getData, PreferenceKeys, storeData } from '../storage/preferences';
+import { getData, PreferenceKeys, storeData } from '../platform/preferences';
 import { readBackupText, writeBackupText } from './backupDocument';
 import { makeBackupDocument, readChosenBackup, restoreBackup, saveBackup } from './backupFlow';
 

@@ -12,7 +12,7 @@ import {
   replaceTables,
   type StoredCounts,
 } from '../storage/backupStore';
-import { getData, PreferenceKeys, storeData } from '../storage/preferences';
+import { getData, PreferenceKeys, storeData } from '../platform/preferences';
 import { errorText } from '../platform/errorText';
 import {
   BACKUP_DATA_VERSION,

@@ -1,6 +1,7 @@
 // What an import will store: each line of the file turned into a transaction
 // or a problem with its line number, categories matched by label or planned
 // as new ones, and the lines that are already stored marked as duplicates.
+import type { CategoryChoice, ImportRow, NewCategoryPlan } from '../storage/importService';
 import type { TransactionType } from '../storage/types';
 import { storedAmountProblem } from './amountInput';
 import { transactionDay } from './calendarDay';
@@ -34,22 +35,9 @@ export type RowProblem = {
   expected?: number;
 };
 
-/** Where a row's category comes from: an existing one, or one the import creates. */
-export type CategoryChoice =
-  { kind: 'existing'; category: Category } | { kind: 'new'; label: string };
+export type { CategoryChoice, NewCategoryPlan } from '../storage/importService';
 
-export type PlannedRow = {
-  line: number;
-  createdDate: string;
-  /** Positive; the type says which way the money went. */
-  amount: number;
-  type: TransactionType;
-  comment: string;
-  category: CategoryChoice;
-  duplicate: boolean;
-};
-
-export type NewCategoryPlan = { label: string; uniqueId: string; color: string; iconName: string };
+export type PlannedRow = ImportRow & { line: number };
 
 export type ImportPlan = {
   rows: PlannedRow[];
@@ -284,6 +272,4 @@ export async function planImport(
   return { rows, problems, newCategories, duplicates };
 }
 
-/** The rows an import writes: all of them, or all but the duplicates. */
-export const rowsToImport = (plan: ImportPlan, skipDuplicates: boolean) =>
-  skipDuplicates ? plan.rows.filter((row) => !row.duplicate) : plan.rows;
+export { rowsToImport } from '../storage/importService';

@@ -4,14 +4,15 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
 import { decodeCategoryText, type Category, type ParsedCategory } from '../storage/codecs';
-import type { BudgetRow, CategoryRow, EntityListRow, EntityRow } from '../storage/types';
+import type { BudgetRow, EntityListRow, EntityRow } from '../storage/types';
 import { localMidnightOf } from './calendarDay';
 import { DAY_KEY_FORMAT, formatAmount, formatDate } from './localization';
 import type { MessageKey } from './messages/en';
 
-export { makeid } from './makeid';
+export { makeid } from '../shared/makeid';
 
 export type { Category, ParsedCategory };
+export { processCategories } from '../storage/categoryRecord';
 
 /** A transaction row as the data service hands it: list rows carry `hasReceipt`, rows read by id carry `receipt`. */
 export type TransactionRow = EntityRow | EntityListRow;
@@ -43,28 +44,6 @@ export type ReportRow = {
 export type DayGroups<Row = Entity> = Map<string, Row[]>;
 
 type HasCategoryText = { category?: string | null };
-
-const compareCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
-/** Categories for display, sorted by upper-cased label (code-unit order, ties keep row order). */
-export function processCategories(rows: readonly CategoryRow[]): Category[] {
-  return rows
-    .map((row, index) => ({
-      index,
-      key: row.name.toUpperCase(),
-      category: {
-        label: row.name,
-        value: row.uniqueId,
-        color: row.color,
-        iconName: row.iconName,
-        uniqueId: row.uniqueId,
-        favourite: row.favourite,
-        id: row.id,
-      },
-    }))
-    .sort((a, b) => compareCodeUnits(a.key, b.key) || a.index - b.index)
-    .map((entry) => entry.category);
-}
 
 /** Each row with `parsed`: its category, or {} when its text is empty or damaged. */
 export function processDatabaseEntries<Row extends HasCategoryText>(

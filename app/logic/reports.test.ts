@@ -58,20 +58,30 @@ beforeEach(() => {
 
 describe('generateFile', () => {
   it('returns the path of the written file without a word', async () => {
-    await expect(generateFile('a.csv', 'x')).resolves.toBe('file:///docs/a.csv');
+    await expect(generateFile('a.csv', 'x')).resolves.toEqual({ path: 'file:///docs/a.csv' });
     expect(write).toHaveBeenCalledWith('a.csv', 'x');
-    expect(alert).not.toHaveBeenCalled();
   });
 
-  it('shows the failure as the alert title and still returns the path', async () => {
+  it('returns the failure as the problem and still the path', async () => {
     write.mockResolvedValue({ path: 'file:///docs/a.csv', written: false, error: 'Disk full' });
-    await expect(generateFile('a.csv', 'x')).resolves.toBe('file:///docs/a.csv');
-    expect(alert).toHaveBeenCalledWith('Disk full');
+    await expect(generateFile('a.csv', 'x')).resolves.toEqual({
+      path: 'file:///docs/a.csv',
+      problem: { problem: 'Disk full' },
+    });
   });
 
   it('says nothing when the user declined to save', async () => {
     write.mockResolvedValue({ path: 'a.csv', written: false });
+    await expect(generateFile('a.csv', 'x')).resolves.toEqual({ path: 'a.csv' });
+  });
+
+  it('never shows an alert itself: the screen shows the problem', async () => {
+    write.mockResolvedValue({ path: 'a.csv', written: false, error: 'Disk full' });
     await generateFile('a.csv', 'x');
+    await mailTransactionsReport([entity], 'USD', now);
+    compose.mockRejectedValue(new Error('boom'));
+    write.mockResolvedValue({ path: 'a.csv', written: true });
+    await mailBudgetReport(summary, [], { fromList: true, now });
     expect(alert).not.toHaveBeenCalled();
   });
 });
@@ -92,7 +102,6 @@ describe('exportTransactions', () => {
     permission.mockResolvedValue(granted);
     await expect(exportTransactions(entities, 'USD', now)).resolves.toBeUndefined();
     expect(write).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -141,11 +150,14 @@ describe('mail hand-off', () => {
     ['was handed over by the share sheet', { path: 'x.csv', written: true, handedOver: true }],
   ])('opens no draft when the file %s', async (_, result) => {
     write.mockResolvedValue(result);
-    await mailTransactionsReport([entity], 'USD', now);
-    await mailBudgetReport(summary, [], { fromList: true, now });
+    const problems = [
+      await mailTransactionsReport([entity], 'USD', now),
+      await mailBudgetReport(summary, [], { fromList: true, now }),
+    ];
     expect(compose).not.toHaveBeenCalled();
     expect(events).not.toHaveBeenCalled();
-    expect(alert.mock.calls).toEqual(result.error ? [['Disk full'], ['Disk full']] : []);
+    const problem = result.error ? { problem: 'Disk full' } : undefined;
+    expect(problems).toEqual([problem, problem]);
   });
 
   it.each([
@@ -155,15 +167,12 @@ describe('mail hand-off', () => {
       'ERR_NO_MAIL',
     ],
     [new Error('boom'), 'boom', ''],
-  ])('shows a composer failure with Ok and Cancel', async (error, title, message) => {
+  ])('returns a composer failure with its detail', async (error, title, message) => {
     compose.mockRejectedValue(error);
-    await expect(mailBudgetReport(summary, [], { fromList: true, now })).resolves.toBeUndefined();
-    expect(alert).toHaveBeenCalledWith(
-      title,
-      message,
-      [{ text: 'Ok' }, { text: 'Cancel', style: 'cancel' }],
-      { cancelable: true },
-    );
+    await expect(mailBudgetReport(summary, [], { fromList: true, now })).resolves.toEqual({
+      problem: title,
+      detail: message,
+    });
   });
 });
 

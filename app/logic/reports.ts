@@ -1,10 +1,10 @@
 // Report files and the mail hand-off that the home screen and the budget
-// screens run. Failures end here as alerts; nothing rejects towards a screen.
+// screens run. A failure comes back as a problem for the screen to show;
+// nothing rejects towards a screen.
 import dayjs, { type ConfigType } from 'dayjs';
 
 import { config } from '../config';
 import { fireEvent } from '../events';
-import { showAlert } from '../platform/alert';
 import { errorText } from '../platform/errorText';
 import { requestStoragePermission, writeReportFile } from '../platform/files';
 import type { WriteResult } from '../platform/files/types';
@@ -32,6 +32,16 @@ export type BudgetReportOptions = {
   now?: Date;
 };
 
+/**
+ * A report that went wrong, for the screen to show: a file that could not be
+ * written has only its message; a mail draft that could not open also has the
+ * composer's detail.
+ */
+export type ReportProblem = { problem: string; detail?: string };
+
+const isProblem = (outcome: ExportedReport | ReportProblem): outcome is ReportProblem =>
+  'problem' in outcome;
+
 export const REPORT_ATTACHMENT_TYPE = 'csv';
 
 const escapeHtml = (text: string) =>
@@ -51,26 +61,36 @@ export function reportMailBody(link: string = config.shareLink): string {
   );
 }
 
-/** Writes the file and shows a failure as an alert; the user declining says nothing. */
+/** Writes the file; a failure comes back as its message, the user declining says nothing. */
 async function writeReport(name: string, content: string): Promise<WriteResult> {
-  const result: WriteResult = await writeReportFile(name, content).catch((error: unknown) => ({
+  return writeReportFile(name, content).catch((error: unknown) => ({
     path: '',
     written: false,
     error: errorText(error),
   }));
-  if (!result.written && result.error) showAlert(result.error);
-  return result;
 }
 
-/** Writes the file; a failure is shown as an alert. The path comes back either way. */
-export async function generateFile(name: string, content: string): Promise<string> {
-  return (await writeReport(name, content)).path;
+const writeProblem = ({ written, error }: WriteResult): ReportProblem | undefined =>
+  !written && error ? { problem: error } : undefined;
+
+/** Writes the file; the path comes back either way, with the problem when it failed. */
+export async function generateFile(
+  name: string,
+  content: string,
+): Promise<{ path: string; problem?: ReportProblem }> {
+  const result = await writeReport(name, content);
+  const problem = writeProblem(result);
+  return problem ? { path: result.path, problem } : { path: result.path };
 }
 
 /** A report that was not written is no export: nothing to attach or mail. */
-async function exportReport(name: string, content: string): Promise<ExportedReport | undefined> {
-  const { path, written, handedOver } = await writeReport(name, content);
-  if (!written) return undefined;
+async function exportReport(
+  name: string,
+  content: string,
+): Promise<ExportedReport | ReportProblem | undefined> {
+  const result = await writeReport(name, content);
+  const { path, written, handedOver } = result;
+  if (!written) return writeProblem(result);
   return handedOver ? { path, name, handedOver } : { path, name };
 }
 
@@ -109,7 +129,7 @@ export async function exportTransactions(
   entities: readonly ReportSource[],
   currency: string,
   now: Date = new Date(),
-): Promise<ExportedReport | undefined> {
+): Promise<ExportedReport | ReportProblem | undefined> {
   if (entities.length === 0) return undefined;
   if (!(await requestStoragePermission())) return undefined;
   const content = convertToCSV(processExpenseReport(entities, currency));
@@ -121,13 +141,16 @@ export async function exportBudgetReport(
   summary: BudgetSummary,
   rows: readonly ReportRow[],
   { fromList, now = new Date() }: BudgetReportOptions,
-): Promise<ExportedReport | undefined> {
+): Promise<ExportedReport | ReportProblem | undefined> {
   if (!(await requestStoragePermission())) return undefined;
   const name = budgetFileName(summary.name, now, { fromList });
   return exportReport(name, budgetReportText(summary, rows));
 }
 
-async function mailReport(subject: string, { path, name }: ExportedReport): Promise<void> {
+async function mailReport(
+  subject: string,
+  { path, name }: ExportedReport,
+): Promise<ReportProblem | undefined> {
   try {
     await composeMail({
       subject,
@@ -136,10 +159,9 @@ async function mailReport(subject: string, { path, name }: ExportedReport): Prom
     });
   } catch (error) {
     const detail = error instanceof MailComposeError ? error.detail : '';
-    showAlert(errorText(error), detail, [{ text: 'Ok' }, { text: 'Cancel', style: 'cancel' }], {
-      cancelable: true,
-    });
+    return { problem: errorText(error), detail };
   }
+  return undefined;
 }
 
 /**
@@ -150,10 +172,11 @@ export async function mailTransactionsReport(
   entities: readonly ReportSource[],
   currency: string,
   now?: Date,
-): Promise<void> {
+): Promise<ReportProblem | undefined> {
   const report = await exportTransactions(entities, currency, now);
-  if (!report || report.handedOver) return;
-  await mailReport('Expense report', report);
+  if (!report || isProblem(report)) return report;
+  if (report.handedOver) return undefined;
+  return mailReport('Expense report', report);
 }
 
 /** Exports a budget period's report and opens a mail draft with it. */
@@ -161,9 +184,10 @@ export async function mailBudgetReport(
   summary: BudgetSummary,
   rows: readonly ReportRow[],
   options: BudgetReportOptions,
-): Promise<void> {
+): Promise<ReportProblem | undefined> {
   const report = await exportBudgetReport(summary, rows, options);
-  if (!report || report.handedOver) return;
+  if (!report || isProblem(report)) return report;
+  if (report.handedOver) return undefined;
   fireEvent('budget_email_report');
-  await mailReport('Budget report', report);
+  return mailReport('Budget report', report);
 }

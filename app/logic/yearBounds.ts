@@ -1,6 +1,6 @@
 // Whether a date falls in the years the app keeps (EARLIEST_YEAR through
 // LATEST_YEAR, see limits.ts).
-import { EARLIEST_YEAR, LATEST_YEAR } from './limits';
+import { EARLIEST_YEAR, LATEST_YEAR } from '../shared/limits';
 
 // A day of slack on each side: a local day of 1900 or 2199 in any zone from
 // UTC−12 to UTC+14 is stored as an instant inside these.

@@ -5,14 +5,14 @@ import { withFreshDatabase } from '../../jest/freshDatabase';
 import { renderInApp } from '../../jest/renderInApp';
 import { StartupGate } from './StartupGate';
 import { OPEN_TIME_LIMIT_MS, setDriverOpener } from '../storage/connection';
-import { openBetterSqlite } from '../storage/driver/betterSqliteDriver';
-import { storeData } from '../storage/preferences';
+import { openBetterSqlite } from '../../devtools/betterSqliteDriver';
+import { storeData } from '../platform/preferences';
 
 // The intro's finish: store the flag, then tell the gate.
 jest.mock('../intro/IntroSlides', () => ({
   IntroSlides: ({ onDone }: { onDone: () => void }) => {
     const { Text: T } = jest.requireActual('react-native');
-    const { storeData: store } = jest.requireActual('../storage/preferences');
+    const { storeData: store } = jest.requireActual('../platform/preferences');
     return (
       <T
         onPress={async () => {

@@ -12,7 +12,7 @@ import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
 import { restartAfterFailure } from '../platform/restart';
 import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
-import { getData, PreferenceKeys } from '../storage/preferences';
+import { getData, PreferenceKeys } from '../platform/preferences';
 
 export type GateView = '' | 'intro' | 'app' | 'error' | 'otherTab';
 

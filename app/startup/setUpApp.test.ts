@@ -2,7 +2,7 @@ import { withFreshDatabase } from '../../jest/freshDatabase';
 import { hideSplash } from '../platform/splash';
 import { setUpApp } from './setUpApp';
 import { setDriverOpener } from '../storage/connection';
-import { wrapBetterSqlite } from '../storage/driver/betterSqliteDriver';
+import { wrapBetterSqlite } from '../../devtools/betterSqliteDriver';
 import type { SqlValue } from '../storage/driver/types';
 import { FOOD_CATEGORY_TEXT as category } from '../../jest/categoryText';
 import { LATEST_DATA_VERSION } from '../storage/queries';

@@ -8,7 +8,7 @@
 // once through createAllTables), getAllEntities (tests read whole tables with
 // it) and createDebitCreditDateIndex (the benchmarks build their databases
 // with it).
-import { makeid } from '../logic/makeid';
+import { makeid } from '../shared/makeid';
 import { CATEGORIES } from './categories';
 import { enqueue, inTransaction, openSharedConnection } from './connection';
 import type { SqlDriver, SqlValue } from './driver/types';

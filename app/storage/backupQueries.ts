@@ -1,6 +1,6 @@
 // Statements of the backup and the restore: every row of the three data
 // tables in id order, and bulk inserts that keep the ids. Every value is bound.
-import { MAX_BOUND_CHARACTERS, MAX_BOUND_VALUES } from '../logic/limits';
+import { MAX_BOUND_CHARACTERS, MAX_BOUND_VALUES } from '../shared/limits';
 import type { SqlValue } from './driver/types';
 import type { BuiltStatement } from './queries';
 

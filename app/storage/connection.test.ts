@@ -10,7 +10,7 @@ import {
   openSharedConnection,
   setDriverOpener,
 } from './connection';
-import { wrapBetterSqlite } from './driver/betterSqliteDriver';
+import { wrapBetterSqlite } from '../../devtools/betterSqliteDriver';
 import { ExpenseDatabase } from './ExpenseDatabase';
 
 jest.mock('../platform/splash', () => ({

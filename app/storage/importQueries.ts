@@ -1,7 +1,7 @@
 // The statements of the CSV import, in the style of the main catalogue: each
 // builder returns its text and the values to bind. Bulk writes bind few
 // values, well within SQLite's classic limit of 999.
-import { MAX_BOUND_VALUES } from '../logic/limits';
+import { MAX_BOUND_VALUES } from '../shared/limits';
 import type { SqlValue } from './driver/types';
 import type { BuiltStatement } from './queries';
 import type { NewCategory, TransactionType } from './types';

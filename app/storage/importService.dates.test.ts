@@ -10,7 +10,7 @@ import {
   processExpenseReport,
 } from '../logic/records';
 import { setDriverOpener } from './connection';
-import { wrapBetterSqlite } from './driver/betterSqliteDriver';
+import { wrapBetterSqlite } from '../../devtools/betterSqliteDriver';
 import type { SqlDriver } from './driver/types';
 import { ExpenseDatabase } from './ExpenseDatabase';
 import { getStoredEntityKeys, importTransactions } from './importService';

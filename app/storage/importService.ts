@@ -1,9 +1,8 @@
 // The data service of the CSV import. It goes through the app's one queue, so
 // the import never runs inside someone else's transaction, and writes all of
 // it as one transaction: a failure on any statement leaves nothing behind.
-import { rowsToImport, type ImportPlan } from '../logic/importPlan';
-import { MAX_BOUND_VALUES } from '../logic/limits';
-import { processCategories, type Category } from '../logic/records';
+import { MAX_BOUND_VALUES } from '../shared/limits';
+import { processCategories, type Category } from './categoryRecord';
 import { encodeCategoryText } from './codecs';
 import { enqueue, inTransaction } from './connection';
 import {
@@ -13,7 +12,36 @@ import {
   importQueries,
   type EntityTuple,
 } from './importQueries';
-import type { CategoryRow, NewCategory } from './types';
+import type { CategoryRow, NewCategory, TransactionType } from './types';
+
+/** Where a row's category comes from: an existing one, or one the import creates. */
+export type CategoryChoice =
+  { kind: 'existing'; category: Category } | { kind: 'new'; label: string };
+
+/** A row the import may write. */
+export type ImportRow = {
+  createdDate: string;
+  /** Positive; the type says which way the money went. */
+  amount: number;
+  type: TransactionType;
+  comment: string;
+  category: CategoryChoice;
+  duplicate: boolean;
+};
+
+export type NewCategoryPlan = { label: string; uniqueId: string; color: string; iconName: string };
+
+/** What the import writes: its rows, and the categories to create by lower-cased label. */
+export type ImportWrite<Row extends ImportRow = ImportRow> = {
+  rows: Row[];
+  newCategories: ReadonlyMap<string, NewCategoryPlan>;
+};
+
+/** The rows an import writes: all of them, or all but the duplicates. */
+export const rowsToImport = <Row extends ImportRow>(
+  plan: ImportWrite<Row>,
+  skipDuplicates: boolean,
+): Row[] => (skipDuplicates ? plan.rows.filter((row) => !row.duplicate) : plan.rows);
 
 export type StoredKeyRow = {
   createdDate: string;
@@ -41,7 +69,7 @@ export type ImportOptions = {
  * would have used are not created.
  */
 export function importTransactions(
-  plan: ImportPlan,
+  plan: ImportWrite,
   options: ImportOptions,
 ): Promise<ImportOutcome> {
   const rows = rowsToImport(plan, options.skipDuplicates);

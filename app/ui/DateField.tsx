@@ -6,7 +6,7 @@ import { PaperProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DEFAULT_DATE_FORMAT, formatDate } from '../logic/localization';
-import { EARLIEST_YEAR, LATEST_YEAR } from '../logic/limits';
+import { EARLIEST_YEAR, LATEST_YEAR } from '../shared/limits';
 import { datePickerLocale } from './datePickerLocales';
 import { PAPER_SETTINGS } from './DecorativeIcon';
 import { LOCKED_BOX, LOCKED_PADDING, LockedMark } from './LockedMark';

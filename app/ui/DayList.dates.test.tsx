@@ -5,6 +5,7 @@ import { withFreshDatabase } from '../../jest/freshDatabase';
 import { makeContext, renderInApp } from '../../jest/renderInApp';
 import { processExpenses } from '../logic/records';
 import { ExpenseDatabase } from '../storage/ExpenseDatabase';
+import { useTileChoice } from '../screens/transactions/useTileChoice';
 import { DayList } from './DayList';
 import type { DayListRow } from './TransactionCard';
 
@@ -40,11 +41,13 @@ const row = (createdDate: Date, over: Partial<DayListRow> = {}): DayListRow => (
   ...over,
 });
 
-async function renderList(rows: DayListRow[], onExpenseDeleted = jest.fn(), currency = 'USD') {
-  renderInApp(
-    <DayList expenses={processExpenses(rows)} onExpenseDeleted={onExpenseDeleted} />,
-    makeContext({ currency }),
-  );
+// The list as the screens show it: their choice handler opens, edits and deletes.
+function ScreenList({ rows, onDeleted }: { rows: DayListRow[]; onDeleted: () => void }) {
+  return <DayList expenses={processExpenses(rows)} onChoose={useTileChoice(onDeleted)} />;
+}
+
+async function renderList(rows: DayListRow[], onDeleted = jest.fn(), currency = 'USD') {
+  renderInApp(<ScreenList rows={rows} onDeleted={onDeleted} />, makeContext({ currency }));
   // The icon font finishes loading after the first render.
   await act(async () => undefined);
 }
@@ -80,7 +83,7 @@ describe('DayList', () => {
   });
 
   it('shows no sections for an empty or absent map', async () => {
-    renderInApp(<DayList expenses={undefined} onExpenseDeleted={jest.fn()} />);
+    renderInApp(<DayList expenses={undefined} onChoose={jest.fn()} />);
     expect(headers()).toEqual([]);
   });
 

@@ -12,11 +12,17 @@ import {
 import type { DayGroups } from '../logic/records';
 import { DaySection } from './DaySection';
 import { intoLines, orderedDayKeys } from './daySections';
-import { TILE_MARGIN, TILE_WIDTH, TransactionCard, type DayListRow } from './TransactionCard';
+import {
+  TILE_MARGIN,
+  TILE_WIDTH,
+  TransactionCard,
+  type DayListRow,
+  type TileChoice,
+} from './TransactionCard';
 
 type Props = {
   expenses: DayGroups<DayListRow> | undefined;
-  onExpenseDeleted: () => void;
+  onChoose: (choice: TileChoice, id: number) => void;
   testID?: string;
   /** Drawn above the first day, inside the same scrolling area. */
   header?: ReactElement | null;
@@ -51,7 +57,7 @@ function keepShown(open: ReadonlySet<string>, expenses: Props['expenses']): Read
  */
 export function DayList({
   expenses,
-  onExpenseDeleted,
+  onChoose,
   testID = 'day-list',
   header,
   footer,
@@ -116,7 +122,7 @@ export function DayList({
                 menuKey={key}
                 menuOpen={openMenus.has(key)}
                 onToggleMenu={toggleMenu}
-                onExpenseDeleted={onExpenseDeleted}
+                onChoose={onChoose}
               />
             );
           })}

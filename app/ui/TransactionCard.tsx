@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,21 +6,21 @@ import { useAppContext } from '../AppContext';
 import { fireEvent } from '../events';
 import { decodeCategoryText, validColour } from '../logic/categoryText';
 import { formatAmount } from '../logic/localization';
-import { openRoute, type RouteOpener } from '../navigation/openRoute';
-import { showAlert } from '../platform/alert';
-import type { EntityRow } from '../storage/types';
-import { ExpenseDatabase } from '../storage/ExpenseDatabase';
 import { addAlpha } from './addAlpha';
 import { CardMenu, type CardMenuChoice } from './CardMenu';
 import { CategoryIcon } from './CategoryIcon';
 import { useColors } from './palette';
 import { fittedFontSize } from './textScale';
 import { ThemedText } from './ThemedText';
-import { openTransactionForm } from './openTransactionForm';
 import { DecorativeIcon } from './DecorativeIcon';
 
 /** What a tile needs of a transaction: list rows and rows read by id both have it. */
-export type DayListRow = Pick<EntityRow, 'id' | 'category' | 'amount' | 'comment' | 'type'> & {
+export type DayListRow = {
+  id: number;
+  category: string;
+  amount: number;
+  comment: string;
+  type: string;
   createdDate: string | null;
 };
 
@@ -31,8 +30,12 @@ type Props = {
   menuKey: string;
   menuOpen: boolean;
   onToggleMenu: (menuKey: string, open: boolean) => void;
-  onExpenseDeleted: () => void;
+  /** The showing screen opens, edits or deletes the row. */
+  onChoose: (choice: TileChoice, id: number) => void;
 };
+
+/** What a tile asks of the screen that shows it. */
+export type TileChoice = 'open' | CardMenuChoice;
 
 const TILE_ALPHA = 0.15;
 
@@ -40,26 +43,6 @@ const TILE_ALPHA = 0.15;
 export function tileAmountText(amount: number, type: string, currency: string): string {
   const text = formatAmount(amount, currency);
   return type === 'expense' ? `-${text}` : text;
-}
-
-/** Asks, then deletes the row; the showing screen reloads once the delete has completed. */
-export function confirmDelete(id: number, onDeleted: () => void): void {
-  showAlert(
-    'Do you want to delete it?',
-    '',
-    [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          new ExpenseDatabase().deleteEntity(id).then(onDeleted, () => {
-            // Not reported: the list stays as it was.
-          });
-        },
-      },
-    ],
-    { cancelable: false },
-  );
 }
 
 /**
@@ -72,10 +55,9 @@ export const TransactionCard = memo(function TransactionCard({
   menuKey,
   menuOpen,
   onToggleMenu,
-  onExpenseDeleted,
+  onChoose,
 }: Props) {
   const intl = useIntl();
-  const navigation = useNavigation() as unknown as RouteOpener;
   const { currency } = useAppContext();
   const { getColors } = useColors();
   const category = useMemo(() => decodeCategoryText(row.category), [row.category]);
@@ -87,15 +69,15 @@ export const TransactionCard = memo(function TransactionCard({
 
   const open = () => {
     fireEvent('expenditure_item_clicked');
-    openRoute(navigation, 'EntityDetails', { id: row.id });
+    onChoose('open', row.id);
   };
 
   const choose = (choice: CardMenuChoice) => {
     if (choice === 'edit') {
       // The list stays below the form; back from it, the tile shows its transaction again.
       onToggleMenu(menuKey, false);
-      openTransactionForm(navigation, row.id);
-    } else confirmDelete(row.id, onExpenseDeleted);
+    }
+    onChoose(choice, row.id);
   };
 
   return (

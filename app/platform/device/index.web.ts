@@ -1,6 +1,6 @@
 import { config } from '../../config';
-import { makeid } from '../../logic/makeid';
-import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { makeid } from '../../shared/makeid';
+import { getData, PreferenceKeys, storeData } from '../preferences';
 import { deviceLocale } from './locale';
 import type { DeviceInfo } from './types';
 

@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
 import { errorText } from '../errorText';
-import { base64Bytes } from '../../logic/receiptRules';
+import { base64Bytes } from '../../shared/receiptRules';
 import { fitsReceipt, JPEG_QUALITY, mimeTypeOf, planImage } from './plan';
 import type { ImagePicking, ImageSizing, PickImageResult } from './types';
 

@@ -1,7 +1,7 @@
 // What to do with a picked image before it is stored, for both platforms:
 // keep it as it is, re-encode it (smaller, or as JPEG), or refuse it.
-import { MAX_IMAGE_SIDE, MAX_RECEIPT_BYTES } from '../../logic/limits';
-import { base64Bytes } from '../../logic/receiptRules';
+import { MAX_IMAGE_SIDE, MAX_RECEIPT_BYTES } from '../../shared/limits';
+import { base64Bytes } from '../../shared/receiptRules';
 
 /** JPEG quality of a scaled or converted photo. */
 export const JPEG_QUALITY = 0.8;

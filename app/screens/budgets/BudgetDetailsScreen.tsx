@@ -33,6 +33,8 @@ import { getCurrencyValue } from './getCurrencyValue';
 import { TopExpenses } from './TopExpenses';
 import { TopSpendingCategories } from './TopSpendingCategories';
 import { VerdictCard } from './VerdictCard';
+import { useTileChoice } from '../transactions/useTileChoice';
+import { showReportProblem } from '../../ui/showReportProblem';
 
 const NO_EXPENSES: PeriodExpense[] = [];
 
@@ -48,6 +50,8 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
   const [chosenIndex, setChosenIndex] = useState<{ key: string; index: number } | undefined>();
   const [expenses, setExpenses] = useState<{ key: string; rows: PeriodExpense[] } | undefined>();
   const [reloads, setReloads] = useState(0);
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const onTileChoice = useTileChoice(reload);
 
   useEffect(() => {
     setCurrentScreen('BudgetDetailsScreen');
@@ -121,7 +125,10 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
             showEditMenu
             onEdit={edit}
             onEmail={() => {
-              if (!isLoading) void mailPeriodReport(budget, period, shownExpenses, currency, false);
+              if (!isLoading)
+                void mailPeriodReport(budget, period, shownExpenses, currency, false).then(
+                  showReportProblem,
+                );
             }}
           />
         ) : null
@@ -194,7 +201,7 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
       <DayList
         testID="budget-expenses"
         expenses={dayGroups}
-        onExpenseDeleted={() => setReloads((n) => n + 1)}
+        onChoose={onTileChoice}
         header={details}
         footer={
           shownExpenses.length === 0 && !isLoading ? (

@@ -21,6 +21,7 @@ import {
 import { ratioOf, readStoredAmount, sumAmounts } from './budgetMath';
 import { BudgetProgressBar } from './BudgetProgressBar';
 import { getCurrencyValue } from './getCurrencyValue';
+import { showReportProblem } from '../../ui/showReportProblem';
 
 type Props = {
   budget: Budget;
@@ -68,7 +69,9 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
   };
   const email = () => {
     if (!loaded) return;
-    void mailPeriodReport(budget, loaded.period, loaded.expenses, currency, true);
+    void mailPeriodReport(budget, loaded.period, loaded.expenses, currency, true).then(
+      showReportProblem,
+    );
   };
   const remove = () =>
     showAlert('Do you want to delete this?', '', [

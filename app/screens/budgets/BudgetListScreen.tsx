@@ -7,7 +7,7 @@ import { fireEvent, setCurrentScreen } from '../../events';
 import { processBudgets, type Budget } from '../../logic/records';
 import type { MainScreenProps } from '../../navigation/types';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { AddButton } from '../../ui/AddButton';
+import { AddButton } from '../../navigation/AddButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MenuButton } from '../../ui/MenuButton';
 import { Screen } from '../../ui/Screen';

@@ -2,7 +2,7 @@
 // expenses of one of its periods and that period's report.
 import type { Dayjs } from 'dayjs';
 
-import { makeBudgetSummary, mailBudgetReport } from '../../logic/reports';
+import { makeBudgetSummary, mailBudgetReport, type ReportProblem } from '../../logic/reports';
 import {
   budgetStart,
   filterByBudgetCategory,
@@ -59,7 +59,7 @@ export function mailPeriodReport(
   expenses: readonly PeriodExpense[],
   currency: string,
   fromList: boolean,
-): Promise<void> {
+): Promise<ReportProblem | undefined> {
   const spent = decimalToNumber(sumAmounts(expenses));
   const summary = makeBudgetSummary(budget, period.start, spent, currency, period.end);
   return mailBudgetReport(summary, processExpenseReport(expenses, currency), { fromList });

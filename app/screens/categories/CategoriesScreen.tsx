@@ -8,7 +8,7 @@ import { processCategories, type Category } from '../../logic/records';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { AddButton } from '../../ui/AddButton';
+import { AddButton } from '../../navigation/AddButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MenuButton } from '../../ui/MenuButton';
 import { useColors } from '../../ui/palette';

@@ -8,7 +8,7 @@ import type { AddTransactionParams, MainScreenProps } from '../../navigation/typ
 import { pickImage } from '../../platform/images';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { getData } from '../../storage/preferences';
+import { getData } from '../../platform/preferences';
 import { AddTransactionScreen } from './AddTransactionScreen';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));

@@ -1,5 +1,5 @@
 // The receipt record made from a picked image.
-import { RECEIPT_TYPES } from '../../logic/receiptRules';
+import { RECEIPT_TYPES } from '../../shared/receiptRules';
 import type { PickedImage } from '../../platform/images';
 import type { Receipt } from '../../storage/codecs';
 

@@ -5,7 +5,7 @@ import { fireEvent } from '../../events';
 import { processCategories } from '../../logic/records';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { getData } from '../../storage/preferences';
+import { getData } from '../../platform/preferences';
 import { saveTransaction, type FormMode } from './saveTransaction';
 import {
   initialFormState,

@@ -5,7 +5,7 @@ import { fireEvent } from '../../events';
 import { carryOverDoneValue, carryOverPreferenceKey, isCarryOverDone } from '../../logic/carryOver';
 import type { MessageKey } from '../../logic/messages/en';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
 import {
   buildEntity,
   nextExpenseAddedCount,

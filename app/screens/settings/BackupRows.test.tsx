@@ -11,7 +11,7 @@ import { makeBackupDocument } from '../../logic/backupFlow';
 import { writeBackupText } from '../../logic/backupDocument';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { getData, PreferenceKeys } from '../../storage/preferences';
+import { getData, PreferenceKeys } from '../../platform/preferences';
 import { BackupRows } from './BackupRows';
 import { FOOD_CATEGORY_TEXT as FOOD } from '../../../jest/categoryText';
 

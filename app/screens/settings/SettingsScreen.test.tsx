@@ -3,7 +3,7 @@ import { act, fireEvent as press, screen, within } from '@testing-library/react-
 
 import type { MainScreenProps } from '../../navigation/types';
 import { fireEvent, setCurrentScreen } from '../../events';
-import { getData } from '../../storage/preferences';
+import { getData } from '../../platform/preferences';
 import { SettingsScreen } from './SettingsScreen';
 import { makeContext, renderInApp } from '../../../jest/renderInApp';
 

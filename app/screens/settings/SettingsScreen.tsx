@@ -12,7 +12,7 @@ import {
 } from '../../logic/localization';
 import type { MainScreenProps } from '../../navigation/types';
 import { openLink } from '../../platform/links';
-import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MenuButton } from '../../ui/MenuButton';
 import { OptionSheet } from '../../ui/OptionSheet';

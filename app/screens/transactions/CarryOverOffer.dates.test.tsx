@@ -7,7 +7,7 @@ import { makeContext, renderInApp } from '../../../jest/renderInApp';
 import { carryOverDoneValue, carryOverPreferenceKey } from '../../logic/carryOver';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { storeData } from '../../storage/preferences';
+import { storeData } from '../../platform/preferences';
 import { CarryOverOffer } from './CarryOverOffer';
 
 jest.mock('../../platform/splash', () => ({

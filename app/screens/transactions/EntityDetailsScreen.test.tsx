@@ -8,7 +8,7 @@ import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { renderInApp } from '../../../jest/renderInApp';
 import type { MainScreenProps } from '../../navigation/types';
 import { closeSharedConnection, setDriverOpener } from '../../storage/connection';
-import { wrapBetterSqlite } from '../../storage/driver/betterSqliteDriver';
+import { wrapBetterSqlite } from '../../../devtools/betterSqliteDriver';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getQueryByVersion } from '../../storage/queries';
 import { EntityDetailsScreen } from './EntityDetailsScreen';

@@ -21,12 +21,12 @@ import { BackButton } from '../../ui/BackButton';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
-import { openTransactionForm } from '../../ui/openTransactionForm';
+import { openTransactionForm } from '../../navigation/openTransactionForm';
 import { useColors } from '../../ui/palette';
 import { ReceiptPlaceholder } from '../../ui/ReceiptPlaceholder';
 import { Screen } from '../../ui/Screen';
 import { ThemedText } from '../../ui/ThemedText';
-import { confirmDelete } from '../../ui/TransactionCard';
+import { confirmDelete } from './confirmDelete';
 
 type Details = Omit<EntityRow, 'category' | 'receipt'> & {
   category: ParsedCategory;

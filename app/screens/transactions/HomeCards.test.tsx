@@ -9,7 +9,7 @@ import { onDoRating } from '../../logic/rating';
 import { canOpenStorePage } from '../../platform/rating';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { getData, storeData } from '../../storage/preferences';
+import { getData, storeData } from '../../platform/preferences';
 import { FIRST_MOVE_MS, HomeCards, MOVE_EVERY_MS } from './HomeCards';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));

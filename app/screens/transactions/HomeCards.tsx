@@ -8,7 +8,7 @@ import { fireEvent } from '../../events';
 import { onDoRating } from '../../logic/rating';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { hiddenFromFocus } from '../../platform/focus';
-import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
 import { addAlpha } from '../../ui/addAlpha';
 import { Pager, type PageSize } from '../../ui/Pager';
 import { WHITE } from '../../ui/palette';

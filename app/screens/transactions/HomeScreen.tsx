@@ -7,7 +7,7 @@ import { fireEvent, setCurrentScreen } from '../../events';
 import { getCurrency } from '../../language';
 import { mailTransactionsReport } from '../../logic/reports';
 import type { MainScreenProps } from '../../navigation/types';
-import { AddButton } from '../../ui/AddButton';
+import { AddButton } from '../../navigation/AddButton';
 import { DayList } from '../../ui/DayList';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
@@ -23,6 +23,8 @@ import { HomeCards } from './HomeCards';
 import { RatingDialog } from './RatingDialog';
 import { shouldPromptRating } from './ratingPrompt';
 import { useHomeTransactions } from './useHomeTransactions';
+import { useTileChoice } from './useTileChoice';
+import { showReportProblem } from '../../ui/showReportProblem';
 
 /** Material red 800: the busy indicator of the list. */
 const BUSY_COLOR = '#c62828';
@@ -87,9 +89,10 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const onExpenseDeleted = useCallback(() => {
     void getEntities(filterRef.current);
   }, [getEntities]);
+  const onTileChoice = useTileChoice(onExpenseDeleted);
 
   const emailCSV = () => {
-    void mailTransactionsReport(allExpenses, currency);
+    void mailTransactionsReport(allExpenses, currency).then(showReportProblem);
   };
 
   const header = (
@@ -146,7 +149,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
       <DayList
         testID="home-day-list"
         expenses={isEmpty ? undefined : expenses}
-        onExpenseDeleted={onExpenseDeleted}
+        onChoose={onTileChoice}
         header={header}
         footer={footer}
       />

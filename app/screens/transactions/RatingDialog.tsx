@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '../../storage/preferences';
+import { PreferenceKeys } from '../../platform/preferences';
 import { Dialog } from '../../ui/Dialog';
 import { cancelRateNow, onRateNow } from './ratingPrompt';
 

@@ -2,7 +2,7 @@
 // have been created, until one of its buttons has been pressed.
 import { fireEvent } from '../../events';
 import { canRequestReview, requestInAppReview } from '../../platform/rating';
-import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
+import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
 
 const PROMPT_AT = 4;
 

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import * as SQLite from 'expo-sqlite';
 
-import { wrapBetterSqlite } from './betterSqliteDriver';
+import { wrapBetterSqlite } from '../../../devtools/betterSqliteDriver';
 import { openExpoSqlite } from './expoSqliteDriver';
 import type { SqlDriver } from './types';
 

@@ -12,7 +12,7 @@ import {
   type Decimal,
 } from '../../../logic/money';
 import { ExpenseDatabase } from '../../../storage/ExpenseDatabase';
-import { getData } from '../../../storage/preferences';
+import { getData } from '../../../platform/preferences';
 
 /** The category a carry-over income is stored under; it is no row of the categories table. */
 export const CARRY_OVER_CATEGORY = {

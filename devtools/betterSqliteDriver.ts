@@ -1,9 +1,9 @@
 // better-sqlite3 behind the driver contract, for Jest and the Node benchmarks.
-// Never imported by the app bundle.
+// Development only: never imported by the app bundle.
 import Database from 'better-sqlite3';
 
-import { checkBoundValues } from './boundValues';
-import type { DriverOpener, SqlDriver, SqlValue } from './types';
+import { checkBoundValues } from '../app/storage/driver/boundValues';
+import type { DriverOpener, SqlDriver, SqlValue } from '../app/storage/driver/types';
 
 type Params = readonly SqlValue[];
 

@@ -4,12 +4,12 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { fireEvent } from '../events';
-import { openRoute, type RouteOpener } from '../navigation/openRoute';
-import type { MainRouteName } from '../navigation/types';
-import { AddHint } from './AddHint';
-import { AddSheet, type AddChoice } from './AddSheet';
-import { SHADOW_COLOR, useColors, WHITE } from './palette';
-import { DecorativeIcon } from './DecorativeIcon';
+import { openRoute, type RouteOpener } from './openRoute';
+import type { MainRouteName } from './types';
+import { AddHint } from '../ui/AddHint';
+import { AddSheet, type AddChoice } from '../ui/AddSheet';
+import { SHADOW_COLOR, useColors, WHITE } from '../ui/palette';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 
 type Props = {
   /** The hint's text, shown while `showArrows` holds. */

@@ -3,9 +3,9 @@
 // go through the app's own queue, so they see every write issued before them.
 import { bankStatement, IMPORT_LINES, importFigures, timeImport } from '../bench/importScenario';
 import { formatFigures, runBenchmarks } from '../bench/scenario';
-import { enqueue } from './storage/connection';
-import { deleteExpoSqlite, openExpoSqlite } from './storage/driver/expoSqliteDriver';
-import type { SqlValue } from './storage/driver/types';
+import { enqueue } from '../app/storage/connection';
+import { deleteExpoSqlite, openExpoSqlite } from '../app/storage/driver/expoSqliteDriver';
+import type { SqlValue } from '../app/storage/driver/types';
 
 type Hooks = {
   select: (sql: string, params?: SqlValue[]) => Promise<unknown[]>;

@@ -1,4 +1,4 @@
-import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { openRoute, type RouteOpener } from './openRoute';
 
 /**
  * Opens the transaction form in update mode on the row with this id. The

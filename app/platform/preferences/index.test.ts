@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getData, storeData } from './preferences';
+import { getData, storeData } from './index';
 
 describe('preference store', () => {
   it('reads back what was written, and nothing for a key never written', async () => {
