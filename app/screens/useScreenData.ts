@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * What a screen has read. While a reload runs, `data` keeps the previous
@@ -33,8 +33,11 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
   const [held, setHeld] = useState<Held<T>>({ key, status: 'loading', data: undefined });
   const latest = useRef(0);
   const mounted = useRef(true);
-  const current = useRef({ load, key, isEmpty: options.isEmpty });
-  current.current = { load, key, isEmpty: options.isEmpty };
+  // What the next request reads; set before any effect can ask for one.
+  const current = useRef({ load, key });
+  useLayoutEffect(() => {
+    current.current = { load, key };
+  }, [load, key]);
 
   useEffect(() => {
     mounted.current = true;
@@ -74,8 +77,8 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
 /**
  * A screen's data, read each time the screen comes into view (so changes
  * made elsewhere show on return) and again on `reload`, after a save or a
- * delete. `load` should keep its identity between renders; it is read anew
- * on each request, so it may use refs for what the user chose.
+ * delete. The `load` of the latest render runs, so it may read refs for
+ * what the user chose; it need not keep its identity.
  */
 export function useScreenData<T>(load: () => Promise<T>, options: Options<T> = {}) {
   const loaded = useLatestLoad(load, options);
