@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -10,10 +10,12 @@ import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { AnchoredMenu } from '../../ui/AnchoredMenu';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
 import { useMenuOpening } from '../../ui/useMenuOpening';
+import { useLatestLoad } from '../useScreenData';
 import {
   budgetPeriods,
   loadPeriodExpenses,
@@ -39,22 +41,20 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
   const intl = useIntl();
   const { currency } = useAppContext();
   const { getColors } = useColors();
-  const [loaded, setLoaded] = useState<Loaded | undefined>();
   const menu = useMenuOpening();
   const testID = `budget-card-${budget.id}`;
 
-  // Each new record (every reload of the list) loads its current period afresh.
-  useEffect(() => {
-    let live = true;
+  const { state, reload } = useLatestLoad(async (): Promise<Loaded> => {
     const periods = budgetPeriods(budget);
     const period = periods[periods.length - 1];
-    loadPeriodExpenses(budget, period)
-      .then((expenses) => live && setLoaded({ period, expenses }))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [budget]);
+    return { period, expenses: await loadPeriodExpenses(budget, period) };
+  });
+  const loaded = state.status === 'loaded' || state.status === 'loading' ? state.data : undefined;
+
+  // Each new record (every reload of the list) loads its current period afresh.
+  useEffect(() => {
+    void reload();
+  }, [budget, reload]);
 
   const spent = loaded ? sumAmounts(loaded.expenses) : undefined;
   const budgeted = readStoredAmount(budget.amount);
@@ -86,6 +86,7 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
           new ExpenseDatabase()
             .deleteBudget(budget.id)
             .then(onBudgetDeleted)
+            // Not reported: the card stays, as a row does when its delete fails.
             .catch(() => undefined);
         },
       },
@@ -123,6 +124,9 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
           endDate={loaded?.period.end}
         />
       </Pressable>
+      {state.status === 'failed' ? (
+        <LoadFailed testID={`${testID}-failed`} onRetry={state.retry} />
+      ) : null}
       {/* Beside the card's own button, not inside it: one control may not hold another. */}
       <View style={styles.menu}>
         <AnchoredMenu

@@ -16,12 +16,14 @@ import { BackButton } from '../../ui/BackButton';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { openTransactionForm } from '../../ui/openTransactionForm';
 import { useColors } from '../../ui/palette';
 import { ReceiptPlaceholder } from '../../ui/ReceiptPlaceholder';
 import { Screen } from '../../ui/Screen';
 import { ThemedText } from '../../ui/ThemedText';
 import { confirmDelete } from '../../ui/TransactionCard';
+import { useLatestLoad } from '../useScreenData';
 
 type Details = Omit<EntityRow, 'category' | 'receipt'> & {
   category: ParsedCategory | undefined;
@@ -91,36 +93,33 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
   const intl = useIntl();
   const { getColors } = useColors();
   const id = route.params?.id;
-  const [entity, setEntity] = useState<Details | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [currency, setCurrency] = useState('USD');
 
   useEffect(() => {
     setCurrentScreen('DetailScreen');
-    let live = true;
-    void getCurrency().then((code) => live && setCurrency(code));
     fireEvent('DetailScreen_Launched');
-    const read = typeof id === 'number' ? new ExpenseDatabase().getEntityById(id) : null;
-    void (read ?? Promise.resolve([] as EntityRow[])).then(
-      ([row]) => {
-        if (!live) return;
-        if (row) {
-          setEntity({
-            ...row,
-            category: readCategory(row.category),
-            receipt: readReceipt(row.receipt),
-          });
-        }
-        setLoading(false);
-      },
-      () => {
-        // The database could not be opened: the busy indicator stays.
-      },
-    );
-    return () => {
-      live = false;
+  }, []);
+
+  const { state, reload } = useLatestLoad(async () => {
+    const [rows, currency] = await Promise.all([
+      typeof id === 'number' ? new ExpenseDatabase().getEntityById(id) : ([] as EntityRow[]),
+      getCurrency(),
+    ]);
+    const row = rows[0];
+    const entity: Details | undefined = row && {
+      ...row,
+      category: readCategory(row.category),
+      receipt: readReceipt(row.receipt),
     };
-  }, [id]);
+    return { entity, currency };
+  });
+  useEffect(() => {
+    void reload();
+  }, [id, reload]);
+  const shown = state.status === 'failed' ? undefined : state.data;
+  const entity = shown?.entity;
+  const currency = shown?.currency ?? 'USD';
+  // The busy indicator shows until the row has first been read.
+  const loading = state.status === 'loading' && !shown;
 
   // Both act only on a row that has been read.
   const edit = () => {
@@ -166,6 +165,9 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
             color={getColors('highlightColor')}
             size="large"
           />
+        ) : null}
+        {state.status === 'failed' ? (
+          <LoadFailed testID="details-failed" onRetry={state.retry} />
         ) : null}
         {entity ? (
           <>
