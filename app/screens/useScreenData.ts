@@ -15,6 +15,8 @@ export type ScreenData<T> =
 type Options<T> = {
   /** Says when a result is empty, for a screen that has an empty text. */
   isEmpty?: (data: T) => boolean;
+  /** Gets each result that is kept, as it arrives: a form fills its fields from it. */
+  onLoaded?: (data: T) => void;
 };
 
 type Held<T> =
@@ -34,10 +36,11 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
   const latest = useRef(0);
   const mounted = useRef(true);
   // What the next request reads; set before any effect can ask for one.
-  const current = useRef({ load, key });
+  const { onLoaded } = options;
+  const current = useRef({ load, key, onLoaded });
   useLayoutEffect(() => {
-    current.current = { load, key };
-  }, [load, key]);
+    current.current = { load, key, onLoaded };
+  }, [load, key, onLoaded]);
 
   useEffect(() => {
     mounted.current = true;
@@ -48,7 +51,7 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
 
   const reload = useCallback(async () => {
     const ticket = ++latest.current;
-    const { load: read, key: readKey } = current.current;
+    const { load: read, key: readKey, onLoaded: take } = current.current;
     const isNewest = () => mounted.current && ticket === latest.current;
     setHeld((was) => ({
       key: readKey,
@@ -57,7 +60,9 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
     }));
     try {
       const data = await read();
-      if (isNewest()) setHeld({ key: readKey, status: 'done', data });
+      if (!isNewest()) return;
+      take?.(data);
+      setHeld({ key: readKey, status: 'done', data });
     } catch {
       if (isNewest()) setHeld({ key: readKey, status: 'failed' });
     }
