@@ -21,6 +21,7 @@ import { getData, PreferenceKeys, storeData } from '../../storage/preferences';
 import { addAlpha } from '../../ui/addAlpha';
 import { WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { useLatestLoad } from '../useScreenData';
 import {
   ConfettiPicture,
   FeedbackPicture,
@@ -52,9 +53,16 @@ export function HomeCards() {
   const { theme, onThemeChange } = useAppContext();
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
-  const [cards, setCards] = useState<HomeCard[]>(standingCards);
   const [index, setIndex] = useState(0);
   const [chosenTheme, setChosenTheme] = useState<Theme | undefined>(undefined);
+  // The cards beyond the standing ones, once read; without them the standing ones show.
+  const [standing] = useState(standingCards);
+  const built = useLatestLoad(buildCardList);
+  const cards = (built.state.status === 'failed' ? undefined : built.state.data) ?? standing;
+  // The stored choice, read again whenever the app's theme changes; unread, none is marked.
+  const themeRead = useLatestLoad(() => getData(PreferenceKeys.theme), {
+    onLoaded: (stored) => setChosenTheme(isTheme(stored) ? stored : undefined),
+  });
   // The tallest card's content, so every card is as high as the tallest (large text).
   const [tallest, setTallest] = useState(CARD_HEIGHT);
   const list = useRef<FlatList<HomeCard>>(null);
@@ -72,26 +80,15 @@ export function HomeCards() {
     position.current.width = width;
   }, [cards.length, width]);
 
+  const buildCards = built.reload;
   useEffect(() => {
-    let live = true;
-    void buildCardList().then((built) => {
-      if (live) setCards(built);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void buildCards();
+  }, [buildCards]);
 
-  // The stored choice, read again whenever the app's theme changes.
+  const readTheme = themeRead.reload;
   useEffect(() => {
-    let live = true;
-    void getData(PreferenceKeys.theme).then((stored) => {
-      if (live) setChosenTheme(isTheme(stored) ? stored : undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, [theme]);
+    void readTheme();
+  }, [theme, readTheme]);
 
   const moveTo = useCallback((next: number) => {
     const { count, width: pageWidth } = position.current;
