@@ -53,11 +53,16 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
     const ticket = ++latest.current;
     const { load: read, key: readKey, onLoaded: take } = current.current;
     const isNewest = () => mounted.current && ticket === latest.current;
-    setHeld((was) => ({
-      key: readKey,
-      status: 'loading',
-      data: was.status === 'done' && was.key === readKey ? was.data : undefined,
-    }));
+    // Already loading this key (the first load): nothing to draw again.
+    setHeld((was) =>
+      was.status === 'loading' && was.key === readKey
+        ? was
+        : {
+            key: readKey,
+            status: 'loading',
+            data: was.status === 'done' && was.key === readKey ? was.data : undefined,
+          },
+    );
     try {
       const data = await read();
       if (!isNewest()) return;

@@ -100,26 +100,24 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
   }, []);
 
   const { state, reload } = useLatestLoad(async () => {
-    const [rows, currency] = await Promise.all([
-      typeof id === 'number' ? new ExpenseDatabase().getEntityById(id) : ([] as EntityRow[]),
-      getCurrency(),
-    ]);
-    const row = rows[0];
+    const [row] = typeof id === 'number' ? await new ExpenseDatabase().getEntityById(id) : [];
     const entity: Details | undefined = row && {
       ...row,
       category: readCategory(row.category),
       receipt: readReceipt(row.receipt),
     };
-    return { entity, currency };
+    return entity;
   });
+  const currencyRead = useLatestLoad(getCurrency);
+  const readCurrency = currencyRead.reload;
   useEffect(() => {
     void reload();
-  }, [id, reload]);
-  const shown = state.status === 'failed' ? undefined : state.data;
-  const entity = shown?.entity;
-  const currency = shown?.currency ?? 'USD';
+    void readCurrency();
+  }, [id, reload, readCurrency]);
+  const entity = state.status === 'failed' ? undefined : state.data;
+  const currency = currencyRead.state.status === 'loaded' ? currencyRead.state.data : 'USD';
   // The busy indicator shows until the row has first been read.
-  const loading = state.status === 'loading' && !shown;
+  const loading = state.status === 'loading' && !entity;
 
   // Both act only on a row that has been read.
   const edit = () => {
