@@ -72,15 +72,17 @@ describe('useScreenData', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const { load, settle } = loads<string>();
+      const onLoaded = jest.fn();
       const renders = jest.fn();
       const { unmount } = renderHook(() => {
-        const loaded = useScreenData(load);
+        const loaded = useScreenData(load, { onLoaded });
         renders(loaded.state.status);
         return loaded;
       });
       renders.mockClear();
       unmount();
       await settle(0, (p) => p.resolve('late'));
+      expect(onLoaded).not.toHaveBeenCalled();
       expect(renders).not.toHaveBeenCalled();
       expect(errors).not.toHaveBeenCalled();
     } finally {
