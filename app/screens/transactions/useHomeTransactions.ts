@@ -82,13 +82,12 @@ const noRows: Pick<HomeTransactions, 'expenses' | 'allExpenses'> = {
  * another range. A load the database rejects ends in `retry`.
  */
 export function useHomeTransactions(filter: RefObject<TransactionFilter | undefined>) {
-  const { state, reload } = useScreenData(() => readHomeRows(filter.current), {
-    isEmpty: (loaded) => loaded.allExpenses.length === 0,
-  });
+  const { state, reload } = useScreenData(() => readHomeRows(filter.current));
   const shown = (state.status === 'failed' ? undefined : state.data) ?? noRows;
   const rows: HomeTransactions = {
     ...shown,
     isLoading: state.status === 'loading',
+    // Empty also while a reload runs, so the hint does not blink on each return.
     isEmpty: shown !== noRows && shown.allExpenses.length === 0,
   };
   return { ...rows, retry: state.status === 'failed' ? state.retry : undefined, reload };
