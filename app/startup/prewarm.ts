@@ -8,4 +8,5 @@ import { openSharedConnection } from '../storage/connection';
 
 void acquireInstanceLock()
   .then((mine) => (mine ? openSharedConnection() : undefined))
+  // Start-up makes the same claim and open again and reports what fails there.
   .catch(() => undefined);

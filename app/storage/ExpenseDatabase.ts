@@ -132,6 +132,7 @@ export class ExpenseDatabase {
   }
 
   alterUserDetailsTable(): Promise<WriteResult | undefined> {
+    // Fails when the column is there already, which is what start-up wants.
     return this.write(getQueryByVersion('alterUserDetails')).catch(() => undefined);
   }
 

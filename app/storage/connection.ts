@@ -59,6 +59,7 @@ export function openSharedConnection(): Promise<SqlDriver> {
 /** Runs `work` on the connection once everything issued before it has finished. */
 export function enqueue<T>(work: (db: SqlDriver) => Promise<T>): Promise<T> {
   const result = tail.then(async () => work(await openSharedConnection()));
+  // The caller gets the failure through `result`; the queue only waits for it to end.
   tail = result.catch(() => undefined);
   return result;
 }
@@ -71,6 +72,7 @@ export async function inTransaction<T>(db: SqlDriver, work: () => Promise<T>): P
     await db.exec('COMMIT');
     return result;
   } catch (error) {
+    // The failure of the work is the one to report, not of its undoing.
     await db.exec('ROLLBACK').catch(() => undefined);
     throw error;
   }

@@ -129,6 +129,7 @@ export const cs: Translations = {
   'startup.error.title': 'Tillora nemohla otevřít vaše data',
   'startup.error.text': 'Nic nebylo změněno ani smazáno. Zkuste to prosím znovu.',
   'startup.retry.label': 'Zkusit znovu',
+  'load.failed.text': 'Vaše data se nepodařilo načíst.',
   'other.tab.title': 'Tillora je otevřená v jiné kartě',
   'other.tab.text':
     'Vaše data mohou být otevřená vždy jen v jedné kartě. Zavřete druhou kartu a pak tuto načtěte znovu.',

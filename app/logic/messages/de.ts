@@ -129,6 +129,7 @@ export const de: Translations = {
   'startup.error.title': 'Tillora konnte deine Daten nicht öffnen',
   'startup.error.text': 'Es wurde nichts geändert oder gelöscht. Bitte versuche es erneut.',
   'startup.retry.label': 'Erneut versuchen',
+  'load.failed.text': 'Deine Daten konnten nicht geladen werden.',
   'other.tab.title': 'Tillora ist in einem anderen Tab geöffnet',
   'other.tab.text':
     'Deine Daten können immer nur in einem Tab geöffnet sein. Schließe den anderen Tab und lade diesen dann neu.',

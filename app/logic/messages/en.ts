@@ -129,6 +129,7 @@ export const en = {
   'startup.error.title': 'Tillora could not open your data',
   'startup.error.text': 'Nothing was changed or deleted. Please try again.',
   'startup.retry.label': 'Try again',
+  'load.failed.text': 'Could not load your data.',
   'other.tab.title': 'Tillora is open in another tab',
   'other.tab.text':
     'Your data can be open in one tab at a time. Close the other tab, then reload this one.',

@@ -129,6 +129,7 @@ export const es: Translations = {
   'startup.error.title': 'Tillora no ha podido abrir tus datos',
   'startup.error.text': 'No se ha cambiado ni borrado nada. Inténtalo de nuevo.',
   'startup.retry.label': 'Reintentar',
+  'load.failed.text': 'No se han podido cargar tus datos.',
   'other.tab.title': 'Tillora está abierta en otra pestaña',
   'other.tab.text':
     'Tus datos solo pueden estar abiertos en una pestaña a la vez. Cierra la otra pestaña y vuelve a cargar esta.',

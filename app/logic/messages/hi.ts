@@ -125,6 +125,7 @@ export const hi: Translations = {
   'startup.error.title': 'Tillora आपका डेटा नहीं खोल सका',
   'startup.error.text': 'कुछ भी बदला या हटाया नहीं गया। कृपया फिर से कोशिश करें।',
   'startup.retry.label': 'फिर से कोशिश करें',
+  'load.failed.text': 'आपका डेटा लोड नहीं हो सका।',
   'other.tab.title': 'Tillora किसी दूसरे टैब में खुला है',
   'other.tab.text':
     'आपका डेटा एक समय में केवल एक टैब में खुल सकता है। दूसरा टैब बंद करें, फिर इस टैब को दोबारा लोड करें।',

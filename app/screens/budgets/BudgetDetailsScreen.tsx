@@ -1,20 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../AppContext';
 import { fireEvent, setCurrentScreen } from '../../events';
-import { processExpensesForParsedEntity, type Budget } from '../../logic/records';
+import { processExpensesForParsedEntity } from '../../logic/records';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainScreenProps } from '../../navigation/types';
 import { BackButton } from '../../ui/BackButton';
 import { DayList } from '../../ui/DayList';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { OverflowMenu } from '../../ui/OverflowMenu';
 import { Screen } from '../../ui/Screen';
 import { SimpleCard } from '../../ui/SimpleCard';
 import { ThemedText } from '../../ui/ThemedText';
+import { useLatestLoad, useScreenData } from '../useScreenData';
 import { AddCategoriesPrompt } from './AddCategoriesPrompt';
 import {
   budgetCategoriesOf,
@@ -46,33 +47,24 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
   const intl = useIntl();
   const { currency } = useAppContext();
   const { budgetId } = route.params;
-  const [budget, setBudget] = useState<Budget | undefined>();
   const [chosenIndex, setChosenIndex] = useState<{ key: string; index: number } | undefined>();
-  const [expenses, setExpenses] = useState<{ key: string; rows: PeriodExpense[] } | undefined>();
-  const [reloads, setReloads] = useState(0);
-  const reload = useCallback(() => setReloads((n) => n + 1), []);
-  const onTileChoice = useTileChoice(reload);
+  const [deletions, setDeletions] = useState(0);
+  // Each read of the budget counts, so its expenses are read again after it.
+  const reads = useRef(0);
+  const onDeleted = useCallback(() => setDeletions((n) => n + 1), []);
+  const onTileChoice = useTileChoice(onDeleted);
 
   useEffect(() => {
     setCurrentScreen('BudgetDetailsScreen');
     fireEvent('BudgetDetailsScreen_Launched');
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      findBudget(budgetId)
-        .then((found) => {
-          if (!live) return;
-          setBudget(found);
-          setReloads((n) => n + 1);
-        })
-        .catch(() => undefined);
-      return () => {
-        live = false;
-      };
-    }, [budgetId]),
-  );
+  const budgetRead = useScreenData(async () => ({
+    budget: await findBudget(budgetId),
+    read: ++reads.current,
+  }));
+  const read = budgetRead.state.status === 'failed' ? undefined : budgetRead.state.data;
+  const budget = read?.budget;
 
   // The periods change only when the start or the duration does; then the current one is chosen.
   const periodsKey = budget ? `${budget.startDate}|${budget.startDay}|${budget.duration}` : '';
@@ -87,22 +79,22 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
       ? chosenIndex.index
       : periods.length - 1;
   const period = periods[selectedIndex];
-  const loadKey = `${periodsKey}|${selectedIndex}|${budget?.categories ?? ''}|${reloads}`;
+  const loadKey = `${periodsKey}|${selectedIndex}|${budget?.categories ?? ''}|${read?.read}|${deletions}`;
 
+  const expenses = useLatestLoad(
+    async () => (budget && period ? loadPeriodExpenses(budget, period) : NO_EXPENSES),
+    {},
+    loadKey,
+  );
+  const reloadExpenses = expenses.reload;
   useEffect(() => {
-    if (!budget || !period) return;
-    let live = true;
-    loadPeriodExpenses(budget, period)
-      .then((rows) => live && setExpenses({ key: loadKey, rows }))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
+    if (budget && period) void reloadExpenses();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names every input of the load
-  }, [loadKey]);
+  }, [loadKey, reloadExpenses]);
 
-  const isLoading = expenses?.key !== loadKey;
-  const shownExpenses = expenses?.rows ?? NO_EXPENSES;
+  const isLoading = expenses.state.status === 'loading';
+  const expensesFailed = expenses.state.status === 'failed' ? expenses.state.retry : undefined;
+  const shownExpenses = expenses.state.status === 'loaded' ? expenses.state.data : NO_EXPENSES;
   const categories = useMemo(() => (budget ? budgetCategoriesOf(budget) : []), [budget]);
   const spent = useMemo(() => sumAmounts(shownExpenses), [shownExpenses]);
   const figures =
@@ -136,6 +128,14 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
     />
   );
 
+  if (budgetRead.state.status === 'failed') {
+    return (
+      <Screen testID="budget-details-screen">
+        {header}
+        <LoadFailed testID="budget-details-failed" onRetry={budgetRead.state.retry} />
+      </Screen>
+    );
+  }
   if (!budget || !period || !figures) {
     return <Screen testID="budget-details-screen">{header}</Screen>;
   }
@@ -204,7 +204,9 @@ export function BudgetDetailsScreen({ navigation, route }: MainScreenProps<'Budg
         onChoose={onTileChoice}
         header={details}
         footer={
-          shownExpenses.length === 0 && !isLoading ? (
+          expensesFailed ? (
+            <LoadFailed testID="budget-expenses-failed" onRetry={expensesFailed} />
+          ) : shownExpenses.length === 0 && !isLoading ? (
             <SimpleCard testID="no-budget-expenses" style={styles.none}>
               <ThemedText>{intl.formatMessage({ id: 'didnt.spend.on.anything' })}</ThemedText>
             </SimpleCard>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,10 +8,12 @@ import type { Budget, DateRange } from '../../logic/records';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
 import { Menu } from '../../ui/Menu';
+import { useLatestLoad } from '../useScreenData';
 import {
   budgetPeriods,
   loadPeriodExpenses,
@@ -38,22 +40,19 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
   const intl = useIntl();
   const { currency } = useAppContext();
   const { getColors } = useColors();
-  const [loaded, setLoaded] = useState<Loaded | undefined>();
   const testID = `budget-card-${budget.id}`;
+
+  const { state, reload } = useLatestLoad(async (): Promise<Loaded | undefined> => {
+    // A budget that has not started has no period to show yet.
+    const period = budgetPeriods(budget).at(-1);
+    return period ? { period, expenses: await loadPeriodExpenses(budget, period) } : undefined;
+  });
+  const loaded = state.status === 'loaded' || state.status === 'loading' ? state.data : undefined;
 
   // Each new record (every reload of the list) loads its current period afresh.
   useEffect(() => {
-    let live = true;
-    const periods = budgetPeriods(budget);
-    const period = periods.at(-1);
-    if (!period) return;
-    loadPeriodExpenses(budget, period)
-      .then((expenses) => live && setLoaded({ period, expenses }))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [budget]);
+    void reload();
+  }, [budget, reload]);
 
   const spent = loaded ? sumAmounts(loaded.expenses) : undefined;
   const budgeted = readStoredAmount(budget.amount);
@@ -82,6 +81,7 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
           new ExpenseDatabase()
             .deleteBudget(budget.id)
             .then(onBudgetDeleted)
+            // Not reported: the card stays, as a row does when its delete fails.
             .catch(() => undefined);
         },
       },
@@ -119,6 +119,9 @@ export function BudgetItem({ budget, navigation, onBudgetDeleted }: Props) {
           endDate={loaded?.period.end}
         />
       </Pressable>
+      {state.status === 'failed' ? (
+        <LoadFailed testID={`${testID}-failed`} onRetry={state.retry} />
+      ) : null}
       {/* Beside the card's own button, not inside it: one control may not hold another. */}
       <View style={styles.menu}>
         <Menu

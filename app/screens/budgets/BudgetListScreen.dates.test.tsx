@@ -82,6 +82,26 @@ describe('BudgetListScreen', () => {
     expect(screen.getByTestId('add-hint')).toBeTruthy();
   });
 
+  it('a failed read: the message with a retry, no empty text; the retry shows the cards', async () => {
+    const { insertId } = await addBudget();
+    const read = jest
+      .spyOn(ExpenseDatabase.prototype, 'getBudgets')
+      .mockRejectedValueOnce(new Error('database is gone'));
+    await open();
+    expect(screen.getByTestId('budget-list-failed')).toHaveTextContent(
+      /Could not load your data\./,
+    );
+    expect(screen.queryByText('There are no budgets.')).toBeNull();
+    expect(screen.queryByTestId('add-hint')).toBeNull();
+
+    await act(async () => press.press(screen.getByTestId('budget-list-failed-retry')));
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('budget-list-failed')).toBeNull();
+    expect(screen.getByTestId(`budget-card-${insertId}`)).toBeTruthy();
+    read.mockRestore();
+  });
+
   it('a card shows the current period to its real end and an exact 52.80 as reached', async () => {
     const { insertId } = await addBudget();
     await spend(7.2, at(2021, 3, 1));

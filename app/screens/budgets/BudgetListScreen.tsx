@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,56 +8,42 @@ import type { MainScreenProps } from '../../navigation/types';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { AddButton } from '../../navigation/AddButton';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { MenuButton } from '../../ui/MenuButton';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { ThemedText } from '../../ui/ThemedText';
+import { useScreenData } from '../useScreenData';
 import { BudgetItem } from './BudgetItem';
 
-type ListState = { budgets: Budget[]; showSuccessIndicator: boolean };
-type ListAction =
-  | { type: 'SET_BUDGETS'; budgets: Budget[] }
-  | { type: 'SET_SHOW_SUCCESS_INDICATOR'; shown: boolean };
-
-export function budgetListReducer(state: ListState, action: ListAction): ListState {
-  switch (action.type) {
-    case 'SET_BUDGETS':
-      return { ...state, budgets: action.budgets };
-    case 'SET_SHOW_SUCCESS_INDICATOR':
-      return { ...state, showSuccessIndicator: action.shown };
-  }
-}
+const loadBudgets = async (): Promise<Budget[]> =>
+  processBudgets(await new ExpenseDatabase().getBudgets());
 
 /** Every budget as a card; reloaded each time the screen comes back into view. */
 export function BudgetListScreen({ navigation }: MainScreenProps<'BudgetList'>) {
   const intl = useIntl();
-  const [state, dispatch] = useReducer(budgetListReducer, {
-    budgets: [],
-    showSuccessIndicator: false,
-  });
+  const [showSuccessIndicator, setShowSuccessIndicator] = useState(false);
 
   useEffect(() => {
     setCurrentScreen('BudgetListScreen');
     fireEvent('BudgetListScreen_Launched');
   }, []);
 
-  const load = useCallback(() => {
-    new ExpenseDatabase()
-      .getBudgets()
-      .then((rows) => dispatch({ type: 'SET_BUDGETS', budgets: processBudgets(rows) }))
-      .catch(() => undefined);
-  }, []);
+  const { state, reload } = useScreenData(loadBudgets);
 
-  useFocusEffect(load);
-
-  const empty = state.budgets.length === 0;
+  const budgets = state.status === 'failed' ? [] : (state.data ?? []);
+  const empty = state.status !== 'failed' && budgets.length === 0;
   return (
     <Screen testID="budget-list-screen">
       <HeaderBar
         left={<MenuButton navigation={navigation} />}
         title={intl.formatMessage({ id: 'budgets.text' })}
       />
-      {empty ? (
+      {state.status === 'failed' ? (
+        <View style={styles.emptyBox}>
+          <LoadFailed testID="budget-list-failed" onRetry={state.retry} />
+        </View>
+      ) : empty ? (
         <View style={styles.emptyBox}>
           <ThemedText testID="empty-budget-list" style={styles.empty}>
             {intl.formatMessage({ id: 'empty.budget.list.label' })}
@@ -66,15 +51,15 @@ export function BudgetListScreen({ navigation }: MainScreenProps<'BudgetList'>) 
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          {state.budgets.map((budget) => (
+          {budgets.map((budget) => (
             <BudgetItem
               key={budget.id}
               budget={budget}
               navigation={navigation}
               onBudgetDeleted={() => {
-                dispatch({ type: 'SET_SHOW_SUCCESS_INDICATOR', shown: true });
+                setShowSuccessIndicator(true);
                 fireEvent('budget_deleted');
-                load();
+                void reload();
               }}
             />
           ))}
@@ -82,9 +67,9 @@ export function BudgetListScreen({ navigation }: MainScreenProps<'BudgetList'>) 
       )}
       <AddButton label="Add your first budget" showArrows={empty} />
       <SuccessIndicator
-        shown={state.showSuccessIndicator}
+        shown={showSuccessIndicator}
         label={intl.formatMessage({ id: 'budget.deleted.successfully' })}
-        onFinished={() => dispatch({ type: 'SET_SHOW_SUCCESS_INDICATOR', shown: false })}
+        onFinished={() => setShowSuccessIndicator(false)}
       />
     </Screen>
   );

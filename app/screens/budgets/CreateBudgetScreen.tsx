@@ -17,6 +17,7 @@ import { BackButton } from '../../ui/BackButton';
 import { DateField } from '../../ui/DateField';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { RadioGroup } from '../../ui/RadioGroup';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
@@ -24,6 +25,7 @@ import { SnackBar } from '../../ui/SnackBar';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
+import { useLatestLoad, useScreenData } from '../useScreenData';
 import { BudgetCategorySection } from './BudgetCategorySection';
 import {
   budgetFormReducer,
@@ -47,6 +49,11 @@ export const SHEET_REOPEN_MS = 1000;
 /** The pause between the indicator's end and the budget list. */
 export const LEAVE_AFTER_MS = 100;
 
+const NO_CATEGORIES: Category[] = [];
+
+const loadCategories = async () =>
+  processCategories(await new ExpenseDatabase().getAllCategories());
+
 /** Create, update or duplicate a budget. */
 export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'CreateBudget'>) {
   const intl = useIntl();
@@ -55,14 +62,11 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
   const budgetId = route.params?.budgetId;
   const isUpdate = budgetId !== undefined && !route.params?.duplicate;
   const [state, dispatch] = useReducer(budgetFormReducer, undefined, () => initialBudgetForm());
-  const [categories, setCategories] = useState<Category[]>([]);
   const [snack, setSnack] = useState<BudgetFormCheck | undefined>();
   const [snackHeight, setSnackHeight] = useState(0);
   const [sheetShown, setSheetShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [saved, setSaved] = useState<'created' | 'updated' | undefined>();
-  // The budget to edit or duplicate is in the form; once saved, leaving asks nothing.
-  const [filled, setFilled] = useState(budgetId === undefined);
   const [stored, setStored] = useState(false);
   const saving = useRef(false);
   const wentToAddCategory = useRef(false);
@@ -75,37 +79,37 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  // The budget to edit or duplicate, read by id once.
-  useEffect(() => {
-    if (budgetId === undefined) return;
-    let live = true;
-    findBudget(budgetId)
-      .then((budget) => {
-        if (!live || !budget) return;
+  // The budget to edit or duplicate, read by id once; it fills the form.
+  const budgetRead = useLatestLoad(
+    async () => (budgetId === undefined ? undefined : findBudget(budgetId)),
+    {
+      onLoaded: (budget) => {
+        if (!budget) return;
         const { id, ...values } = budget;
         dispatch({ type: 'SET_VALUES', budget: isUpdate ? { ...values, id } : values });
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setFilled(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [budgetId, isUpdate]);
+      },
+    },
+  );
+  const readBudget = budgetRead.reload;
+  useEffect(() => {
+    if (budgetId !== undefined) void readBudget();
+  }, [budgetId, isUpdate, readBudget]);
+  // The budget to edit or duplicate is in the form; once saved, leaving asks nothing.
+  const filled = budgetId === undefined || budgetRead.state.status === 'loaded';
 
   const later = useCallback((work: () => void, ms: number) => {
     timers.current.push(setTimeout(work, ms));
   }, []);
 
   // On every return: the categories again, and after the add category screen the sheet too.
+  const categoriesRead = useScreenData(loadCategories);
+  const categories =
+    categoriesRead.state.status === 'failed'
+      ? NO_CATEGORIES
+      : (categoriesRead.state.data ?? NO_CATEGORIES);
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      new ExpenseDatabase()
-        .getAllCategories()
-        .then((rows) => live && setCategories(processCategories(rows)))
-        .catch(() => undefined);
       if (wentToAddCategory.current) {
         wentToAddCategory.current = false;
         later(() => live && setSheetShown(true), SHEET_REOPEN_MS);
@@ -141,7 +145,8 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
   );
 
   const save = async (confirmed: boolean) => {
-    if (saving.current) return;
+    // Not before the budget to edit is in the form: a save then would store a new one.
+    if (saving.current || !filled) return;
     const failed = checkBudgetForm(state.total, state.selectedItems);
     if (failed) {
       setSnack(failed);
@@ -197,6 +202,12 @@ export function CreateBudgetScreen({ navigation, route }: MainScreenProps<'Creat
           />
         }
       />
+      {budgetRead.state.status === 'failed' ? (
+        <LoadFailed testID="budget-form-read-failed" onRetry={budgetRead.state.retry} />
+      ) : null}
+      {categoriesRead.state.status === 'failed' ? (
+        <LoadFailed testID="budget-categories-failed" onRetry={categoriesRead.state.retry} />
+      ) : null}
       <ScrollView
         testID="budget-form-scroll"
         // While the snack bar shows, the form can scroll its last row out from under it.

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { SectionList, StyleSheet, View } from 'react-native';
 
@@ -10,52 +9,53 @@ import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { AddButton } from '../../navigation/AddButton';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { MenuButton } from '../../ui/MenuButton';
 import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { ThemedText } from '../../ui/ThemedText';
+import { useScreenData } from '../useScreenData';
 import { splitFavourites, toggledFavourite } from './categoryLists';
 import { CategoryRow } from './CategoryRow';
 
 type Section = { key: 'favourites' | 'others'; title: string; data: Category[] };
 
+const loadCategories = async () =>
+  splitFavourites(processCategories(await new ExpenseDatabase().getAllCategories()));
+
 /** Every category, favourites first; star, unstar or delete one. */
 export function CategoriesScreen({ navigation }: MainScreenProps<'Categories'>) {
   const intl = useIntl();
   const { getColors } = useColors();
-  const [sections, setSections] = useState<Section[]>([]);
   const [showIndicator, setShowIndicator] = useState(false);
 
-  const load = useCallback(async () => {
-    try {
-      const { favourites, others } = splitFavourites(
-        processCategories(await new ExpenseDatabase().getAllCategories()),
-      );
-      setSections([
-        {
-          key: 'favourites',
-          title: intl.formatMessage({ id: 'favourites.label' }),
-          data: favourites,
-        },
-        { key: 'others', title: intl.formatMessage({ id: 'non.favourites.label' }), data: others },
-      ]);
-    } catch {
-      // The list stays as it was.
-    }
-  }, [intl]);
+  // On opening and on every return (a new category shows at once).
+  const { state, reload: load } = useScreenData(loadCategories);
+  const split = state.status === 'failed' ? undefined : state.data;
+  const sections = useMemo<Section[]>(
+    () =>
+      split
+        ? [
+            {
+              key: 'favourites',
+              title: intl.formatMessage({ id: 'favourites.label' }),
+              data: split.favourites,
+            },
+            {
+              key: 'others',
+              title: intl.formatMessage({ id: 'non.favourites.label' }),
+              data: split.others,
+            },
+          ]
+        : [],
+    [intl, split],
+  );
 
   useEffect(() => {
     setCurrentScreen('CategoriesListScreen');
     fireEvent('CategoriesListScreen_Launched');
   }, []);
-
-  // On opening and on every return (a new category shows at once).
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const toggleFavourite = async (category: Category) => {
     try {
@@ -92,6 +92,9 @@ export function CategoriesScreen({ navigation }: MainScreenProps<'Categories'>) 
         left={<MenuButton navigation={navigation} />}
         title={intl.formatMessage({ id: 'categories.label' })}
       />
+      {state.status === 'failed' ? (
+        <LoadFailed testID="categories-failed" onRetry={state.retry} />
+      ) : null}
       <SectionList
         testID="categories-list"
         sections={sections}

@@ -45,7 +45,7 @@ export function CategoryPieCard({ selectedMonth, type, title, reloadKey }: Props
   const { currency } = useAppContext();
   const { getColors } = useColors();
   const key = `${reloadKey}|${selectedMonth.from.valueOf()}|${selectedMonth.to.valueOf()}`;
-  const { data, loading } = useChartData(() => loadSlices(selectedMonth, type), key);
+  const { data, loading, retry } = useChartData(() => loadSlices(selectedMonth, type), key);
   const [tapped, setSelected] = useState<CategorySlice | undefined>(undefined);
   // Each load starts on the first slice drawn, with that category's total.
   const selected = tapped && data?.includes(tapped) ? tapped : data?.[0];
@@ -78,6 +78,7 @@ export function CategoryPieCard({ selectedMonth, type, title, reloadKey }: Props
       testID={testID}
       title={`${title} - ${selectedMonth.month}`}
       loading={loading}
+      onRetry={retry}
       empty={slices.length === 0}
     >
       <RingChart

@@ -6,11 +6,14 @@ import { useColors } from '../../ui/palette';
 import { SimpleCard } from '../../ui/SimpleCard';
 import { ThemedText } from '../../ui/ThemedText';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 type Props = {
   title: string;
   collapsible?: boolean;
   loading: boolean;
+  /** Set when the card's data could not be read. */
+  onRetry?: () => void;
   empty: boolean;
   children?: ReactNode;
   testID: string;
@@ -18,10 +21,18 @@ type Props = {
 
 /**
  * The frame of every chart: a title row that folds the card, then a spinner,
- * the empty text or the chart. The folded state lives here, so reloads and
- * month changes leave a folded card folded.
+ * a retry after a failed read, the empty text or the chart. The folded state
+ * lives here, so reloads and month changes leave a folded card folded.
  */
-export function ChartCard({ title, collapsible = true, loading, empty, children, testID }: Props) {
+export function ChartCard({
+  title,
+  collapsible = true,
+  loading,
+  onRetry,
+  empty,
+  children,
+  testID,
+}: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const [expanded, setExpanded] = useState(true);
@@ -36,6 +47,8 @@ export function ChartCard({ title, collapsible = true, loading, empty, children,
           color={getColors('highlightColor')}
         />
       );
+    } else if (onRetry) {
+      body = <LoadFailed testID={`${testID}-failed`} onRetry={onRetry} />;
     } else if (empty) {
       body = (
         <ThemedText testID={`${testID}-empty`} style={styles.empty}>

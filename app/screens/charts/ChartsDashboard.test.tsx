@@ -97,24 +97,28 @@ describe('month summary', () => {
 });
 
 describe('a failed read', () => {
-  it('leaves every card on its spinner', async () => {
+  const cards = ['month-summary-card', 'six-month-card', 'weekly-card', 'category-card-expense'];
+
+  it('ends each card in a retry, not a spinner, and the retry loads it', async () => {
+    await add(12, earlierToday());
     const read = jest
       .spyOn(ExpenseDatabase.prototype, 'getEntities')
       .mockRejectedValue(new Error('database is gone'));
     try {
       await renderDashboard();
-      for (const card of [
-        'month-summary-card',
-        'six-month-card',
-        'weekly-card',
-        'category-card-expense',
-      ]) {
-        expect(screen.getByTestId(`${card}-loading`)).toBeTruthy();
+      for (const card of cards) {
+        expect(screen.getByTestId(`${card}-failed`)).toBeTruthy();
+        expect(screen.queryByTestId(`${card}-loading`)).toBeNull();
         expect(screen.queryByTestId(`${card}-empty`)).toBeNull();
       }
+      expect(screen.getAllByText('Could not load your data.')).toHaveLength(5);
     } finally {
       read.mockRestore();
     }
+    await act(async () => press.press(screen.getByTestId('month-summary-card-failed-retry')));
+    expect(screen.queryByTestId('month-summary-card-failed')).toBeNull();
+    expect(screen.getByTestId('month-summary-expense')).toHaveTextContent('$12.0');
+    expect(screen.getByTestId('weekly-card-failed')).toBeTruthy();
   });
 });
 

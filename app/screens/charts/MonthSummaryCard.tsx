@@ -35,7 +35,7 @@ const summaryAmount = (value: number, currency: string) =>
 export function MonthSummaryCard({ reloadKey }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
-  const { data, loading } = useChartData(loadSummary, String(reloadKey));
+  const { data, loading, retry } = useChartData(loadSummary, String(reloadKey));
   const currency = data?.currency ?? 'USD';
   const expense = data ? decimalToNumber(data.sums.expense) : 0;
   const income = data ? decimalToNumber(data.sums.income) : 0;
@@ -120,6 +120,7 @@ export function MonthSummaryCard({ reloadKey }: Props) {
       testID="month-summary-card"
       title={TITLE}
       loading={loading}
+      onRetry={retry}
       empty={slices.length === 0}
     >
       <RingChart

@@ -29,14 +29,20 @@ export function TrendChartCard({ title, testID, reloadKey, bounds, toSeries }: P
   const intl = useIntl();
   const { currency } = useAppContext();
   const { width } = useWindowDimensions();
-  const { data, loading } = useChartData(async () => {
+  const { data, loading, retry } = useChartData(async () => {
     const { from, to } = bounds();
     const rows = await new ExpenseDatabase().getEntities(from, to);
     return { series: toSeries(rows), count: rows.length };
   }, String(reloadKey));
 
   return (
-    <ChartCard testID={testID} title={title} loading={loading} empty={!data || data.count === 0}>
+    <ChartCard
+      testID={testID}
+      title={title}
+      loading={loading}
+      onRetry={retry}
+      empty={!data || data.count === 0}
+    >
       {data ? (
         <>
           <AreaLineChart

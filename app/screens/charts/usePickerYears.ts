@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { useLatestLoad } from '../useScreenData';
 import { pickerYears, pickerYearsProbe } from './chartSeries';
 
 /** The oldest year among rows stored before the picker's default first year. */
@@ -16,20 +17,15 @@ async function oldestYear(): Promise<number | undefined> {
   return oldest;
 }
 
-/** The years the month picker offers, oldest first; five years back until the rows are read. */
+/**
+ * The years the month picker offers, oldest first; five years back until the
+ * rows are read, and also when they cannot be: the picker still works then.
+ */
 export function usePickerYears(): number[] {
-  const [years, setYears] = useState(() => pickerYears(undefined));
+  const { state, reload } = useLatestLoad(oldestYear);
   useEffect(() => {
-    let live = true;
-    oldestYear().then(
-      (year) => {
-        if (live && year !== undefined) setYears(pickerYears(year));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return years;
+    void reload();
+  }, [reload]);
+  const oldest = state.status === 'loaded' ? state.data : undefined;
+  return useMemo(() => pickerYears(oldest), [oldest]);
 }

@@ -15,10 +15,12 @@ import { DateField } from '../../ui/DateField';
 import { SnackBar } from '../../ui/SnackBar';
 import { FormTextField } from '../../ui/FormTextField';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { RadioGroup } from '../../ui/RadioGroup';
 import { SaveButton } from '../../ui/SaveButton';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
+import { useLatestLoad } from '../useScreenData';
 import { CategoryField } from './CategoryField';
 import { ReceiptField } from './ReceiptField';
 import { saveTransaction, type FormMode } from './saveTransaction';
@@ -89,7 +91,30 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
   // Blocks the save control from the first tap until the save has ended.
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [ready, setReady] = useState(mode.kind !== 'update');
+  // In an update, the stored row fills the form once it has been read.
+  const stored = useLatestLoad(
+    async () =>
+      mode.kind === 'update'
+        ? (await new ExpenseDatabase().getEntityById(mode.entityId))[0]
+        : undefined,
+    {
+      onLoaded: (row) => {
+        if (!row) return;
+        dispatch({
+          type: 'SET_VALUES',
+          entityDetails: {
+            amount: row.amount,
+            comment: row.comment ?? '',
+            createdDate: row.createdDate,
+            type: row.type,
+            category: categoryOf(row.category),
+            receipt: decodeReceiptText(row.receipt),
+          },
+        });
+      },
+    },
+  );
+  const ready = mode.kind !== 'update' || stored.state.status === 'loaded';
   const [saved, setSaved] = useState(false);
   const carryOver = mode.kind === 'carryOver';
 
@@ -105,24 +130,7 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
   useEffect(() => {
     if (mode.kind === 'update') {
       setCurrentScreen('UpdateFormScreen');
-      void new ExpenseDatabase()
-        .getEntityById(mode.entityId)
-        .then(([row]) => {
-          if (!row) return;
-          dispatch({
-            type: 'SET_VALUES',
-            entityDetails: {
-              amount: row.amount,
-              comment: row.comment ?? '',
-              createdDate: row.createdDate,
-              type: row.type,
-              category: categoryOf(row.category),
-              receipt: decodeReceiptText(row.receipt),
-            },
-          });
-        })
-        .catch(() => undefined)
-        .finally(() => setReady(true));
+      void stored.reload();
     } else if (!carryOver) {
       setCurrentScreen('AddTransactionScreen');
     }
@@ -203,6 +211,9 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         title={title}
         right={<SaveButton testID="save-transaction" busy={busy} onPress={() => void save()} />}
       />
+      {stored.state.status === 'failed' ? (
+        <LoadFailed testID="form-read-failed" onRetry={stored.state.retry} />
+      ) : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <RadioGroup
           testID="type-chooser"

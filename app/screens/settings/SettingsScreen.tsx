@@ -24,6 +24,7 @@ import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
+import { useLatestLoad } from '../useScreenData';
 
 type Sheet = 'none' | 'language' | 'currency';
 
@@ -43,23 +44,27 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
   const languages = useMemo(() => getSupportedLanguages(intl.formatMessage), [intl]);
   const currencies = useMemo(() => getSupportedCurrencies(intl.formatMessage), [intl]);
 
+  // The stored choices mark the pickers; unread, none is marked and each still works.
+  const { reload: readChoices } = useLatestLoad(
+    async () => ({
+      language: await getData(PreferenceKeys.language),
+      currency: await getData(PreferenceKeys.currency),
+      theme: await getData(PreferenceKeys.theme),
+    }),
+    {
+      onLoaded: (saved) => {
+        setLanguage(saved.language ?? '');
+        setCurrency(saved.currency ?? '');
+        setIsLight(saved.theme === 'light');
+      },
+    },
+  );
+
   useEffect(() => {
     setCurrentScreen('SettingsScreen');
     fireEvent('SettingsScreen_Launched');
-    let live = true;
-    void (async () => {
-      const savedLanguage = await getData(PreferenceKeys.language);
-      const savedCurrency = await getData(PreferenceKeys.currency);
-      const savedTheme = await getData(PreferenceKeys.theme);
-      if (!live) return;
-      setLanguage(savedLanguage ?? '');
-      setCurrency(savedCurrency ?? '');
-      setIsLight(savedTheme === 'light');
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    void readChoices();
+  }, [readChoices]);
 
   const chooseLanguage = async (value: string) => {
     fireEvent('on_language_selected');

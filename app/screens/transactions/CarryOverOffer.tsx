@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { decimalToNumber } from '../../logic/money';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { useColors, WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { useScreenData } from '../useScreenData';
 import { carryOverParams, findCarryOver, type CarryOver } from './cards/carryOver';
 
 /**
@@ -20,24 +20,9 @@ export function CarryOverOffer() {
   const navigation = useNavigation<RouteOpener>();
   const { currency } = useAppContext();
   const { getColors } = useColors();
-  const [offer, setOffer] = useState<CarryOver | undefined>(undefined);
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      findCarryOver().then(
-        (found) => {
-          if (live) setOffer(found);
-        },
-        () => {
-          if (live) setOffer(undefined);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  const { state } = useScreenData(findCarryOver);
+  // An offer, not the screen's data: when it cannot be read, there is simply no offer.
+  const offer: CarryOver | undefined = state.status === 'failed' ? undefined : state.data;
 
   if (!offer) return null;
   const value = formatAmount(decimalToNumber(offer.balance), currency);

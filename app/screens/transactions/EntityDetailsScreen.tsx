@@ -21,11 +21,13 @@ import { BackButton } from '../../ui/BackButton';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { openTransactionForm } from '../../navigation/openTransactionForm';
 import { useColors } from '../../ui/palette';
 import { ReceiptPlaceholder } from '../../ui/ReceiptPlaceholder';
 import { Screen } from '../../ui/Screen';
 import { ThemedText } from '../../ui/ThemedText';
+import { useLatestLoad } from '../useScreenData';
 import { confirmDelete } from './confirmDelete';
 
 type Details = Omit<EntityRow, 'category' | 'receipt'> & {
@@ -96,36 +98,31 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
   const intl = useIntl();
   const { getColors } = useColors();
   const id = route.params?.id;
-  const [entity, setEntity] = useState<Details | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [currency, setCurrency] = useState('USD');
 
   useEffect(() => {
     setCurrentScreen('DetailScreen');
-    let live = true;
-    void getCurrency().then((code) => live && setCurrency(code));
     fireEvent('DetailScreen_Launched');
-    const read = typeof id === 'number' ? new ExpenseDatabase().getEntityById(id) : null;
-    void (read ?? Promise.resolve([] as EntityRow[])).then(
-      ([row]) => {
-        if (!live) return;
-        if (row) {
-          setEntity({
-            ...row,
-            category: decodeCategoryText(row.category),
-            receipt: decodeReceiptText(row.receipt),
-          });
-        }
-        setLoading(false);
-      },
-      () => {
-        // The database could not be opened: the busy indicator stays.
-      },
-    );
-    return () => {
-      live = false;
+  }, []);
+
+  const { state, reload } = useLatestLoad(async () => {
+    const [row] = typeof id === 'number' ? await new ExpenseDatabase().getEntityById(id) : [];
+    const entity: Details | undefined = row && {
+      ...row,
+      category: decodeCategoryText(row.category),
+      receipt: decodeReceiptText(row.receipt),
     };
-  }, [id]);
+    return entity;
+  });
+  const currencyRead = useLatestLoad(getCurrency);
+  const readCurrency = currencyRead.reload;
+  useEffect(() => {
+    void reload();
+    void readCurrency();
+  }, [id, reload, readCurrency]);
+  const entity = state.status === 'failed' ? undefined : state.data;
+  const currency = currencyRead.state.status === 'loaded' ? currencyRead.state.data : 'USD';
+  // The busy indicator shows until the row has first been read.
+  const loading = state.status === 'loading' && !entity;
 
   // Both act only on a row that has been read.
   const edit = () => {
@@ -171,6 +168,9 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
             color={getColors('highlightColor')}
             size="large"
           />
+        ) : null}
+        {state.status === 'failed' ? (
+          <LoadFailed testID="details-failed" onRetry={state.retry} />
         ) : null}
         {entity ? (
           <>

@@ -13,6 +13,7 @@ import { addAlpha } from '../../ui/addAlpha';
 import { Pager, type PageSize } from '../../ui/Pager';
 import { WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
+import { useLatestLoad } from '../useScreenData';
 import {
   ConfettiPicture,
   FeedbackPicture,
@@ -41,9 +42,16 @@ export function HomeCards() {
   const intl = useIntl();
   const navigation = useNavigation<RouteOpener>();
   const { theme, onThemeChange } = useAppContext();
-  const [cards, setCards] = useState<HomeCard[]>(standingCards);
   const [index, setIndex] = useState(0);
   const [chosenTheme, setChosenTheme] = useState<Theme | undefined>(undefined);
+  // The cards beyond the standing ones, once read; without them the standing ones show.
+  const [standing] = useState(standingCards);
+  const built = useLatestLoad(buildCardList);
+  const cards = (built.state.status === 'failed' ? undefined : built.state.data) ?? standing;
+  // The stored choice, read again whenever the app's theme changes; unread, none is marked.
+  const themeRead = useLatestLoad(() => getData(PreferenceKeys.theme), {
+    onLoaded: (stored) => setChosenTheme(isTheme(stored) ? stored : undefined),
+  });
   // The tallest card's content, so every card is as high as the tallest (large text).
   const [tallest, setTallest] = useState(CARD_HEIGHT);
   // The number of cards, for the timer that moves on to the next one.
@@ -52,26 +60,15 @@ export function HomeCards() {
     count.current = cards.length;
   }, [cards.length]);
 
+  const buildCards = built.reload;
   useEffect(() => {
-    let live = true;
-    void buildCardList().then((built) => {
-      if (live) setCards(built);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void buildCards();
+  }, [buildCards]);
 
-  // The stored choice, read again whenever the app's theme changes.
+  const readTheme = themeRead.reload;
   useEffect(() => {
-    let live = true;
-    void getData(PreferenceKeys.theme).then((stored) => {
-      if (live) setChosenTheme(isTheme(stored) ? stored : undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, [theme]);
+    void readTheme();
+  }, [theme, readTheme]);
 
   useEffect(() => {
     const moveOn = () => setIndex((was) => (count.current > 0 ? (was + 1) % count.current : 0));

@@ -217,6 +217,28 @@ describe('HomeScreen list', () => {
   });
 });
 
+describe('HomeScreen after a failed read', () => {
+  it('shows the message with a retry instead of a spinner, and the retry loads the month', async () => {
+    await seedThree();
+    const read = jest
+      .spyOn(ExpenseDatabase.prototype, 'getEntities')
+      .mockRejectedValue(new Error('database is gone'));
+    try {
+      await renderHome();
+    } finally {
+      read.mockRestore();
+    }
+    expect(screen.getByTestId('home-failed')).toHaveTextContent(/Could not load your data\./);
+    expect(screen.queryByTestId('home-busy')).toBeNull();
+    expect(screen.queryByTestId('home-empty-text')).toBeNull();
+
+    await act(async () => press.press(screen.getByTestId('home-failed-retry')));
+    await settled();
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+    expect(comments()).toEqual(['lunch', 'pay']);
+  });
+});
+
 describe('HomeScreen filter', () => {
   const start = dayjs();
   const short = (d: dayjs.Dayjs) => d.format('DD MMM YY');

@@ -11,6 +11,7 @@ import { AddButton } from '../../navigation/AddButton';
 import { DayList } from '../../ui/DayList';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { MenuButton } from '../../ui/MenuButton';
 import { OverflowMenu } from '../../ui/OverflowMenu';
 import { Screen } from '../../ui/Screen';
@@ -37,7 +38,6 @@ const BUSY_COLOR = '#c62828';
  */
 export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const intl = useIntl();
-  const { expenses, allExpenses, isLoading, isEmpty, getEntities } = useHomeTransactions();
   const [filter, setFilter] = useState<TransactionFilter | undefined>(undefined);
   const [showFilterModal, setShowFilterModal] = useState(false);
   const [collapseFilterSummary, setCollapseFilterSummary] = useState(false);
@@ -49,6 +49,8 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   useEffect(() => {
     filterRef.current = filter;
   }, [filter]);
+  const { expenses, allExpenses, isLoading, isEmpty, retry, reload } =
+    useHomeTransactions(filterRef);
 
   useEffect(() => {
     setCurrentScreen('ExpenditureScreen');
@@ -57,7 +59,6 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
 
   useFocusEffect(
     useCallback(() => {
-      void getEntities(filterRef.current);
       void getCurrency().then(setCurrency);
       let live = true;
       void shouldPromptRating().then((ask) => {
@@ -66,7 +67,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
       return () => {
         live = false;
       };
-    }, [getEntities]),
+    }, []),
   );
 
   const onApplyFilter = useCallback(
@@ -74,9 +75,9 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
       setFilter(next);
       filterRef.current = next;
       setShowFilterModal(false);
-      void getEntities(next);
+      void reload();
     },
-    [getEntities],
+    [reload],
   );
 
   const onCloseFilter = useCallback(() => setShowFilterModal(false), []);
@@ -87,8 +88,8 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   };
 
   const onExpenseDeleted = useCallback(() => {
-    void getEntities(filterRef.current);
-  }, [getEntities]);
+    void reload();
+  }, [reload]);
   const onTileChoice = useTileChoice(onExpenseDeleted);
 
   const emailCSV = () => {
@@ -121,6 +122,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
           style={styles.busy}
         />
       ) : null}
+      {retry ? <LoadFailed testID="home-failed" onRetry={retry} /> : null}
       {!isLoading && isEmpty ? (
         <ThemedText testID="home-empty-text" style={styles.empty}>
           {intl.formatMessage({ id: filter ? 'no.content.text' : 'empty.list.text' })}

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 
 import { decodeCategoryText } from '../../logic/categoryText';
 import { processExpenses, type DayGroups, type ParsedCategory } from '../../logic/records';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityListRow } from '../../storage/types';
+import { useScreenData } from '../useScreenData';
 import { loadRange, type TransactionFilter } from './filterState';
 
 /**
@@ -69,32 +70,25 @@ export async function readHomeRows(
   return { expenses, allExpenses };
 }
 
+const noRows: Pick<HomeTransactions, 'expenses' | 'allExpenses'> = {
+  expenses: new Map(),
+  allExpenses: [],
+};
+
 /**
- * The home screen's rows. Only the newest load may set them: a slower,
- * earlier load finishing last must not bring back rows of another range.
- * A load the database rejects leaves the screen loading.
+ * The home screen's rows of the filter in `filter` (read anew on each load),
+ * loaded each time the screen comes into view. Only the newest load may set
+ * them: a slower, earlier load finishing last must not bring back rows of
+ * another range. A load the database rejects ends in `retry`.
  */
-export function useHomeTransactions() {
-  const [state, setState] = useState<HomeTransactions>({
-    expenses: new Map(),
-    allExpenses: [],
-    isLoading: true,
-    isEmpty: false,
-  });
-  const latest = useRef(0);
-
-  const getEntities = useCallback(async (filter: TransactionFilter | undefined) => {
-    const ticket = ++latest.current;
-    setState((current) => ({ ...current, isLoading: true }));
-    let loaded: Awaited<ReturnType<typeof readHomeRows>>;
-    try {
-      loaded = await readHomeRows(filter);
-    } catch {
-      return;
-    }
-    if (ticket !== latest.current) return;
-    setState({ ...loaded, isLoading: false, isEmpty: loaded.allExpenses.length === 0 });
-  }, []);
-
-  return { ...state, getEntities };
+export function useHomeTransactions(filter: RefObject<TransactionFilter | undefined>) {
+  const { state, reload } = useScreenData(() => readHomeRows(filter.current));
+  const shown = (state.status === 'failed' ? undefined : state.data) ?? noRows;
+  const rows: HomeTransactions = {
+    ...shown,
+    isLoading: state.status === 'loading',
+    // Empty also while a reload runs, so the hint does not blink on each return.
+    isEmpty: shown !== noRows && shown.allExpenses.length === 0,
+  };
+  return { ...rows, retry: state.status === 'failed' ? state.retry : undefined, reload };
 }
