@@ -3,7 +3,7 @@
 // such a row as 0 instead of failing, so the row can still be opened,
 // corrected or deleted.
 import { decimalToText } from '../logic/money';
-import { sumAmounts } from './budgets/budgetMath';
+import { sumAmounts } from '../logic/budgets/budgetMath';
 import { toDecimal } from './charts/chartSeries';
 import { amountText } from './entry/transactionForm';
 import { balanceOf } from './transactions/cards/carryOver';

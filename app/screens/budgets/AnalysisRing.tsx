@@ -8,7 +8,7 @@ import { RingChart, type RingSlice } from '../../ui/RingChart';
 import { ThemedText } from '../../ui/ThemedText';
 import { useRingGrowth } from '../../ui/useRingGrowth';
 import { AnalysisCard, FadeInOnce } from './AnalysisCard';
-import { getCurrencyValue } from './getCurrencyValue';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 
 type Props = {
   title: string;

@@ -8,7 +8,7 @@ import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
-import type { ChosenCategory } from './budgetFormState';
+import type { ChosenCategory } from '../../logic/budgets/budgetFormState';
 
 type Props = {
   items: readonly ChosenCategory[];

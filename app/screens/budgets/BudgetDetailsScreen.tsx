@@ -25,12 +25,17 @@ import {
   mailPeriodReport,
   type PeriodExpense,
 } from './budgetData';
-import { budgetVerdict, periodFigures, periodLabel, sumAmounts } from './budgetMath';
+import {
+  budgetVerdict,
+  periodFigures,
+  periodLabel,
+  sumAmounts,
+} from '../../logic/budgets/budgetMath';
 import { BudgetOverview } from './BudgetOverview';
 import { CategoryAnalysis } from './CategoryAnalysis';
 import { DateRangeDropdown } from './DateRangeDropdown';
 import { ExpenseByCategory } from './ExpenseByCategory';
-import { getCurrencyValue } from './getCurrencyValue';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 import { TopExpenses } from './TopExpenses';
 import { TopSpendingCategories } from './TopSpendingCategories';
 import { VerdictCard } from './VerdictCard';

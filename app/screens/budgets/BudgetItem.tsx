@@ -20,9 +20,9 @@ import {
   mailPeriodReport,
   type PeriodExpense,
 } from './budgetData';
-import { ratioOf, readStoredAmount, sumAmounts } from './budgetMath';
+import { ratioOf, readStoredAmount, sumAmounts } from '../../logic/budgets/budgetMath';
 import { BudgetProgressBar } from './BudgetProgressBar';
-import { getCurrencyValue } from './getCurrencyValue';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 import { showReportProblem } from '../../ui/showReportProblem';
 
 type Props = {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_DATE_FORMAT_SHORT } from '../../logic/localization';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
-import { levelOf, type ProgressLevel } from './budgetMath';
+import { levelOf, type ProgressLevel } from '../../logic/budgets/budgetMath';
 
 export const PROGRESS_GRADIENTS: Record<ProgressLevel, readonly [string, string, string]> = {
   red: ['#EF3E3E', '#FF5247', '#FF7347'],

@@ -3,7 +3,7 @@ import { act, fireEvent as press, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { renderInApp } from '../../../jest/renderInApp';
-import type { AnalysedExpense } from './analysisFigures';
+import type { AnalysedExpense } from '../../logic/budgets/analysisFigures';
 import { BudgetProgressBar } from './BudgetProgressBar';
 import { DateRangeDropdown } from './DateRangeDropdown';
 import { ExpenseByCategory } from './ExpenseByCategory';

@@ -10,10 +10,10 @@ import {
   type AnalysedExpense,
   type CategoryAnalysisRow,
   type PlannedCategory,
-} from './analysisFigures';
-import { readStoredAmount, type Decimal } from './budgetMath';
+} from '../../logic/budgets/analysisFigures';
+import { readStoredAmount, type Decimal } from '../../logic/budgets/budgetMath';
 import { BudgetProgressBar } from './BudgetProgressBar';
-import { getCurrencyValue } from './getCurrencyValue';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 
 type Props = {
   categories: readonly PlannedCategory[];

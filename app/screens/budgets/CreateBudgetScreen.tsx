@@ -32,16 +32,16 @@ import {
   budgetRowOf,
   enteredBudget,
   initialBudgetForm,
-} from './budgetFormState';
+} from '../../logic/budgets/budgetFormState';
 import {
   absoluteDecimal,
   budgetFormFails,
   checkBudgetForm,
   type BudgetFormCheck,
-} from './budgetMath';
+} from '../../logic/budgets/budgetMath';
 import { findBudget } from './budgetData';
 import { CategoryMultiSelect } from './CategoryMultiSelect';
-import { getCurrencyValue } from './getCurrencyValue';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 import { NoCategoryWarningDialog } from './NoCategoryWarningDialog';
 
 /** After a return from the add category screen the sheet opens again, so the new one can be ticked. */

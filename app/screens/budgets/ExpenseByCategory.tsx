@@ -8,8 +8,8 @@ import { UNKNOWN_CATEGORY_COLOR, useColors } from '../../ui/palette';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { ThemedText } from '../../ui/ThemedText';
 import { AnalysisCard } from './AnalysisCard';
-import { expenseByCategory, type AnalysedExpense } from './analysisFigures';
-import { getCurrencyValue } from './getCurrencyValue';
+import { expenseByCategory, type AnalysedExpense } from '../../logic/budgets/analysisFigures';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 
 type Props = { expenditures: readonly AnalysedExpense[]; currency: string; isLoading: boolean };
 

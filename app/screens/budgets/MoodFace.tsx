@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { useLoopStyle, type Loop } from '../../platform/motion';
-import type { Mood } from './budgetMath';
+import type { Mood } from '../../logic/budgets/budgetMath';
 
 type Props = { mood: Mood; size?: number };
 

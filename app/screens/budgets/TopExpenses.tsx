@@ -6,8 +6,8 @@ import { addAlpha } from '../../ui/addAlpha';
 import { UNKNOWN_CATEGORY_COLOR, useColors } from '../../ui/palette';
 import type { RingSlice } from '../../ui/RingChart';
 import { AnalysisRing } from './AnalysisRing';
-import { topExpenses, type AnalysedExpense } from './analysisFigures';
-import { getCurrencyValue } from './getCurrencyValue';
+import { topExpenses, type AnalysedExpense } from '../../logic/budgets/analysisFigures';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 
 type Props = { expenditures: readonly AnalysedExpense[]; isLoading: boolean };
 

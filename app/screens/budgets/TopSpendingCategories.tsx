@@ -12,8 +12,8 @@ import {
   type AnalysedExpense,
   type PlannedCategory,
   type SpendingSlice,
-} from './analysisFigures';
-import { getCurrencyValue } from './getCurrencyValue';
+} from '../../logic/budgets/analysisFigures';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 
 type Props = {
   expenditures: readonly AnalysedExpense[];

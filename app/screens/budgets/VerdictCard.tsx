@@ -5,9 +5,9 @@ import { useColors } from '../../ui/palette';
 import { SimpleCard } from '../../ui/SimpleCard';
 import { ThemedText } from '../../ui/ThemedText';
 import { FadeInOnce } from './AnalysisCard';
-import { VERDICT_COLORS, VERDICT_COLORS_LIGHT, type Verdict } from './budgetMath';
+import { VERDICT_COLORS, VERDICT_COLORS_LIGHT, type Verdict } from '../../logic/budgets/budgetMath';
 import { BudgetProgressBar } from './BudgetProgressBar';
-import { getCurrencyValue } from './getCurrencyValue';
+import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';
 import { MoodFace } from './MoodFace';
 
 type Props = {

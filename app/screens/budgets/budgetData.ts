@@ -18,8 +18,8 @@ import { decimalToNumber } from '../../logic/money';
 import { decodeBudgetCategoriesText } from '../../storage/codecs';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityListRow } from '../../storage/types';
-import type { PlannedCategory } from './analysisFigures';
-import { sumAmounts } from './budgetMath';
+import type { PlannedCategory } from '../../logic/budgets/analysisFigures';
+import { sumAmounts } from '../../logic/budgets/budgetMath';
 
 export type PeriodExpense = Entity<EntityListRow>;
 

@@ -1,4 +1,4 @@
-import { decimalToText, parseDecimal } from '../../logic/money';
+import { decimalToText, parseDecimal } from '../money';
 import {
   adjustedTotal,
   checkBudgetForm,

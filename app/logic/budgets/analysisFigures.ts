@@ -7,8 +7,8 @@ import {
   signOf,
   subtractDecimal,
   type Decimal,
-} from '../../logic/money';
-import type { ParsedCategory } from '../../logic/records';
+} from '../money';
+import type { ParsedCategory } from '../records';
 import { amountOf, ratioOf, readAmount, ZERO } from './budgetMath';
 
 export type AnalysedExpense = {

@@ -1,5 +1,5 @@
-import { formatAmount } from '../../logic/localization';
-import { decimalToNumber, type Decimal } from '../../logic/money';
+import { formatAmount } from '../localization';
+import { decimalToNumber, type Decimal } from '../money';
 
 /** An amount of the budget screens in the user's currency ("en" style in every language). */
 export const getCurrencyValue = (value: Decimal | number, currency: string): string =>

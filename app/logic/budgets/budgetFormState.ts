@@ -2,10 +2,10 @@
 // it writes.
 import dayjs from 'dayjs';
 
-import { readAmountInput } from '../../logic/amountInput';
-import { CALENDAR_DAY_FORMAT } from '../../logic/calendarDay';
-import { DefaultBudgetType } from '../../logic/localization';
-import { budgetStart, type Category } from '../../logic/records';
+import { readAmountInput } from '../amountInput';
+import { CALENDAR_DAY_FORMAT } from '../calendarDay';
+import { DefaultBudgetType } from '../localization';
+import { budgetStart, type Category } from '../records';
 import {
   decodeBudgetCategoriesText,
   encodeBudgetCategoriesText,

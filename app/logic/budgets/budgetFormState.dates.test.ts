@@ -1,5 +1,5 @@
-import { decimalToText } from '../../logic/money';
-import type { Category } from '../../logic/records';
+import { decimalToText } from '../money';
+import type { Category } from '../records';
 import {
   budgetFormReducer,
   budgetRowOf,

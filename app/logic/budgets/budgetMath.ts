@@ -3,9 +3,9 @@
 // and comparison the user can see as equal runs in exact decimal.
 import dayjs, { type ConfigType } from 'dayjs';
 
-import { amountProblemMessage, readAmountInput } from '../../logic/amountInput';
-import { PERIOD_LABEL_FORMAT } from '../../logic/localization';
-import type { MessageKey } from '../../logic/messages/en';
+import { amountProblemMessage, readAmountInput } from '../amountInput';
+import { PERIOD_LABEL_FORMAT } from '../localization';
+import type { MessageKey } from '../messages/en';
 import {
   compareDecimal,
   currencyFractionDigits,
@@ -18,8 +18,8 @@ import {
   sumDecimals,
   ZERO,
   type Decimal,
-} from '../../logic/money';
-import type { DateRange } from '../../logic/records';
+} from '../money';
+import type { DateRange } from '../records';
 
 export { ZERO };
 export type { Decimal };

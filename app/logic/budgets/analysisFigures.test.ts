@@ -1,4 +1,4 @@
-import { decimalToText } from '../../logic/money';
+import { decimalToText } from '../money';
 import {
   analyseCategories,
   expenseByCategory,
