@@ -4,7 +4,7 @@
 // corrected or deleted.
 import { decimalToText } from '../logic/money';
 import { sumAmounts } from '../logic/budgets/budgetMath';
-import { toDecimal } from './charts/chartSeries';
+import { toDecimal } from '../logic/charts/chartSeries';
 import { amountText } from './entry/transactionForm';
 import { balanceOf } from './transactions/cards/carryOver';
 

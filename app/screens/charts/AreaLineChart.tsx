@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from '
 
 import { getColorsByTheme, useColors } from '../../ui/palette';
 import { textScale } from '../../ui/textScale';
-import { axisTicks, formatTick } from './axisTicks';
+import { axisTicks, formatTick } from '../../logic/charts/axisTicks';
 import { getChartConfig } from './chartConfig';
 
 export type LineSeriesSpec = {

@@ -17,7 +17,7 @@ import {
   topCategorySlices,
   type CategorySlice,
   type SelectedMonth,
-} from './chartSeries';
+} from '../../logic/charts/chartSeries';
 import { useChartData } from './useChartData';
 
 type Props = {

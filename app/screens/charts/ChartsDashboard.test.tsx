@@ -9,7 +9,7 @@ import type { MainScreenProps } from '../../navigation/types';
 import { setUpApp } from '../../startup/setUpApp';
 import { encodeCategoryText } from '../../storage/codecs';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
-import { PICKER_MONTHS } from './chartSeries';
+import { PICKER_MONTHS } from '../../logic/charts/chartSeries';
 import { ChartsDashboard } from './ChartsDashboard';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));

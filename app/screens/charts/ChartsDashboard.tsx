@@ -9,7 +9,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { MenuButton } from '../../ui/MenuButton';
 import { Screen } from '../../ui/Screen';
 import { CategoryPieCard } from './CategoryPieCard';
-import { currentSelectedMonth, type SelectedMonth } from './chartSeries';
+import { currentSelectedMonth, type SelectedMonth } from '../../logic/charts/chartSeries';
 import { MonthSelector } from './MonthSelector';
 import { MonthSummaryCard } from './MonthSummaryCard';
 import { SixMonthChartCard } from './SixMonthChartCard';

@@ -6,7 +6,11 @@ import { Dialog } from '../../ui/Dialog';
 import { useColors, WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { useRevealChosen } from '../../ui/useRevealChosen';
-import { makeSelectedMonth, PICKER_MONTHS, type SelectedMonth } from './chartSeries';
+import {
+  makeSelectedMonth,
+  PICKER_MONTHS,
+  type SelectedMonth,
+} from '../../logic/charts/chartSeries';
 import { usePickerYears } from './usePickerYears';
 import { sidewaysWheel } from './sidewaysWheel';
 

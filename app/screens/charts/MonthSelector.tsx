@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { fireEvent } from '../../events';
 import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
-import { currentSelectedMonth, type SelectedMonth } from './chartSeries';
+import { currentSelectedMonth, type SelectedMonth } from '../../logic/charts/chartSeries';
 import { MonthPicker } from './MonthPicker';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 

@@ -11,7 +11,7 @@ import { fittedFontSize, textScale } from '../../ui/textScale';
 import { ThemedText } from '../../ui/ThemedText';
 import { useRingGrowth } from '../../ui/useRingGrowth';
 import { ChartCard } from './ChartCard';
-import { currentMonthBounds, sumByType, type TypeSums } from './chartSeries';
+import { currentMonthBounds, sumByType, type TypeSums } from '../../logic/charts/chartSeries';
 import { useChartData } from './useChartData';
 
 type Props = { reloadKey: number };

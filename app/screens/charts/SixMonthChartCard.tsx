@@ -1,4 +1,4 @@
-import { sixMonthBounds, sixMonthSeries } from './chartSeries';
+import { sixMonthBounds, sixMonthSeries } from '../../logic/charts/chartSeries';
 import { TrendChartCard } from './TrendChartCard';
 
 type Props = { title: string; reloadKey: number };

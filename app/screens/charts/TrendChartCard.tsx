@@ -9,7 +9,7 @@ import type { EntityListRow } from '../../storage/types';
 import { EXPENSE_COLOR, INCOME_COLOR } from '../../ui/palette';
 import { AreaLineChart } from './AreaLineChart';
 import { ChartCard } from './ChartCard';
-import type { Bounds, LineSeries } from './chartSeries';
+import type { Bounds, LineSeries } from '../../logic/charts/chartSeries';
 import { TotalsBox } from './TotalsBox';
 import { useChartData } from './useChartData';
 

@@ -1,4 +1,4 @@
-import { weekBounds, weeklySeries } from './chartSeries';
+import { weekBounds, weeklySeries } from '../../logic/charts/chartSeries';
 import { TrendChartCard } from './TrendChartCard';
 
 type Props = { title: string; reloadKey: number };

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { useLatestLoad } from '../useScreenData';
-import { pickerYears, pickerYearsProbe } from './chartSeries';
+import { pickerYears, pickerYearsProbe } from '../../logic/charts/chartSeries';
 
 /** The oldest year among rows stored before the picker's default first year. */
 async function oldestYear(): Promise<number | undefined> {

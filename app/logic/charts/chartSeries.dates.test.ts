@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { decimalToText } from '../../logic/money';
-import type { Category } from '../../logic/records';
+import { decimalToText } from '../money';
+import type { Category } from '../records';
 import {
   currentMonthBounds,
   currentSelectedMonth,

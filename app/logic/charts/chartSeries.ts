@@ -10,8 +10,8 @@ import {
   parseDecimal,
   ZERO,
   type Decimal,
-} from '../../logic/money';
-import type { Category, ParsedCategory } from '../../logic/records';
+} from '../money';
+import type { Category, ParsedCategory } from '../records';
 
 /** The month whose category rings are shown; `to` is the first instant after it. */
 export type SelectedMonth = {
