@@ -1,4 +1,4 @@
-import { isCarryOverDone } from './carryOver';
+import { isCarryOverDone } from './carryOver/carryOverDone';
 import {
   addDecimal,
   compareDecimal,

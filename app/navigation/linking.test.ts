@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { CARRY_OVER_CATEGORY } from '../screens/transactions/cards/carryOver';
+import { CARRY_OVER_CATEGORY } from '../logic/carryOver/carryOverOffer';
 import { LINKING_CONFIG, withOpener } from './linking';
 import type { MainRouteName } from './types';
 

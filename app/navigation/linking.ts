@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { CARRY_OVER_CATEGORY } from '../screens/transactions/cards/carryOver';
+import { CARRY_OVER_CATEGORY } from '../logic/carryOver/carryOverOffer';
 import { APP_WRAPPER, type DrawerParamList, type MainRouteName } from './types';
 
 /** A record id as written in an address; anything else is no id. */

@@ -6,7 +6,7 @@ import { decimalToText } from '../logic/money';
 import { sumAmounts } from '../logic/budgets/budgetMath';
 import { toDecimal } from '../logic/charts/chartSeries';
 import { amountText } from './entry/transactionForm';
-import { balanceOf } from './transactions/cards/carryOver';
+import { balanceOf } from '../logic/carryOver/carryOverOffer';
 
 const rowsWith = (amount: number | null) => [
   { amount: 12.5, type: 'expense' },

@@ -2,7 +2,11 @@
 // preference keys that follow a new transaction. Nothing is written when the
 // form is invalid or the carry-over was already made.
 import { fireEvent } from '../../events';
-import { carryOverDoneValue, carryOverPreferenceKey, isCarryOverDone } from '../../logic/carryOver';
+import {
+  carryOverDoneValue,
+  carryOverPreferenceKey,
+  isCarryOverDone,
+} from '../../logic/carryOver/carryOverDone';
 import type { MessageKey } from '../../logic/messages/en';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getData, PreferenceKeys, storeData } from '../../platform/preferences';

@@ -4,7 +4,7 @@ import { act, fireEvent as press, screen } from '@testing-library/react-native';
 import { forgetFocusEffects, refocus } from '../../../jest/focusEffects';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { makeContext, renderInApp } from '../../../jest/renderInApp';
-import { carryOverDoneValue, carryOverPreferenceKey } from '../../logic/carryOver';
+import { carryOverDoneValue, carryOverPreferenceKey } from '../../logic/carryOver/carryOverDone';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { storeData } from '../../platform/preferences';

@@ -9,7 +9,11 @@ import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { useColors, WHITE } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { useScreenData } from '../useScreenData';
-import { carryOverParams, findCarryOver, type CarryOver } from './cards/carryOver';
+import {
+  carryOverParams,
+  findCarryOver,
+  type CarryOver,
+} from '../../logic/carryOver/carryOverOffer';
 
 /**
  * Offers last month's balance as this month's income. Checked again each time

@@ -1,7 +1,7 @@
 // Last month's balance, offered early in a month as this month's income.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { carryOverPreferenceKey, isCarryOverDone } from '../../../logic/carryOver';
+import { carryOverPreferenceKey, isCarryOverDone } from './carryOverDone';
 import {
   addDecimal,
   decimalToText,
@@ -10,9 +10,9 @@ import {
   subtractDecimal,
   ZERO,
   type Decimal,
-} from '../../../logic/money';
-import { ExpenseDatabase } from '../../../storage/ExpenseDatabase';
-import { getData } from '../../../platform/preferences';
+} from '../money';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { getData } from '../../platform/preferences';
 
 /** The category a carry-over income is stored under; it is no row of the categories table. */
 export const CARRY_OVER_CATEGORY = {

@@ -2,7 +2,7 @@
 // the month; the value is the year of that month, so a January carried over in
 // one year is offered again the next. Values without a year (the "1" of older
 // installs) never stop an offer.
-import { PreferenceKeys } from '../platform/preferences';
+import { PreferenceKeys } from '../../platform/preferences';
 
 /** "@carryOverDone_" and the English full name of the carried-over month. */
 export const carryOverPreferenceKey = (monthName: string) =>
