@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { loadRange } from '../app/screens/transactions/filterState';
+import { loadRange } from '../app/logic/transactions/filterState';
 import { readHomeRows } from '../app/screens/transactions/useHomeTransactions';
 import { ExpenseDatabase } from '../app/storage/ExpenseDatabase';
 import { setDriverOpener } from '../app/storage/connection';

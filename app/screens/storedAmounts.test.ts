@@ -5,7 +5,7 @@
 import { decimalToText } from '../logic/money';
 import { sumAmounts } from '../logic/budgets/budgetMath';
 import { toDecimal } from '../logic/charts/chartSeries';
-import { amountText } from './entry/transactionForm';
+import { amountText } from '../logic/transactions/transactionForm';
 import { balanceOf } from '../logic/carryOver/carryOverOffer';
 
 const rowsWith = (amount: number | null) => [

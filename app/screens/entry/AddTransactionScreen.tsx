@@ -31,7 +31,7 @@ import {
   transactionFormReducer,
   TransactionTypeOptions,
   type FormCategory,
-} from './transactionForm';
+} from '../../logic/transactions/transactionForm';
 
 type CarryOverParams = Extract<AddTransactionParams, { isCarryOver: true }>;
 

@@ -9,7 +9,7 @@ import { useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
 import { capitalizeWords } from './categorySections';
 import { CategorySheet } from './CategorySheet';
-import type { FormCategory } from './transactionForm';
+import type { FormCategory } from '../../logic/transactions/transactionForm';
 
 type Props = {
   options: readonly Category[];

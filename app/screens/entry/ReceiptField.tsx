@@ -10,7 +10,7 @@ import { useColors } from '../../ui/palette';
 import { ReceiptPlaceholder } from '../../ui/ReceiptPlaceholder';
 import { iconButtonTarget } from '../../ui/targets';
 import { ThemedText } from '../../ui/ThemedText';
-import { receiptFromImage, type Receipt } from './receipt';
+import { receiptFromImage, type Receipt } from '../../logic/transactions/receipt';
 
 type Props = {
   receipt: Receipt | null;

@@ -11,7 +11,7 @@ import {
   initialFormState,
   transactionFormReducer,
   type TransactionFormState,
-} from './transactionForm';
+} from '../../logic/transactions/transactionForm';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
 

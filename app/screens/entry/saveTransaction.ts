@@ -16,7 +16,7 @@ import {
   validateTransaction,
   type FieldErrors,
   type TransactionFormState,
-} from './transactionForm';
+} from '../../logic/transactions/transactionForm';
 
 export type FormMode =
   | { kind: 'add' }

@@ -14,7 +14,7 @@ import {
   toTransactionFilter,
   type ChooserOption,
   type TransactionFilter,
-} from './filterState';
+} from '../../logic/transactions/filterState';
 
 /** What the filter summary may call on the panel. */
 export type FilterPanelHandle = { onClearFilter: () => void };

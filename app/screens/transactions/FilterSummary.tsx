@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DEFAULT_DATE_FORMAT_SHORT } from '../../logic/localization';
 import { getColorsByTheme, useColors } from '../../ui/palette';
 import { ThemedText } from '../../ui/ThemedText';
-import type { TransactionFilter } from './filterState';
+import type { TransactionFilter } from '../../logic/transactions/filterState';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 type Props = {

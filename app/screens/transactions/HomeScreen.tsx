@@ -19,7 +19,7 @@ import { ThemedText } from '../../ui/ThemedText';
 import { CarryOverOffer } from './CarryOverOffer';
 import { FilterPanel, type FilterPanelHandle } from './FilterPanel';
 import { FilterSummary } from './FilterSummary';
-import type { TransactionFilter } from './filterState';
+import type { TransactionFilter } from '../../logic/transactions/filterState';
 import { HomeCards } from './HomeCards';
 import { RatingDialog } from './RatingDialog';
 import { shouldPromptRating } from './ratingPrompt';

@@ -5,7 +5,7 @@ import { processExpenses, type DayGroups, type ParsedCategory } from '../../logi
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityListRow } from '../../storage/types';
 import { useScreenData } from '../useScreenData';
-import { loadRange, type TransactionFilter } from './filterState';
+import { loadRange, type TransactionFilter } from '../../logic/transactions/filterState';
 
 /**
  * A loaded row with its category read. A row whose text cannot be read gets

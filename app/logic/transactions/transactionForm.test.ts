@@ -1,4 +1,4 @@
-import { processCategories } from '../../logic/records';
+import { processCategories } from '../records';
 import { CATEGORIES } from '../../storage/categories';
 import {
   buildEntity,

@@ -2,12 +2,15 @@
 // the pure steps of a save: validation, the row to write and the counter.
 import dayjs from 'dayjs';
 
-import { amountInputNumber, amountProblemMessage, readAmountInput } from '../../logic/amountInput';
-import type { MessageKey } from '../../logic/messages/en';
-import { decimalToText, parseDecimal } from '../../logic/money';
-import type { Category } from '../../logic/records';
-import type { CarryOverCategory } from '../../navigation/types';
-import { encodeCategoryText, encodeReceiptText } from '../../storage/codecs';
+import { amountInputNumber, amountProblemMessage, readAmountInput } from '../amountInput';
+import type { MessageKey } from '../messages/en';
+import { decimalToText, parseDecimal } from '../money';
+import type { Category } from '../records';
+import {
+  encodeCategoryText,
+  encodeReceiptText,
+  type CarryOverCategory,
+} from '../../storage/codecs';
 import type { NewEntity, TransactionType } from '../../storage/types';
 import type { Receipt } from './receipt';
 
