@@ -1,7 +1,7 @@
 // The CSV import benchmark: a 10,000-line bank statement parsed, mapped,
 // planned and written, on a fresh database each round.
-import { guessMapping, parseCsvText } from '../app/logic/importCsv';
-import { planImport, storedKeys } from '../app/logic/importPlan';
+import { guessMapping, parseCsvText } from '../app/logic/import/importCsv';
+import { planImport, storedKeys } from '../app/logic/import/importPlan';
 import { processCategories } from '../app/logic/records';
 import { setDriverOpener } from '../app/storage/connection';
 import type { SqlDriver } from '../app/storage/driver/types';

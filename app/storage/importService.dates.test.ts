@@ -1,8 +1,13 @@
 import { withFreshDatabase } from '../../jest/freshDatabase';
 import { setUpApp } from '../startup/setUpApp';
 import { convertToCSV } from '../logic/csv';
-import { guessMapping, parseCsvText, type ImportMapping, type ParsedCsv } from '../logic/importCsv';
-import { planImport, storedKeys } from '../logic/importPlan';
+import {
+  guessMapping,
+  parseCsvText,
+  type ImportMapping,
+  type ParsedCsv,
+} from '../logic/import/importCsv';
+import { planImport, storedKeys } from '../logic/import/importPlan';
 import {
   dayKey,
   processCategories,

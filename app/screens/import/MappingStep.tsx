@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { NO_COLUMN, type ImportMapping, type ParsedCsv } from '../../logic/importCsv';
-import { DATE_FORMATS, type DateFormat, type DecimalMark } from '../../logic/importValues';
+import { NO_COLUMN, type ImportMapping, type ParsedCsv } from '../../logic/import/importCsv';
+import { DATE_FORMATS, type DateFormat, type DecimalMark } from '../../logic/import/importValues';
 import type { Option } from '../../logic/localization';
 import type { Category } from '../../logic/records';
 import { ThemedText } from '../../ui/ThemedText';

@@ -1,7 +1,11 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { NEW_CATEGORY_ICON, type NewCategoryPlan, type PlannedRow } from '../../logic/importPlan';
+import {
+  NEW_CATEGORY_ICON,
+  type NewCategoryPlan,
+  type PlannedRow,
+} from '../../logic/import/importPlan';
 import { formatAmount, formatDate } from '../../logic/localization';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { useColors } from '../../ui/palette';

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../AppContext';
-import { rowsToImport, type ImportPlan } from '../../logic/importPlan';
+import { rowsToImport, type ImportPlan } from '../../logic/import/importPlan';
 import { ThemedText } from '../../ui/ThemedText';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { ImportButton } from './ImportButton';

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import type { RowProblem } from '../../logic/importPlan';
+import type { RowProblem } from '../../logic/import/importPlan';
 import { ThemedText } from '../../ui/ThemedText';
 import { problemText } from './problemText';
 

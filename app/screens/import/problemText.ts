@@ -1,6 +1,6 @@
 import type { IntlShape } from 'react-intl';
 
-import type { RowProblem } from '../../logic/importPlan';
+import type { RowProblem } from '../../logic/import/importPlan';
 
 /** "line 42: the amount is empty", in the user's language. */
 export function problemText(intl: IntlShape, problem: RowProblem): string {

@@ -11,9 +11,9 @@ import {
   type CsvFileProblem,
   type ImportMapping,
   type ParsedCsv,
-} from '../../logic/importCsv';
-import { planImport, storedKeys, type ImportPlan } from '../../logic/importPlan';
-import { guessDateFormat, guessDecimalMark } from '../../logic/importValues';
+} from '../../logic/import/importCsv';
+import { planImport, storedKeys, type ImportPlan } from '../../logic/import/importPlan';
+import { guessDateFormat, guessDecimalMark } from '../../logic/import/importValues';
 import { processCategories, type Category } from '../../logic/records';
 import { pickDocument } from '../../platform/documents';
 import { errorText } from '../../platform/errorText';

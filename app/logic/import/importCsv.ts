@@ -11,7 +11,7 @@ import {
   type DateFormat,
   type DecimalMark,
 } from './importValues';
-import { yieldToUi } from '../platform/yieldToUi';
+import { yieldToUi } from '../../platform/yieldToUi';
 
 export type CsvDelimiter = ',' | ';' | '\t';
 const DELIMITERS: CsvDelimiter[] = [',', ';', '\t'];

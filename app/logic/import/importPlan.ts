@@ -1,16 +1,16 @@
 // What an import will store: each line of the file turned into a transaction
 // or a problem with its line number, categories matched by label or planned
 // as new ones, and the lines that are already stored marked as duplicates.
-import type { CategoryChoice, ImportRow, NewCategoryPlan } from '../storage/importService';
-import type { TransactionType } from '../storage/types';
-import { storedAmountProblem } from './amountInput';
-import { transactionDay } from './calendarDay';
-import { getRandomColor } from './categoryColor';
+import type { CategoryChoice, ImportRow, NewCategoryPlan } from '../../storage/importService';
+import type { TransactionType } from '../../storage/types';
+import { storedAmountProblem } from '../amountInput';
+import { transactionDay } from '../calendarDay';
+import { getRandomColor } from '../categoryColor';
 import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
 import { parseAmountText, parseDateText, type DateFormat } from './importValues';
-import type { Category } from './records';
-import { isWithinYears } from './yearBounds';
-import { yieldToUi } from '../platform/yieldToUi';
+import type { Category } from '../records';
+import { isWithinYears } from '../yearBounds';
+import { yieldToUi } from '../../platform/yieldToUi';
 
 export type ProblemReason =
   | 'tooFewCells'
@@ -35,7 +35,7 @@ export type RowProblem = {
   expected?: number;
 };
 
-export type { CategoryChoice, NewCategoryPlan } from '../storage/importService';
+export type { CategoryChoice, NewCategoryPlan } from '../../storage/importService';
 
 export type PlannedRow = ImportRow & { line: number };
 
@@ -272,4 +272,4 @@ export async function planImport(
   return { rows, problems, newCategories, duplicates };
 }
 
-export { rowsToImport } from '../storage/importService';
+export { rowsToImport } from '../../storage/importService';
