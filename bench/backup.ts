@@ -1,8 +1,8 @@
 // Backup and restore benchmarks, shared by the Node run and the web run:
 // 10,000 transactions made into a backup text and restored from it, and the
 // restore of the same rows with 100 receipts of 300 KB against without.
-import { pauseForUi, readBackupText, writeBackupText } from '../app/logic/backupDocument';
-import { makeBackupDocument } from '../app/logic/backupFlow';
+import { pauseForUi, readBackupText, writeBackupText } from '../app/logic/backup/backupDocument';
+import { makeBackupDocument } from '../app/logic/backup/backupFlow';
 import { replaceTables } from '../app/storage/backupStore';
 import type { SqlDriver } from '../app/storage/driver/types';
 import { getQueryByVersion } from '../app/storage/queries';

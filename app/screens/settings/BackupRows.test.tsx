@@ -7,8 +7,8 @@ import { fireEvent as press, screen, waitFor } from '@testing-library/react-nati
 
 import { makeContext, renderInApp } from '../../../jest/renderInApp';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
-import { makeBackupDocument } from '../../logic/backupFlow';
-import { writeBackupText } from '../../logic/backupDocument';
+import { makeBackupDocument } from '../../logic/backup/backupFlow';
+import { writeBackupText } from '../../logic/backup/backupDocument';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getData, PreferenceKeys } from '../../platform/preferences';

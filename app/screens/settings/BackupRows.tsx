@@ -3,7 +3,7 @@ import { useContext, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { useAppContext } from '../../AppContext';
-import type { BackupCounts, BackupProblem } from '../../logic/backupDocument';
+import type { BackupCounts, BackupProblem } from '../../logic/backup/backupDocument';
 import {
   BACKUP_PICK_TYPES,
   countCurrentData,
@@ -11,8 +11,8 @@ import {
   restoreBackup,
   saveBackup,
   type ChosenBackup,
-} from '../../logic/backupFlow';
-import { describeProblem } from '../../logic/backupProblems';
+} from '../../logic/backup/backupFlow';
+import { describeProblem } from '../../logic/backup/backupProblems';
 import type { MessageKey } from '../../logic/messages/en';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { pickDocument } from '../../platform/documents';

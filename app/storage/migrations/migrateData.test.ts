@@ -10,8 +10,8 @@ import {
   type EarlierShape,
 } from '../../../jest/earlierVersions';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
-import { readBackupText, writeBackupText } from '../../logic/backupDocument';
-import { makeBackupDocument } from '../../logic/backupFlow';
+import { readBackupText, writeBackupText } from '../../logic/backup/backupDocument';
+import { makeBackupDocument } from '../../logic/backup/backupFlow';
 import { setUpApp } from '../../startup/setUpApp';
 import { LATEST_DATA_VERSION } from '../queries';
 import { MIGRATION_STEPS } from '.';

@@ -2,7 +2,7 @@
 // is not valid" is a row message with the row's own problem inside it, and
 // a backup that would not restore wraps that row message in its own.
 import type { BackupProblem } from './backupDocument';
-import type { MessageKey } from './messages/en';
+import type { MessageKey } from '../messages/en';
 
 type FormatMessage = (
   descriptor: { id: MessageKey },

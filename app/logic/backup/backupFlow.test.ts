@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type Database from 'better-sqlite3';
 
-import { withFreshDatabase } from '../../jest/freshDatabase';
-import { setUpApp } from '../startup/setUpApp';
-import { ExpenseDatabase } from '../storage/ExpenseDatabase';
-import { getData, PreferenceKeys, storeData } from '../platform/preferences';
+import { withFreshDatabase } from '../../../jest/freshDatabase';
+import { setUpApp } from '../../startup/setUpApp';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
 import { readBackupText, writeBackupText } from './backupDocument';
 import { makeBackupDocument, readChosenBackup, restoreBackup, saveBackup } from './backupFlow';
 
 const saved: { name: string; content: string; mimeType?: string }[] = [];
 
-jest.mock('../platform/files', () => ({
+jest.mock('../../platform/files', () => ({
   saveFileForUser: async (name: string, content: string, mimeType?: string) => {
     saved.push({ name, content, mimeType });
     return { path: name, written: true };

@@ -8,8 +8,8 @@ import {
   type BackupDocument,
 } from './backupDocument';
 import { describeProblem } from './backupProblems';
-import { en } from './messages/en';
-import { FOOD_CATEGORY_TEXT as FOOD } from '../../jest/categoryText';
+import { en } from '../messages/en';
+import { FOOD_CATEGORY_TEXT as FOOD } from '../../../jest/categoryText';
 
 const noPause = async () => undefined;
 const intl = createIntl({ locale: 'en', messages: en });

@@ -1,19 +1,19 @@
 // The two journeys of the backup rows, without the screen: make the file and
 // hand it over; read a chosen file; replace the data and bring the backed-up
 // preferences into force.
-import type { AppContextValue, Theme } from '../AppContext';
-import { config } from '../config';
-import type { PickedDocument } from '../platform/documents';
-import { saveFileForUser } from '../platform/files';
-import type { WriteResult } from '../platform/files/types';
+import type { AppContextValue, Theme } from '../../AppContext';
+import { config } from '../../config';
+import type { PickedDocument } from '../../platform/documents';
+import { saveFileForUser } from '../../platform/files';
+import type { WriteResult } from '../../platform/files/types';
 import {
   countStoredRows,
   dumpTables,
   replaceTables,
   type StoredCounts,
-} from '../storage/backupStore';
-import { getData, PreferenceKeys, storeData } from '../platform/preferences';
-import { errorText } from '../platform/errorText';
+} from '../../storage/backupStore';
+import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
+import { errorText } from '../../platform/errorText';
 import {
   BACKUP_DATA_VERSION,
   BACKUP_FORMAT,
@@ -32,7 +32,7 @@ import {
   type ReadResult,
   pauseForUi,
 } from './backupDocument';
-import { calendarDayOf } from './calendarDay';
+import { calendarDayOf } from '../calendarDay';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 /** Offered by the pickers; some file managers label JSON files as plain text. */

@@ -1,10 +1,10 @@
-import { withFreshDatabase } from '../../jest/freshDatabase';
-import { setUpApp } from '../startup/setUpApp';
-import { ExpenseDatabase } from '../storage/ExpenseDatabase';
+import { withFreshDatabase } from '../../../jest/freshDatabase';
+import { setUpApp } from '../../startup/setUpApp';
+import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { readBackupText } from './backupDocument';
 import { makeBackupDocument, restoreBackup } from './backupFlow';
 
-jest.mock('../platform/splash', () => ({
+jest.mock('../../platform/splash', () => ({
   keepSplash: jest.fn(),
   hideSplash: jest.fn(async () => undefined),
 }));

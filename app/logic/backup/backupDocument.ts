@@ -2,23 +2,23 @@
 // tables as stored, and the three preferences that shape what the user sees.
 // Reading it checks the whole document before anyone writes a row, and names
 // the first problem in words, never in JSON terms.
-import { BACKUP_COLUMNS_ADDED_LATER, BACKUP_TABLES } from '../storage/backupQueries';
-import type { StoredTables } from '../storage/backupStore';
+import { BACKUP_COLUMNS_ADDED_LATER, BACKUP_TABLES } from '../../storage/backupQueries';
+import type { StoredTables } from '../../storage/backupStore';
 import {
   decodeBudgetCategoriesTextStrict,
   decodeCategoryTextStrict,
   decodeReceiptTextStrict,
   type BudgetCategory,
-} from '../storage/codecs';
-import { readAmountInput, storedAmountProblem, type AmountProblem } from './amountInput';
-import { isDayOfInstant } from './calendarDay';
-import { stamp } from './csv';
-import { MAX_ROW_ID } from '../shared/limits';
-import { receiptDataProblem } from '../shared/receiptRules';
-import { isWithinYearBounds } from './yearBounds';
-import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from './localization';
-import type { MessageKey } from './messages/en';
-import { yieldToUi } from '../platform/yieldToUi';
+} from '../../storage/codecs';
+import { readAmountInput, storedAmountProblem, type AmountProblem } from '../amountInput';
+import { isDayOfInstant } from '../calendarDay';
+import { stamp } from '../csv';
+import { MAX_ROW_ID } from '../../shared/limits';
+import { receiptDataProblem } from '../../shared/receiptRules';
+import { isWithinYearBounds } from '../yearBounds';
+import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from '../localization';
+import type { MessageKey } from '../messages/en';
+import { yieldToUi } from '../../platform/yieldToUi';
 
 export const BACKUP_FORMAT = 'tillora-backup';
 export const BACKUP_VERSION = 1;
