@@ -1,3 +1,6 @@
+// The version the bundler hands the app (see metro.config.js), for the tests.
+process.env.EXPO_PUBLIC_APP_VERSION = require('./package.json').version;
+
 // Unit and component tests run once in UTC. Tests whose file name ends in
 // .dates.test.ts(x) depend on the local time zone and run again east and west
 // of UTC.

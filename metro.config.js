@@ -10,6 +10,11 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 
+// The app's version lives in package.json alone. It reaches the bundle as a
+// build variable, so the bundle does not carry the whole package.json (with
+// its list of development packages).
+process.env.EXPO_PUBLIC_APP_VERSION = require('./package.json').version;
+
 config.resolver.assetExts.push('wasm');
 
 // Expo inlines EXPO_PUBLIC_ variables while transforming, but Metro's cache key

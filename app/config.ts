@@ -2,9 +2,9 @@
 // variable when the app is bundled (Expo inlines them); the defaults below are
 // what a plain build uses. No other module holds an identifier of its own.
 // Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
-// The version is kept in package.json alone; app.config.js hands it to the
-// native builds, and the bundler inlines the file here.
-import packageJson from '../package.json';
+// The version is kept in package.json alone: app.config.js hands it to the
+// native builds, and metro.config.js to the bundle as EXPO_PUBLIC_APP_VERSION.
+const APP_VERSION = process.env.EXPO_PUBLIC_APP_VERSION ?? '';
 
 const orDefault = (value: string | undefined, fallback: string) =>
   value !== undefined && value !== '' ? value : fallback;
@@ -27,7 +27,7 @@ export const config = {
   /** Identifier reported with every usage event. */
   bundleId: 'com.tillora.app',
   /** The app's version ("1.5.1"), as backups record it. */
-  version: packageJson.version,
+  version: APP_VERSION,
   /** Version shown in the settings. */
-  versionLabel: `v${packageJson.version}`,
+  versionLabel: `v${APP_VERSION}`,
 };
