@@ -8,7 +8,7 @@ import { textScale } from '../../ui/textScale';
 import { axisTicks, formatTick } from '../../logic/charts/axisTicks';
 import { getChartConfig } from './chartConfig';
 
-export type LineSeriesSpec = {
+export type ChartLine = {
   data: readonly number[];
   color: string;
   /** Read out with each point, e.g. "Income". */
@@ -17,7 +17,7 @@ export type LineSeriesSpec = {
 
 type Props = {
   labels: readonly string[];
-  series: readonly LineSeriesSpec[];
+  series: readonly ChartLine[];
   width: number;
   height?: number;
   formatValue: (value: number) => string;
