@@ -87,18 +87,23 @@ describe('CreateBudgetScreen', () => {
     expect(await budgets()).toEqual([]);
   });
 
-  it.each([
-    ['abc', [], 'Please enter a valid budget amount'],
-    ['-5', [], 'Please enter a valid budget amount'],
-    ['100', ['-5'], 'Please fill proper amount in categories'],
-    ['100', ['60', '50'], 'Split the total budget amount properly among the selected categories'],
-  ])('total %j with amounts %j: "%s"', async (total, amounts, message) => {
+  /** Opens a new form, types the total and each chosen category's amount, and saves. */
+  const fillAndSave = async (total: string, amounts: readonly string[]) => {
     await open();
     type('budget-amount-input', total);
     const ids = ['food', 'bills'].slice(0, amounts.length);
     if (ids.length) await choose(...ids);
     amounts.forEach((amount, i) => type(`budget-category-${ids[i]}-amount`, amount));
     await save();
+  };
+
+  it.each([
+    ['abc', [], 'Please enter a valid budget amount'],
+    ['-5', [], 'Please enter a valid budget amount'],
+    ['100', ['-5'], 'Please fill proper amount in categories'],
+    ['100', ['60', '50'], 'Split the total budget amount properly among the selected categories'],
+  ])('total %j with amounts %j: "%s"', async (total, amounts, message) => {
+    await fillAndSave(total, amounts);
     expect(screen.getByText(message)).toBeTruthy();
     expect(await budgets()).toEqual([]);
   });
@@ -129,12 +134,7 @@ describe('CreateBudgetScreen', () => {
   ])(
     'the snack bar about %s goes once that is put right',
     async (_, total, amounts, message, fix) => {
-      await open();
-      type('budget-amount-input', total);
-      const ids = ['food', 'bills'].slice(0, amounts.length);
-      if (ids.length) await choose(...ids);
-      amounts.forEach((amount, i) => type(`budget-category-${ids[i]}-amount`, amount));
-      await save();
+      await fillAndSave(total, amounts);
       expect(screen.getByText(message)).toBeTruthy();
       // Typing something else that is still wrong keeps it.
       type('budget-name-input', 'Groceries');

@@ -1,6 +1,7 @@
 import { act, fireEvent as press, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { FOOD_CATEGORY_TEXT } from '../../../jest/categoryText';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { renderInApp } from '../../../jest/renderInApp';
 import { fireEvent } from '../../events';
@@ -271,8 +272,7 @@ describe('AddTransactionScreen', () => {
   it('opens a stored transaction by id with its receipt, and saves it back in place', async () => {
     const receipt = '{"uri":"r.png","data":"data:image/png;base64,AA==","type":"image/png"}';
     const { insertId } = await new ExpenseDatabase().createEntity({
-      category:
-        '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}',
+      category: FOOD_CATEGORY_TEXT,
       amount: 40,
       comment: 'market',
       createdDate: '2020-05-01T05:00:00.000Z',
@@ -306,8 +306,7 @@ describe('AddTransactionScreen', () => {
     'opens a row an older version stored with amount %s, with the amount to type anew',
     async (stored) => {
       const { insertId } = await new ExpenseDatabase().createEntity({
-        category:
-          '{"label":"Food","value":"food","color":"#291462","iconName":"food","uniqueId":"food","favourite":"1","id":1}',
+        category: FOOD_CATEGORY_TEXT,
         amount: 40,
         comment: 'market',
         createdDate: '2020-05-01T05:00:00.000Z',
