@@ -84,34 +84,39 @@ export function MonthSummaryCard({ reloadKey }: Props) {
   const expenseText = summaryAmount(expense, currency);
   const incomeText = summaryAmount(income, currency);
 
+  // A label with its colour swatch, and the amount under it.
+  const entry = (
+    label: string,
+    color: string,
+    labelY: number,
+    y: number,
+    text: string,
+    id: string,
+  ) => (
+    <>
+      <View style={[styles.line, line(labelY)]}>
+        <View style={[styles.swatch, { backgroundColor: color }]} />
+        <ThemedText style={labelStyle}>{label}</ThemedText>
+      </View>
+      <View style={[styles.line, line(y)]}>
+        <ThemedText testID={id} numberOfLines={1} style={amountStyle(text, y)}>
+          {text}
+        </ThemedText>
+      </View>
+    </>
+  );
+
   const centre = (
     <View style={{ width: CENTRE_WIDTH * grow, height: CENTRE_HEIGHT * grow }} pointerEvents="none">
-      <View style={[styles.line, line(EXPENSE_LABEL_Y)]}>
-        <View style={[styles.swatch, { backgroundColor: EXPENSE_COLOR }]} />
-        <ThemedText style={labelStyle}>Expense</ThemedText>
-      </View>
-      <View style={[styles.line, line(EXPENSE_Y)]}>
-        <ThemedText
-          testID="month-summary-expense"
-          numberOfLines={1}
-          style={amountStyle(expenseText, EXPENSE_Y)}
-        >
-          {expenseText}
-        </ThemedText>
-      </View>
-      <View style={[styles.line, line(INCOME_LABEL_Y)]}>
-        <View style={[styles.swatch, { backgroundColor: INCOME_COLOR }]} />
-        <ThemedText style={labelStyle}>Income</ThemedText>
-      </View>
-      <View style={[styles.line, line(INCOME_Y)]}>
-        <ThemedText
-          testID="month-summary-income"
-          numberOfLines={1}
-          style={amountStyle(incomeText, INCOME_Y)}
-        >
-          {incomeText}
-        </ThemedText>
-      </View>
+      {entry(
+        'Expense',
+        EXPENSE_COLOR,
+        EXPENSE_LABEL_Y,
+        EXPENSE_Y,
+        expenseText,
+        'month-summary-expense',
+      )}
+      {entry('Income', INCOME_COLOR, INCOME_LABEL_Y, INCOME_Y, incomeText, 'month-summary-income')}
     </View>
   );
 
