@@ -5,7 +5,7 @@ import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
 import { decodeCategoryText, type Category, type ParsedCategory } from '../storage/codecs';
 import type { BudgetRow, EntityListRow, EntityRow } from '../storage/types';
-import { localMidnightOf } from './calendarDay';
+import { localMidnightOf } from './periods/calendarDay';
 import { DAY_KEY_FORMAT, formatAmount, formatDate } from './localization';
 import type { MessageKey } from './messages/en';
 

@@ -2,7 +2,7 @@
 // install, bring an older install's data to the latest version. Any step that
 // fails rejects, so the gate can say so and offer a retry; nothing is deleted
 // or recreated then.
-import { calendarDayOf } from '../logic/calendarDay';
+import { calendarDayOf } from '../logic/periods/calendarDay';
 import { hideSplash } from '../platform/splash';
 import { ExpenseDatabase } from '../storage/ExpenseDatabase';
 import { migrateData } from '../storage/migrations';

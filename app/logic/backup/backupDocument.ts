@@ -11,7 +11,7 @@ import {
   type BudgetCategory,
 } from '../../storage/codecs';
 import { readAmountInput, storedAmountProblem, type AmountProblem } from '../amountInput';
-import { isDayOfInstant } from '../calendarDay';
+import { isDayOfInstant } from '../periods/calendarDay';
 import { stamp } from '../csv';
 import { MAX_ROW_ID } from '../../shared/limits';
 import { receiptDataProblem } from '../../shared/receiptRules';

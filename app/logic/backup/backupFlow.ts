@@ -32,7 +32,7 @@ import {
   type ReadResult,
   pauseForUi,
 } from './backupDocument';
-import { calendarDayOf } from '../calendarDay';
+import { calendarDayOf } from '../periods/calendarDay';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 /** Offered by the pickers; some file managers label JSON files as plain text. */

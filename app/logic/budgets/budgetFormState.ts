@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import { readAmountInput } from '../amountInput';
-import { CALENDAR_DAY_FORMAT } from '../calendarDay';
+import { CALENDAR_DAY_FORMAT } from '../periods/calendarDay';
 import { DefaultBudgetType } from '../localization';
 import { budgetStart, type Category } from '../records';
 import {

@@ -4,7 +4,7 @@
 import type { CategoryChoice, ImportRow, NewCategoryPlan } from '../../storage/importService';
 import type { TransactionType } from '../../storage/types';
 import { storedAmountProblem } from '../amountInput';
-import { transactionDay } from '../calendarDay';
+import { transactionDay } from '../periods/calendarDay';
 import { getRandomColor } from '../categoryColor';
 import { NO_COLUMN, type ImportMapping, type ParsedCsv } from './importCsv';
 import { parseAmountText, parseDateText, type DateFormat } from './importValues';

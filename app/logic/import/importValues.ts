@@ -1,7 +1,7 @@
 // Reading the cells of an imported CSV: amounts as banks and our own reports
 // write them, and dates in the few layouts we offer. Both refuse what they
 // cannot read for certain rather than guessing (31/02/2024 is not 2 March).
-import { dateOnlyInstant } from '../calendarDay';
+import { dateOnlyInstant } from '../periods/calendarDay';
 
 export type DecimalMark = '.' | ',';
 
