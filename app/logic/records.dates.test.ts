@@ -1,9 +1,5 @@
-import {
-  prepareDateRanges,
-  processExpenseReport,
-  processExpenses,
-  processExpensesForParsedEntity,
-} from './records';
+import { prepareDateRanges } from './periods/budgetPeriods';
+import { processExpenseReport, processExpenses, processExpensesForParsedEntity } from './records';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const row = (id: number, createdDate: string) => ({

@@ -1,11 +1,10 @@
 // Turns rows from the data service into the records the screens work with:
 // sorted categories, transactions with their category parsed, day groups,
-// totals, budget periods and report rows. Pure apart from reading the clock.
-import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+// totals and report rows. Pure apart from reading the clock.
+import dayjs, { type ConfigType } from 'dayjs';
 
 import { decodeCategoryText, type Category, type ParsedCategory } from '../storage/codecs';
 import type { BudgetRow, EntityListRow, EntityRow } from '../storage/types';
-import { localMidnightOf } from './periods/calendarDay';
 import { DAY_KEY_FORMAT, formatAmount, formatDate } from './localization';
 import type { MessageKey } from './messages/en';
 
@@ -23,9 +22,6 @@ export type Entity<Row extends TransactionRow = TransactionRow> = Row & { parsed
 export type BudgetCategory = Category & { amount: string; error: boolean };
 
 export type Budget = BudgetRow & { parsed: Record<string, never> };
-
-/** One budget period, half-open: [start, end). Both are local-time instants. */
-export type DateRange = { start: Dayjs; end: Dayjs };
 
 /** One line of the transactions CSV; the field order is the column order. */
 export type ReportRow = {
@@ -113,43 +109,6 @@ export function filterByBudgetCategory<Row extends HasCategoryText>(
     const uniqueId = decodeCategoryText(row.category).uniqueId;
     return uniqueId !== undefined && wanted.has(uniqueId);
   });
-}
-
-/**
- * The local midnight a budget's periods hang off: its start's calendar day in
- * the current zone, so that a budget started on 31 January starts on 31
- * January wherever the device is now. A row without a day falls back to its
- * stored start instant.
- */
-export function budgetStart(budget: Pick<BudgetRow, 'startDate' | 'startDay'>): Dayjs {
-  return (budget.startDay && localMidnightOf(budget.startDay)) || dayjs(budget.startDate);
-}
-
-/**
- * Appends a budget's periods to `list`, from `start` up to the one that holds
- * now; a start in the future gives just the first. Period k starts at the
- * budget's start plus k weeks or k months in local time, so a week keeps the
- * time of day across daylight saving and a month keeps the start's day of the
- * month, falling back to the last day of a shorter month without drifting
- * after it (31 Jan, 29 Feb, 31 Mar, 30 Apr, ...). Each period ends where the
- * next one starts.
- */
-export function prepareDateRanges(
-  start: ConfigType,
-  duration: string,
-  list: DateRange[] = [],
-): DateRange[] {
-  const now = dayjs();
-  const unit = duration === 'monthly' ? 'month' : 'week';
-  const first = dayjs(start);
-  let from = first;
-  for (let k = 1; ; k += 1) {
-    const end = first.add(k, unit);
-    list.push({ start: from, end });
-    // An invalid start compares as false and ends the loop after one period.
-    if (!(now.valueOf() >= end.valueOf())) return list;
-    from = end;
-  }
 }
 
 const reportType = (type: string) => (type === 'income' ? 'Income' : 'Expense');

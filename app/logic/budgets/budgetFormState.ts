@@ -5,7 +5,8 @@ import dayjs from 'dayjs';
 import { readAmountInput } from '../amountInput';
 import { CALENDAR_DAY_FORMAT } from '../periods/calendarDay';
 import { DefaultBudgetType } from '../localization';
-import { budgetStart, type Category } from '../records';
+import { budgetStart } from '../periods/budgetPeriods';
+import type { Category } from '../records';
 import {
   decodeBudgetCategoriesText,
   encodeBudgetCategoriesText,

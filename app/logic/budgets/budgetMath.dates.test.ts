@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { decimalToText, parseDecimal } from '../money';
-import { prepareDateRanges } from '../records';
+import { prepareDateRanges } from '../periods/budgetPeriods';
 import { budgetVerdict, daysLeftIn, periodFigures, periodLabel } from './budgetMath';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

@@ -19,7 +19,7 @@ import {
   ZERO,
   type Decimal,
 } from '../money';
-import type { DateRange } from '../records';
+import { calendarDaysBetween, lastInstantOf, type DateRange } from '../periods/ranges';
 
 export { ZERO };
 export type { Decimal };
@@ -167,9 +167,8 @@ export const levelOf = (percentage: number): ProgressLevel =>
 export function daysLeftIn(period: DateRange, now: ConfigType = undefined): number {
   const at = dayjs(now);
   if (!at.isBefore(period.end)) return 0;
-  const from = (at.isBefore(period.start) ? period.start : at).startOf('day');
-  const lastDay = period.end.subtract(1, 'millisecond').startOf('day');
-  return Math.round(lastDay.diff(from, 'day', true)) + 1;
+  const from = at.isBefore(period.start) ? period.start : at;
+  return calendarDaysBetween(from, lastInstantOf(period)) + 1;
 }
 
 export type PeriodFigures = {
@@ -276,7 +275,7 @@ export function budgetVerdict(figures: PeriodFigures): Verdict {
 /** "May 10 - Jun 10"; with the year on both ends when the period reaches outside this year. */
 export function periodLabel(period: DateRange, now: ConfigType = undefined): string {
   const year = dayjs(now).year();
-  const lastInstant = period.end.subtract(1, 'millisecond');
+  const lastInstant = lastInstantOf(period);
   const withYear = period.start.year() !== year || lastInstant.year() !== year;
   const format = withYear ? `${PERIOD_LABEL_FORMAT}, YYYY` : PERIOD_LABEL_FORMAT;
   return `${period.start.format(format)} - ${period.end.format(format)}`;

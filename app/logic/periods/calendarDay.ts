@@ -9,10 +9,10 @@ export const CALENDAR_DAY_FORMAT = 'YYYY-MM-DD';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+export type CalendarDayParts = { year: number; month: number; day: number };
+
 /** The day's year, month (1-12) and day, or undefined for anything but a real "YYYY-MM-DD" day. */
-function calendarDayParts(
-  value: unknown,
-): { year: number; month: number; day: number } | undefined {
+export function calendarDayParts(value: unknown): CalendarDayParts | undefined {
   if (typeof value !== 'string') return undefined;
   const m = DAY.exec(value);
   if (!m) return undefined;
@@ -38,6 +38,60 @@ export function isDayOfInstant(day: unknown, instant: string): boolean {
   midnight.setUTCFullYear(parts.year);
   const utcMidnight = midnight.getTime();
   return at >= utcMidnight - 14 * HOUR && at < utcMidnight + (24 + 12) * HOUR;
+}
+
+/** Days in a month of a year (month 1-12), February 29 in leap years. */
+export const daysInMonth = (year: number, month: number): number =>
+  // Day 0 of the next month is the last of this one, here in 2000 (a leap year) or 2001.
+  new Date(Date.UTC(isLeapYear(year) ? 2000 : 2001, month, 0)).getUTCDate();
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+export type CalendarUnit = 'day' | 'week' | 'month' | 'year';
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+const formatParts = (year: number, month: number, day: number): CalendarDay | undefined =>
+  year >= 0 && year <= 9999 ? `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}` : undefined;
+
+/**
+ * The calendar day `amount` days, weeks, months or years after `day` (before
+ * it when negative). A day the target month lacks becomes its last day: 31
+ * January and one month is 29 February 2024. Plain arithmetic on the day, so
+ * the answer is the same in every zone. Undefined for a day that is not real
+ * or an amount that is not a whole number.
+ */
+export function addToCalendarDay(
+  day: CalendarDay,
+  amount: number,
+  unit: CalendarUnit,
+): CalendarDay | undefined {
+  const parts = calendarDayParts(day);
+  if (!parts || !Number.isInteger(amount)) return undefined;
+  if (unit === 'day' || unit === 'week') {
+    const at = utcMidnight(parts);
+    at.setUTCDate(at.getUTCDate() + amount * (unit === 'week' ? 7 : 1));
+    return formatParts(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate());
+  }
+  const months = parts.year * 12 + (parts.month - 1) + amount * (unit === 'year' ? 12 : 1);
+  const year = Math.floor(months / 12);
+  const month = months - year * 12 + 1;
+  return formatParts(year, month, Math.min(parts.day, daysInMonth(year, month)));
+}
+
+/** Midnight UTC that starts the day, for any year (Date.UTC reads 0-99 as 1900-1999). */
+function utcMidnight({ year, month, day }: CalendarDayParts): Date {
+  const at = new Date(0);
+  at.setUTCFullYear(year, month - 1, day);
+  return at;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The day's number counted from 1 January 1970, NaN for anything but a real day. */
+export function daySerial(day: CalendarDay): number {
+  const parts = calendarDayParts(day);
+  return parts ? utcMidnight(parts).getTime() / DAY_MS : Number.NaN;
 }
 
 /** The local calendar day of an instant, or undefined when it is no date. */

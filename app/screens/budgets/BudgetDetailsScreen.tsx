@@ -19,7 +19,6 @@ import { useLatestLoad, useScreenData } from '../useScreenData';
 import { AddCategoriesPrompt } from './AddCategoriesPrompt';
 import {
   budgetCategoriesOf,
-  budgetPeriods,
   findBudget,
   loadPeriodExpenses,
   mailPeriodReport,
@@ -31,6 +30,7 @@ import {
   periodLabel,
   sumAmounts,
 } from '../../logic/budgets/budgetMath';
+import { budgetPeriods } from '../../logic/periods/budgetPeriods';
 import { BudgetOverview } from './BudgetOverview';
 import { CategoryAnalysis } from './CategoryAnalysis';
 import { DateRangeDropdown } from './DateRangeDropdown';

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../AppContext';
 import { fireEvent } from '../../events';
-import type { Budget, DateRange } from '../../logic/records';
+import { budgetPeriods } from '../../logic/periods/budgetPeriods';
+import type { DateRange } from '../../logic/periods/ranges';
+import type { Budget } from '../../logic/records';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
@@ -14,12 +16,7 @@ import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
 import { Menu } from '../../ui/Menu';
 import { useLatestLoad } from '../useScreenData';
-import {
-  budgetPeriods,
-  loadPeriodExpenses,
-  mailPeriodReport,
-  type PeriodExpense,
-} from './budgetData';
+import { loadPeriodExpenses, mailPeriodReport, type PeriodExpense } from './budgetData';
 import { ratioOf, readStoredAmount, sumAmounts } from '../../logic/budgets/budgetMath';
 import { BudgetProgressBar } from './BudgetProgressBar';
 import { getCurrencyValue } from '../../logic/budgets/getCurrencyValue';

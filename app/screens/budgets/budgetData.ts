@@ -1,19 +1,15 @@
 // What the budget screens read and mail: a budget by id, its categories, the
 // expenses of one of its periods and that period's report.
-import type { Dayjs } from 'dayjs';
-
 import { makeBudgetSummary, mailBudgetReport, type ReportProblem } from '../../logic/reports';
 import {
-  budgetStart,
   filterByBudgetCategory,
-  prepareDateRanges,
   processBudgets,
   processDatabaseEntries,
   processExpenseReport,
   type Budget,
-  type DateRange,
   type Entity,
 } from '../../logic/records';
+import { rangeBounds, type DateRange } from '../../logic/periods/ranges';
 import { decimalToNumber } from '../../logic/money';
 import { decodeBudgetCategoriesText } from '../../storage/codecs';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
@@ -32,20 +28,13 @@ export async function findBudget(id: number): Promise<Budget | undefined> {
   return processBudgets(rows).find((budget) => budget.id === id);
 }
 
-export const budgetPeriods = (
-  budget: Pick<Budget, 'startDate' | 'startDay' | 'duration'>,
-): DateRange[] => prepareDateRanges(budgetStart(budget), budget.duration);
-
 /** The period's expenses that count toward the budget: [start, end), in the data service's order. */
 export async function loadPeriodExpenses(
   budget: Pick<Budget, 'categories'>,
   period: DateRange,
 ): Promise<PeriodExpense[]> {
-  const rows = await new ExpenseDatabase().getEntities(
-    period.start.toISOString(),
-    period.end.toISOString(),
-    'expense',
-  );
+  const { from, to } = rangeBounds(period);
+  const rows = await new ExpenseDatabase().getEntities(from, to, 'expense');
   return filterByBudgetCategory(processDatabaseEntries(rows), budgetCategoriesOf(budget));
 }
 
@@ -55,7 +44,7 @@ export async function loadPeriodExpenses(
  */
 export function mailPeriodReport(
   budget: Pick<Budget, 'name' | 'amount' | 'duration'>,
-  period: { start: Dayjs; end: Dayjs },
+  period: DateRange,
   expenses: readonly PeriodExpense[],
   currency: string,
   fromList: boolean,

@@ -4,7 +4,7 @@ import {
   type EarlierBudget,
 } from '../../../jest/earlierVersions';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
-import { budgetStart } from '../../logic/records';
+import { budgetStart } from '../../logic/periods/budgetPeriods';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../ExpenseDatabase';
 

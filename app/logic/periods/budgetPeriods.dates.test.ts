@@ -1,5 +1,5 @@
-import { budgetPeriods } from './budgetData';
-import { periodLabel } from '../../logic/budgets/budgetMath';
+import { budgetPeriods } from './budgetPeriods';
+import { periodLabel } from '../budgets/budgetMath';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
