@@ -1,5 +1,6 @@
 // The heavy home month shared by the Node and the browser runs of
 // bench/home.mjs: 1,700 transactions spread over the current local month.
+import { monthOf } from '../app/logic/periods/ranges';
 import { encodeCategoryText } from '../app/storage/codecs';
 
 export const HEAVY_MONTH_ROWS = 1_700;
@@ -22,7 +23,7 @@ export type MonthRow = {
 
 /** `count` rows between the 1st of this month and now, newest last, in local time. */
 export function monthRows(count: number, now: Date = new Date()): MonthRow[] {
-  const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const start = monthOf(now).start.valueOf();
   const span = Math.max(1, now.getTime() - start);
   return Array.from({ length: count }, (_, i) => ({
     category: CATEGORIES[i % CATEGORIES.length]!,

@@ -1,6 +1,7 @@
 // Month-load benchmarks, shared by the Node run (better-sqlite3) and the web
 // run (expo-sqlite in Chromium). Every figure is a ratio of two timings taken
 // side by side in one run, alternating, so machine speed cancels out.
+import { monthRange, rangeBounds } from '../app/logic/periods/ranges';
 import {
   restoreConnection,
   setDriverOpener,
@@ -33,11 +34,10 @@ const SPAN_START = '2016-01-01T00:00:00.000Z';
 const SPAN_SECONDS = 10 * 365 * 24 * 3600;
 
 // June 2020 in local time, as the home screen asks for a month.
-const monthBounds = (year: number, monthIndex: number) =>
-  [
-    new Date(year, monthIndex, 1).toISOString(),
-    new Date(year, monthIndex + 1, 1).toISOString(),
-  ] as const;
+const monthBounds = (year: number, monthIndex: number) => {
+  const { from, to } = rangeBounds(monthRange(year, monthIndex));
+  return [from, to] as const;
+};
 
 async function schema(db: SqlDriver) {
   await db.exec(getQueryByVersion('createDebitCreditTable'));

@@ -17,6 +17,7 @@ import {
   type BudgetSummary,
 } from './csv';
 import { DEFAULT_DATE_FORMAT, formatAmount } from './localization';
+import { addLocal } from './periods/ranges';
 import { processExpenseReport, type ReportRow, type ReportSource } from './records';
 
 export type ExportedReport = {
@@ -117,7 +118,7 @@ export function makeBudgetSummary(
     startingDate: start.format(DEFAULT_DATE_FORMAT),
     endDate: (periodEnd !== undefined
       ? dayjs(periodEnd)
-      : start.add(budget.duration === 'weekly' ? 7 : 30, 'day')
+      : addLocal(start, budget.duration === 'weekly' ? 7 : 30, 'day')
     ).format(DEFAULT_DATE_FORMAT),
     duration: budget.duration,
     spentNow: money(spent),

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { PaperProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DEFAULT_DATE_FORMAT, formatDate } from '../logic/localization';
+import { localDayStart } from '../logic/periods/ranges';
 import { EARLIEST_YEAR, LATEST_YEAR } from '../shared/limits';
 import { datePickerLocale } from './datePickerLocales';
 import { PAPER_SETTINGS } from './DecorativeIcon';
@@ -115,7 +115,7 @@ export function DateField({
           onConfirm={({ date }) => {
             setOpen(false);
             // The picker hands back local midnights; the start of the day makes sure of it.
-            if (date) onConfirm(dayjs(date).startOf('day').toDate());
+            if (date) onConfirm(localDayStart(date).toDate());
             else onCancel?.();
           }}
         />

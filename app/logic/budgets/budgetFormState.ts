@@ -6,6 +6,7 @@ import { readAmountInput } from '../amountInput';
 import { CALENDAR_DAY_FORMAT } from '../periods/calendarDay';
 import { DefaultBudgetType } from '../localization';
 import { budgetStart } from '../periods/budgetPeriods';
+import { localDayStart } from '../periods/ranges';
 import type { Category } from '../records';
 import {
   decodeBudgetCategoriesText,
@@ -56,7 +57,7 @@ export const initialBudgetForm = (now: Date = new Date()): BudgetFormState => ({
   total: '0',
   name: 'Your Budget',
   duration: DefaultBudgetType.value,
-  startDate: dayjs(now).startOf('day').toDate(),
+  startDate: localDayStart(now).toDate(),
   selectedItems: [],
   difference: ZERO,
   categoriesTouched: false,

@@ -1,6 +1,7 @@
 // Last month's balance, offered early in a month as this month's income.
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { monthOf, rangeBounds } from '../periods/ranges';
 import { carryOverPreferenceKey, isCarryOverDone } from './carryOverDone';
 import {
   addDecimal,
@@ -53,15 +54,12 @@ export function balanceOf(rows: readonly { amount: number; type: string }[]): De
  */
 export async function findCarryOver(now: Dayjs = dayjs()): Promise<CarryOver | undefined> {
   if (now.date() > CARRY_OVER_DAYS) return undefined;
-  const thisMonth = now.startOf('month');
-  const previous = thisMonth.subtract(1, 'month');
-  const monthName = previous.format('MMMM');
-  const year = previous.year();
+  const previous = monthOf(now, -1);
+  const monthName = previous.start.format('MMMM');
+  const year = previous.start.year();
   if (isCarryOverDone(await getData(carryOverPreferenceKey(monthName)), year)) return undefined;
-  const rows = await new ExpenseDatabase().getEntities(
-    previous.toISOString(),
-    thisMonth.toISOString(),
-  );
+  const { from, to } = rangeBounds(previous);
+  const rows = await new ExpenseDatabase().getEntities(from, to);
   const balance = balanceOf(rows);
   return signOf(balance) > 0 ? { balance, monthName, year } : undefined;
 }

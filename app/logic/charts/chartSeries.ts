@@ -11,7 +11,19 @@ import {
   ZERO,
   type Decimal,
 } from '../money';
+import {
+  addLocal,
+  boundsOf,
+  dayRange,
+  monthOf,
+  monthRange,
+  rangeBounds,
+  weekRange,
+  type Bounds,
+} from '../periods/ranges';
 import type { Category, ParsedCategory } from '../records';
+
+export type { Bounds };
 
 /** The month whose category rings are shown; `to` is the first instant after it. */
 export type SelectedMonth = {
@@ -41,21 +53,14 @@ export const PICKER_MONTHS = [
 /** How many years back the picker reaches even without older transactions. */
 export const PICKER_YEARS_BACK = 5;
 
-export type Bounds = { from: string; to: string };
-
 type AmountRow = { amount: number; type: string; createdDate: string };
 
 /** A stored amount as an exact decimal; a value that is not a finite number counts as zero. */
 export const toDecimal = (amount: number): Decimal => parseDecimal(amount) ?? ZERO;
 
-const toBounds = (from: Dayjs, to: Dayjs): Bounds => ({
-  from: from.toISOString(),
-  to: to.toISOString(),
-});
-
 export function makeSelectedMonth(year: number, monthIndex: number, name: string): SelectedMonth {
-  const from = dayjs(new Date(year, monthIndex, 1));
-  return { from, to: from.add(1, 'month'), month: name, combined: `${name} - ${year}`, year };
+  const { start, end } = monthRange(year, monthIndex);
+  return { from: start, to: end, month: name, combined: `${name} - ${year}`, year };
 }
 
 /** The month the screen opens on, named as the date library writes it ("Sep"). */
@@ -71,21 +76,20 @@ export function pickerYears(oldestYear: number | undefined, now: Dayjs = dayjs()
 
 /** Rows older than this need a look to find the picker's first year. */
 export const pickerYearsProbe = (now: Dayjs = dayjs()): Bounds =>
-  toBounds(dayjs(0).subtract(1000, 'year'), dayjs(new Date(now.year() - PICKER_YEARS_BACK, 0, 1)));
+  boundsOf(dayjs(0).subtract(1000, 'year'), monthRange(now.year() - PICKER_YEARS_BACK, 0).start);
 
 export const monthBounds = (month: Pick<SelectedMonth, 'from' | 'to'>): Bounds =>
-  toBounds(month.from, month.to);
+  boundsOf(month.from, month.to);
 
-export const currentMonthBounds = (now: Dayjs = dayjs()): Bounds =>
-  toBounds(now.startOf('month'), now.startOf('month').add(1, 'month'));
+export const currentMonthBounds = (now: Dayjs = dayjs()): Bounds => rangeBounds(monthOf(now));
 
 /** The six months ending with this one; today counts whole, the future not at all. */
 export const sixMonthBounds = (now: Dayjs = dayjs()): Bounds =>
-  toBounds(now.startOf('month').subtract(5, 'month'), now.startOf('day').add(1, 'day'));
+  boundsOf(monthOf(now, -5).start, dayRange(now).end);
 
 /** This week from its Sunday through the end of today. */
 export const weekBounds = (now: Dayjs = dayjs()): Bounds =>
-  toBounds(now.startOf('day').subtract(now.day(), 'day'), now.startOf('day').add(1, 'day'));
+  boundsOf(weekRange(now).start, dayRange(now).end);
 
 export type TypeSums = { income: Decimal; expense: Decimal };
 
@@ -134,8 +138,8 @@ const monthNumber = (d: Dayjs) => d.year() * 12 + d.month();
 
 /** Six months oldest first, by the date library's short names; empty months at zero. */
 export function sixMonthSeries(rows: readonly AmountRow[], now: Dayjs = dayjs()): LineSeries {
-  const first = now.startOf('month').subtract(5, 'month');
-  const labels = Array.from({ length: 6 }, (_, i) => first.add(i, 'month').format('MMM'));
+  const first = monthOf(now, -5).start;
+  const labels = Array.from({ length: 6 }, (_, i) => addLocal(first, i, 'month').format('MMM'));
   return bucketSeries(rows, labels, (d) => monthNumber(d) - monthNumber(first));
 }
 

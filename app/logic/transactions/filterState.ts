@@ -1,7 +1,6 @@
 // The filter panel's own state and its two actions. It lives as long as the
 // home screen, so values changed and not applied are still there next time.
-import dayjs from 'dayjs';
-
+import { addLocal, localDayStart, monthOf, rangeBounds } from '../periods/ranges';
 import { appStartInstant } from './appStart';
 
 /** The same shape as the option chooser's options. */
@@ -24,9 +23,9 @@ const NO_TYPE: ChooserOption = { value: '', label: '' };
  * first day counts whole and the range ends with the start day.
  */
 export function defaultFilterState(start: Date = appStartInstant()): FilterPanelState {
-  const startDay = dayjs(start).startOf('day');
+  const startDay = localDayStart(start);
   return {
-    fromDate: startDay.subtract(1, 'month').startOf('day').toDate(),
+    fromDate: addLocal(startDay, -1, 'month').toDate(),
     toDate: startDay.toDate(),
     type: NO_TYPE,
   };
@@ -59,17 +58,10 @@ export function loadRange(
   filter: TransactionFilter | undefined,
   now: Date = new Date(),
 ): { from: string; to: string; type: string } {
-  if (!filter) {
-    const start = dayjs(now).startOf('month');
-    return {
-      from: start.toISOString(),
-      to: start.add(1, 'month').toISOString(),
-      type: '',
-    };
-  }
+  if (!filter) return { ...rangeBounds(monthOf(now)), type: '' };
   return {
     from: filter.fromDate.toISOString(),
-    to: dayjs(filter.toDate).add(1, 'day').toISOString(),
+    to: addLocal(filter.toDate, 1, 'day').toISOString(),
     type: filter.type,
   };
 }

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { amountInputNumber, amountProblemMessage, readAmountInput } from '../amountInput';
 import type { MessageKey } from '../messages/en';
 import { decimalToText, parseDecimal } from '../money';
+import { localDayStart } from '../periods/ranges';
 import type { Category } from '../records';
 import {
   encodeCategoryText,
@@ -194,7 +195,7 @@ export function nextExpenseAddedCount(stored: string | undefined): string {
 }
 
 /** 00:00 local time of the day picked. */
-export const startOfLocalDay = (day: Date) => dayjs(day).startOf('day').toDate();
+export const startOfLocalDay = (day: Date) => localDayStart(day).toDate();
 
 /** What the user can change in the form, as one text: equal texts, nothing to lose. */
 export const enteredTransaction = (state: TransactionFormState): string =>
