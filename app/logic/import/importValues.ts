@@ -1,7 +1,7 @@
 // Reading the cells of an imported CSV: amounts as banks and our own reports
 // write them, and dates in the few layouts we offer. Both refuse what they
 // cannot read for certain rather than guessing (31/02/2024 is not 2 March).
-import { dateOnlyInstant } from '../periods/calendarDay';
+import { dateOnlyInstant, daysInMonth, localDateTime } from '../periods/calendarDay';
 
 export type DecimalMark = '.' | ',';
 
@@ -142,7 +142,7 @@ function dayParts(format: DateFormat, match: RegExpExecArray): Parts | undefined
 
 const validDay = ({ year, month, day }: Parts) => {
   if (month < 1 || month > 12 || day < 1) return false;
-  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return day <= daysInMonth(year, month);
 };
 
 /**
@@ -178,10 +178,7 @@ export function parseDateText(text: string, format: DateFormat): Date | undefine
       Date.UTC(parts.year, parts.month - 1, parts.day, hour, minute, second, ms) - offset * 60_000,
     );
   }
-  const date = new Date(parts.year, parts.month - 1, parts.day, hour, minute, second, ms);
-  // Years below 100 would land in the 1900s.
-  if (parts.year < 100) date.setFullYear(parts.year);
-  return date;
+  return localDateTime(parts, hour, minute, second, ms);
 }
 
 /** The first format that reads every sample; failing that, the one that reads the most. */

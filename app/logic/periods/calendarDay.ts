@@ -100,13 +100,27 @@ export function calendarDayOf(instant: ConfigType): CalendarDay | undefined {
   return at.isValid() ? at.format(CALENDAR_DAY_FORMAT) : undefined;
 }
 
+/**
+ * The instant of a local date and time of day in the current zone. A time the
+ * clocks skip moves on by the gap, as Date does.
+ */
+export function localDateTime(
+  { year, month, day }: CalendarDayParts,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+): Date {
+  const at = new Date(year, month - 1, day, hour, minute, second, ms);
+  // Date reads the years 0-99 as 1900-1999.
+  if (year < 100) at.setFullYear(year);
+  return at;
+}
+
 /** The local midnight that starts the day in the current zone. */
 export function localMidnightOf(day: CalendarDay): Dayjs | undefined {
   const parts = calendarDayParts(day);
-  if (!parts) return undefined;
-  const at = new Date(parts.year, parts.month - 1, parts.day);
-  at.setFullYear(parts.year);
-  return dayjs(at).startOf('day');
+  return parts && dayjs(localDateTime(parts)).startOf('day');
 }
 
 // A day given without a time of day (a bank statement's date-only cell) is

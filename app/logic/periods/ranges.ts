@@ -10,6 +10,7 @@ import {
   calendarDayOf,
   calendarDayParts,
   daySerial,
+  localDateTime,
   type CalendarDay,
   type CalendarUnit,
 } from './calendarDay';
@@ -24,18 +25,9 @@ export type Bounds = { from: string; to: string };
 function localInstant(day: CalendarDay, time?: Dayjs): Dayjs {
   const parts = calendarDayParts(day);
   if (!parts) return dayjs(Number.NaN);
-  const at = new Date(
-    parts.year,
-    parts.month - 1,
-    parts.day,
-    time?.hour() ?? 0,
-    time?.minute() ?? 0,
-    time?.second() ?? 0,
-    time?.millisecond() ?? 0,
+  return dayjs(
+    localDateTime(parts, time?.hour(), time?.minute(), time?.second(), time?.millisecond()),
   );
-  // Date reads the years 0-99 as 1900-1999.
-  if (parts.year < 100) at.setFullYear(parts.year);
-  return dayjs(at);
 }
 
 /**
