@@ -2,6 +2,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { DAY_HEADER_FORMAT } from '../logic/localization';
+import { localDateTime } from '../logic/periods/calendarDay';
 import type { DayGroups } from '../logic/records';
 
 const DAY_KEY = /^(\d{2})-(\d{2})-(\d{4})$/;
@@ -10,7 +11,9 @@ const DAY_KEY = /^(\d{2})-(\d{2})-(\d{4})$/;
 function dayOfKey(key: string): Dayjs | undefined {
   const match = DAY_KEY.exec(key);
   if (!match) return undefined;
-  const day = dayjs(new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])));
+  const day = dayjs(
+    localDateTime({ year: Number(match[3]), month: Number(match[2]), day: Number(match[1]) }),
+  );
   return day.isValid() ? day : undefined;
 }
 
