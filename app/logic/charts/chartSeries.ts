@@ -23,8 +23,6 @@ import {
 } from '../periods/ranges';
 import type { Category, ParsedCategory } from '../records';
 
-export type { Bounds };
-
 /** The month whose category rings are shown; `to` is the first instant after it. */
 export type SelectedMonth = {
   from: Dayjs;

@@ -9,7 +9,8 @@ import type { EntityListRow } from '../../storage/types';
 import { EXPENSE_COLOR, INCOME_COLOR } from '../../ui/palette';
 import { AreaLineChart } from './AreaLineChart';
 import { ChartCard } from './ChartCard';
-import type { Bounds, LineSeries } from '../../logic/charts/chartSeries';
+import type { LineSeries } from '../../logic/charts/chartSeries';
+import type { Bounds } from '../../logic/periods/ranges';
 import { TotalsBox } from './TotalsBox';
 import { useChartData } from './useChartData';
 
