@@ -51,7 +51,7 @@ export type CalendarUnit = 'day' | 'week' | 'month' | 'year';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-const formatParts = (year: number, month: number, day: number): CalendarDay | undefined =>
+const formatParts = ({ year, month, day }: CalendarDayParts): CalendarDay | undefined =>
   year >= 0 && year <= 9999 ? `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}` : undefined;
 
 /**
@@ -67,16 +67,26 @@ export function addToCalendarDay(
   unit: CalendarUnit,
 ): CalendarDay | undefined {
   const parts = calendarDayParts(day);
-  if (!parts || !Number.isInteger(amount)) return undefined;
+  const shifted = parts && addToDayParts(parts, amount, unit);
+  return shifted && formatParts(shifted);
+}
+
+/** `addToCalendarDay` on a day's parts, for callers that have them already. */
+export function addToDayParts(
+  parts: CalendarDayParts,
+  amount: number,
+  unit: CalendarUnit,
+): CalendarDayParts | undefined {
+  if (!Number.isInteger(amount)) return undefined;
   if (unit === 'day' || unit === 'week') {
     const at = utcMidnight(parts);
     at.setUTCDate(at.getUTCDate() + amount * (unit === 'week' ? 7 : 1));
-    return formatParts(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate());
+    return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
   }
   const months = parts.year * 12 + (parts.month - 1) + amount * (unit === 'year' ? 12 : 1);
   const year = Math.floor(months / 12);
   const month = months - year * 12 + 1;
-  return formatParts(year, month, Math.min(parts.day, daysInMonth(year, month)));
+  return { year, month, day: Math.min(parts.day, daysInMonth(year, month)) };
 }
 
 /** Midnight UTC that starts the day, for any year (Date.UTC reads 0-99 as 1900-1999). */

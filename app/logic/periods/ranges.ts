@@ -6,12 +6,11 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
 import {
-  addToCalendarDay,
+  addToDayParts,
   calendarDayOf,
-  calendarDayParts,
   daySerial,
   localDateTime,
-  type CalendarDay,
+  type CalendarDayParts,
   type CalendarUnit,
 } from './calendarDay';
 
@@ -22,13 +21,13 @@ export type DateRange = { start: Dayjs; end: Dayjs };
 export type Bounds = { from: string; to: string };
 
 /** The day at the local time of day of `time` (midnight without one). */
-function localInstant(day: CalendarDay, time?: Dayjs): Dayjs {
-  const parts = calendarDayParts(day);
-  if (!parts) return dayjs(Number.NaN);
+function localInstant(day: CalendarDayParts, time?: Dayjs): Dayjs {
   return dayjs(
-    localDateTime(parts, time?.hour(), time?.minute(), time?.second(), time?.millisecond()),
+    localDateTime(day, time?.hour(), time?.minute(), time?.second(), time?.millisecond()),
   );
 }
+
+const INVALID = () => dayjs(Number.NaN);
 
 /**
  * The same local time of day `amount` calendar days, weeks, months or years
@@ -37,9 +36,10 @@ function localInstant(day: CalendarDay, time?: Dayjs): Dayjs {
  */
 export function addLocal(at: ConfigType, amount: number, unit: CalendarUnit): Dayjs {
   const from = dayjs(at);
-  const day = calendarDayOf(from);
-  const shifted = day === undefined ? undefined : addToCalendarDay(day, amount, unit);
-  return shifted === undefined ? dayjs(Number.NaN) : localInstant(shifted, from);
+  if (!from.isValid()) return INVALID();
+  const day = { year: from.year(), month: from.month() + 1, day: from.date() };
+  const shifted = addToDayParts(day, amount, unit);
+  return shifted ? localInstant(shifted, from) : INVALID();
 }
 
 /** The local midnight that starts the day of `at`. */
@@ -60,8 +60,8 @@ export function weekRange(at: ConfigType): DateRange {
 
 /** A month of a year; `monthIndex` counts from 0 and may run past either end of the year. */
 export function monthRange(year: number, monthIndex: number): DateRange {
-  const first = addToCalendarDay(`${String(year).padStart(4, '0')}-01-01`, monthIndex, 'month');
-  const start = first === undefined ? dayjs(Number.NaN) : localInstant(first);
+  const first = addToDayParts({ year, month: 1, day: 1 }, monthIndex, 'month');
+  const start = first ? localInstant(first) : INVALID();
   return { start, end: addLocal(start, 1, 'month') };
 }
 
