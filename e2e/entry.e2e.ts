@@ -275,7 +275,8 @@ test('a category with a 500-character name keeps its star, its menu and the shee
   await shot(page, 'categories-long-name-dark');
   await menu.click();
   await expect(page.getByTestId(`category-row-${id}-delete`)).toBeInViewport({ ratio: 1 });
-  await page.getByTestId(`category-row-${id}-menu-backdrop`).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(`category-row-${id}-delete`)).toHaveCount(0);
   await star.click();
   await expect(star).toBeChecked();
 
