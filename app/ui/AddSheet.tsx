@@ -1,12 +1,7 @@
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  ADD_BUDGET_COLOR,
-  ADD_CATEGORY_COLOR,
-  ADD_TRANSACTION_COLOR,
-  useColors,
-} from './palette';
+import { ADD_BUDGET_COLOR, ADD_CATEGORY_COLOR, ADD_TRANSACTION_COLOR, useColors } from './palette';
 import { Sheet } from './Sheet';
 import { ThemedText } from './ThemedText';
 import { DecorativeIcon } from './DecorativeIcon';

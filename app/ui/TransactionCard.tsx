@@ -46,10 +46,7 @@ export function tileAmountText(amount: number, type: string, currency: string): 
  * A row whose category text cannot be read is drawn on a neutral tile with a
  * "?" badge, so the rest of the day stays readable.
  */
-export const TransactionCard = memo(function TransactionCard({
-  row,
-  onChoose,
-}: Props) {
+export const TransactionCard = memo(function TransactionCard({ row, onChoose }: Props) {
   const intl = useIntl();
   const { currency } = useAppContext();
   const { getColors } = useColors();
