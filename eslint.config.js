@@ -19,6 +19,31 @@ const UI_BANS = ['app/storage', ...ABOVE.ui];
 ABOVE.storage = ['app/logic', ...ABOVE.logic];
 ABOVE.platform = ['app/storage', ...ABOVE.storage];
 
+// Overlays and menus come from the app's own widgets, so every dialog, sheet,
+// menu and bar opens, closes, takes the focus and is named the same way. Only
+// those widgets' own files reach for the parts they are built from.
+const WIDGET_FILES = [
+  'app/ui/Dialog.tsx',
+  'app/ui/Sheet.tsx',
+  'app/ui/Menu.tsx',
+  'app/ui/SnackBar.tsx',
+  'app/ui/SuccessIndicator.tsx',
+];
+const widget = (name) => `Use the one in app/ui (${name}).`;
+const OWN_WIDGETS = {
+  paths: [
+    { name: 'react-native', importNames: ['Modal'], message: widget('Dialog or Sheet') },
+    {
+      name: 'react-native-paper',
+      importNames: ['Dialog', 'Modal', 'Portal'],
+      message: widget('Dialog or Sheet'),
+    },
+    { name: 'react-native-paper', importNames: ['Menu'], message: widget('Menu') },
+    { name: 'react-native-paper', importNames: ['Snackbar'], message: widget('SnackBar') },
+    { name: 'react-native-paper', importNames: ['RadioButton'], message: widget('RadioGroup') },
+  ],
+};
+
 const layer = (target, from) => ({
   target,
   from,
@@ -81,6 +106,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: WIDGET_FILES,
+    rules: { 'no-restricted-imports': ['error', OWN_WIDGETS] },
   },
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],

@@ -1,4 +1,4 @@
-// The layer rule as ESLint applies it to files in the app.
+// The layer rule and the one-widget rule as ESLint applies them to files in the app.
 import { ESLint, type Linter } from 'eslint';
 import path from 'node:path';
 
@@ -12,10 +12,18 @@ const lint = (file: string, code: string) =>
   new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config }).lintText(code, {
     filePath: path.join(root, file),
   });
-const layerErrors = async (file: string, code: string) =>
-  (await lint(file, code))[0]!.messages
-    .filter((m) => m.ruleId === 'import/no-restricted-paths')
-    .map((m) => m.message);
+/** The messages one rule gives a file that imports `imports` and uses every name. */
+const errorsOf =
+  (ruleId: string) =>
+  async (file: string, ...imports: string[]) => {
+    const names = imports.flatMap((line) => /\{ (.+) \}/.exec(line)![1]!.split(', '));
+    const code = `${imports.join('\n')}\n\nexport const probe = [${names.join(', ')}];\n`;
+    return (await lint(file, code))[0]!.messages
+      .filter((m) => m.ruleId === ruleId)
+      .map((m) => m.message);
+  };
+const layerErrors = errorsOf('import/no-restricted-paths');
+const widgetErrors = errorsOf('no-restricted-imports');
 
 describe('the layer rule', () => {
   it.each([
@@ -26,20 +34,44 @@ describe('the layer rule', () => {
     ['app/platform/probe.ts', "import { ExpenseDatabase } from '../storage/ExpenseDatabase';"],
     ['app/screens/probe.ts', "import { installDebugHooks } from '../../devtools/debugHooks';"],
   ])('refuses %s: %s', async (file, code) => {
-    expect(
-      await layerErrors(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`),
-    ).toHaveLength(1);
+    expect(await layerErrors(file, code)).toHaveLength(1);
   });
 
   it('lets each layer use the ones below it', async () => {
-    const code = [
-      "import { formatAmount } from '../logic/localization';",
-      "import { showAlert } from '../platform/alert';",
-      "import { makeid } from '../shared/makeid';",
-      '',
-      'export const probe = [formatAmount, showAlert, makeid];',
-      '',
-    ].join('\n');
-    expect(await layerErrors('app/ui/Probe.tsx', code)).toEqual([]);
+    expect(
+      await layerErrors(
+        'app/ui/Probe.tsx',
+        "import { formatAmount } from '../logic/localization';",
+        "import { showAlert } from '../platform/alert';",
+        "import { makeid } from '../shared/makeid';",
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('the one widget of each kind', () => {
+  it.each([
+    ['app/screens/probe.tsx', "import { Modal } from 'react-native';", 'Dialog or Sheet'],
+    ['app/ui/Probe.tsx', "import { Modal } from 'react-native';", 'Dialog or Sheet'],
+    ['app/screens/probe.tsx', "import { Dialog } from 'react-native-paper';", 'Dialog or Sheet'],
+    ['app/screens/probe.tsx', "import { Portal } from 'react-native-paper';", 'Dialog or Sheet'],
+    ['app/navigation/probe.tsx', "import { Modal } from 'react-native-paper';", 'Dialog or Sheet'],
+    ['app/screens/probe.tsx', "import { Menu } from 'react-native-paper';", 'Menu'],
+    ['app/screens/probe.tsx', "import { Snackbar } from 'react-native-paper';", 'SnackBar'],
+    ['app/screens/probe.tsx', "import { RadioButton } from 'react-native-paper';", 'RadioGroup'],
+  ])('refuses %s: %s', async (file, code, widget) => {
+    const errors = await widgetErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(`app/ui (${widget})`);
+  });
+
+  it.each([
+    ['app/ui/Sheet.tsx', "import { Modal, View } from 'react-native';"],
+    ['app/ui/Dialog.tsx', "import { Dialog, Portal } from 'react-native-paper';"],
+    ['app/ui/Menu.tsx', "import { Menu } from 'react-native-paper';"],
+    ['app/screens/probe.tsx', "import { Pressable, View } from 'react-native';"],
+    ['app/screens/probe.tsx', "import { IconButton } from 'react-native-paper';"],
+  ])('lets %s: %s', async (file, code) => {
+    expect(await widgetErrors(file, code)).toEqual([]);
   });
 });

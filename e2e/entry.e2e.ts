@@ -27,7 +27,7 @@ import {
   RECEIPT_PNG,
   saveAndReturnHome,
 } from './pages/entry';
-import { openDrawer, shot } from './pages/shell';
+import { menuAtRest, openDrawer, shot } from './pages/shell';
 
 type Row = { id: number; amount: number; comment: string; receipt: string; category: string };
 
@@ -224,6 +224,9 @@ test('delete a category after confirming; the form and sheets in the light theme
   await shot(page, 'categories-list-light');
   const [shopping] = await select(page, "SELECT id FROM Categories WHERE name = 'Shopping'");
   await list.getByTestId(`category-row-${shopping!.id}-menu`).click();
+  await menuAtRest(page.getByTestId(`category-row-${shopping!.id}-delete`));
+  await audit(page, 'category menu (light)');
+  await shot(page, 'categories-menu-light');
   expectDialog(page, { accept: false, message: 'Do you want to delete this?' });
   await page.getByTestId(`category-row-${shopping!.id}-delete`).click();
   await expect(list.getByText('Shopping', { exact: true })).toBeVisible();
@@ -275,7 +278,10 @@ test('a category with a 500-character name keeps its star, its menu and the shee
   await shot(page, 'categories-long-name-dark');
   await menu.click();
   await expect(page.getByTestId(`category-row-${id}-delete`)).toBeInViewport({ ratio: 1 });
-  await page.getByTestId(`category-row-${id}-menu-backdrop`).click();
+  await menuAtRest(page.getByTestId(`category-row-${id}-delete`));
+  await shot(page, 'categories-long-name-menu-dark');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(`category-row-${id}-delete`)).toHaveCount(0);
   await star.click();
   await expect(star).toBeChecked();
 

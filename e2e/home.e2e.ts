@@ -225,7 +225,9 @@ test('home in the light theme: with data, filtered, the panel, the add sheet, th
 
   await openCardMenu(page, ids[0]!);
   await shot(page, 'home-card-menu-light');
-  await page.getByTestId(`transaction-card-${ids[0]}-close`).click();
+  // Escape closes the menu without a choice.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(`transaction-card-${ids[0]}-delete`)).toHaveCount(0);
 
   await page.getByTestId('filter-button').click();
   await filterPanelAtRest(page);

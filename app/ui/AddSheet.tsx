@@ -1,17 +1,9 @@
-import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  ADD_BUDGET_COLOR,
-  ADD_CATEGORY_COLOR,
-  ADD_TRANSACTION_COLOR,
-  BACKDROP_COLOR,
-  useColors,
-} from './palette';
+import { ADD_BUDGET_COLOR, ADD_CATEGORY_COLOR, ADD_TRANSACTION_COLOR, useColors } from './palette';
+import { Sheet } from './Sheet';
 import { ThemedText } from './ThemedText';
-import { useShowAnimation } from './useShowAnimation';
 import { DecorativeIcon } from './DecorativeIcon';
 
 export type AddChoice = 'transaction' | 'budget' | 'category';
@@ -53,62 +45,25 @@ type Props = {
   onChoose: (value: AddChoice) => void;
 };
 
-const SLIDE_MS = 250;
-
 /** The bottom sheet of things to create, over a darkened backdrop. */
 export function AddSheet({ shown, onClose, onChoose }: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
-  const insets = useSafeAreaInsets();
-  const { progress, mounted, isFullyShown } = useShowAnimation(shown, SLIDE_MS);
-  // The second tap of a quick double tap on "+" lands on the sheet as it slides
-  // in; it must neither close it again nor pick a choice.
-  const whenShown = (action: () => void) => () => {
-    if (isFullyShown()) action();
-  };
-  // Slides up from below the bottom edge and back down.
-  const [translateY] = useState(() =>
-    progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [Dimensions.get('window').height, 0],
-    }),
-  );
-
-  if (!mounted) return null;
   const title = intl.formatMessage({ id: 'create.label' });
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={title}
+    <Sheet
+      shown={shown}
+      onClose={onClose}
+      label={title}
+      motion="edge"
+      ignoreTapsWhileOpening
+      bottomGap={16}
+      style={styles.sheet}
+      testID="add-sheet"
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP_COLOR, opacity: progress }]}
-      >
-        <Pressable
-          testID="add-sheet-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage({ id: 'close.sheet.label' })}
-          style={StyleSheet.absoluteFill}
-          onPress={whenShown(onClose)}
-        />
-      </Animated.View>
-      <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View
-          testID="add-sheet"
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: getColors('background'),
-              paddingBottom: insets.bottom + 16,
-              transform: [{ translateY }],
-            },
-          ]}
-        >
+      {(whenShown) => (
+        <>
           <ThemedText role="heading" aria-level={2} style={styles.title}>
             {title}
           </ThemedText>
@@ -131,14 +86,13 @@ export function AddSheet({ shown, onClose, onChoose }: Props) {
               <DecorativeIcon name="chevron-right" size={32} color={getColors('textColor')} />
             </Pressable>
           ))}
-        </Animated.View>
-      </View>
-    </Modal>
+        </>
+      )}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

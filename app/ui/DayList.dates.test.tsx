@@ -135,10 +135,29 @@ describe('DayList', () => {
       ['AddTransaction', { entityId: r.id }, expect.anything()],
     ]);
     // Edit closes the menu, so the tile is whole again after the form's save.
-    expect(screen.queryByTestId(`transaction-card-${r.id}-panel`)).toBeNull();
-    press.press(screen.getByTestId(`transaction-card-${r.id}-menu`));
-    press.press(screen.getByTestId(`transaction-card-${r.id}-close`));
-    expect(screen.queryByTestId(`transaction-card-${r.id}-panel`)).toBeNull();
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.queryByTestId(`transaction-card-${r.id}-edit`)).toBeNull();
+    expect(screen.getByTestId(`transaction-card-${r.id}-menu`)).toBeCollapsed();
+  });
+
+  it("names each tile's menu and lets it close without a choice", async () => {
+    const r = row(new Date(2024, 2, 5, 12));
+    await renderList([r]);
+    const button = screen.getByTestId(`transaction-card-${r.id}-menu`);
+
+    press.press(button);
+    await act(() => jest.runAllTimersAsync());
+    // The list of entries carries the button's name.
+    const named = screen.getAllByLabelText('Transaction actions', { exact: true });
+    expect(named.map((node) => node.props.role ?? node.props.accessibilityRole)).toContain('menu');
+    expect(screen.getByTestId(`transaction-card-${r.id}-delete`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`transaction-card-${r.id}-menu`)).toBeExpanded();
+    // A tap beside the menu.
+    press.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await act(() => jest.runAllTimersAsync());
+
+    expect(screen.queryByTestId(`transaction-card-${r.id}-delete`)).toBeNull();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -190,7 +209,8 @@ describe('DayList deletion', () => {
 
     expect(await service.getEntityById(id)).toHaveLength(rowsLeft);
     expect(onDeleted).toHaveBeenCalledTimes(reloads);
-    // The menu stays open either way until it is closed.
-    expect(screen.getByTestId(`transaction-card-${id}-panel`)).toBeTruthy();
+    // The choice closed the menu before the question was asked.
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.queryByTestId(`transaction-card-${id}-delete`)).toBeNull();
   });
 });

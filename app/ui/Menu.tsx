@@ -19,8 +19,8 @@ export type MenuItem = {
 
 type Props = {
   items: readonly MenuItem[];
-  /** The button that opens the menu, given the function that opens it. */
-  anchor: (open: () => void) => ReactElement;
+  /** The button that opens the menu, given the function that opens it and whether it is open. */
+  anchor: (open: () => void, shown: boolean) => ReactElement;
   /** Names the list of entries (role "menu"); Paper's entries are menu items already. */
   label?: string;
   backgroundColor: string;
@@ -66,7 +66,7 @@ export function Menu({ items, anchor, label, backgroundColor, textColor, rounded
       visible={state.visible}
       onDismiss={close}
       onChoose={choose}
-      anchor={anchor(open)}
+      anchor={anchor(open, state.visible)}
       entries={entries}
       label={label}
       backgroundColor={backgroundColor}

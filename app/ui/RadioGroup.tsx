@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Option } from '../logic/localization';
-import { pressOnSpace } from '../platform/focus';
 import { CHOOSER_GREY, CHOOSER_GREY_DARK, useColors, WHITE } from './palette';
+import { RadioOption } from './RadioOption';
 import { ThemedText } from './ThemedText';
 import { DecorativeIcon } from './DecorativeIcon';
 
@@ -55,16 +55,13 @@ export function RadioGroup({
           const rowText = checked ? WHITE : CHOOSER_GREY_DARK;
           const lineCircle = checked ? accent : getColors('textColor');
           return (
-            <Pressable
+            <RadioOption
               key={option.value}
               testID={`${testID}-option-${option.value}`}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked, disabled }}
-              aria-checked={checked}
+              label={option.label}
+              checked={checked}
               disabled={disabled}
               onPress={choose}
-              {...pressOnSpace(disabled ? undefined : choose)}
               style={({ pressed }) =>
                 lines
                   ? [styles.line, pressed && { backgroundColor: getColors('secondaryBackground') }]
@@ -100,7 +97,7 @@ export function RadioGroup({
               >
                 {option.label}
               </ThemedText>
-            </Pressable>
+            </RadioOption>
           );
         })}
       </View>

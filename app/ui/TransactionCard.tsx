@@ -7,8 +7,8 @@ import { fireEvent } from '../events';
 import { decodeCategoryText, validColour } from '../logic/categoryText';
 import { formatAmount } from '../logic/localization';
 import { addAlpha } from './addAlpha';
-import { CardMenu, type CardMenuChoice } from './CardMenu';
 import { CategoryIcon } from './CategoryIcon';
+import { Menu } from './Menu';
 import { useColors } from './palette';
 import { fittedFontSize } from './textScale';
 import { ThemedText } from './ThemedText';
@@ -26,16 +26,12 @@ export type DayListRow = {
 
 type Props = {
   row: DayListRow;
-  /** Names this tile's menu flag for `onToggleMenu`. */
-  menuKey: string;
-  menuOpen: boolean;
-  onToggleMenu: (menuKey: string, open: boolean) => void;
   /** The showing screen opens, edits or deletes the row. */
   onChoose: (choice: TileChoice, id: number) => void;
 };
 
 /** What a tile asks of the screen that shows it. */
-export type TileChoice = 'open' | CardMenuChoice;
+export type TileChoice = 'open' | 'edit' | 'delete';
 
 const TILE_ALPHA = 0.15;
 
@@ -50,13 +46,7 @@ export function tileAmountText(amount: number, type: string, currency: string): 
  * A row whose category text cannot be read is drawn on a neutral tile with a
  * "?" badge, so the rest of the day stays readable.
  */
-export const TransactionCard = memo(function TransactionCard({
-  row,
-  menuKey,
-  menuOpen,
-  onToggleMenu,
-  onChoose,
-}: Props) {
+export const TransactionCard = memo(function TransactionCard({ row, onChoose }: Props) {
   const intl = useIntl();
   const { currency } = useAppContext();
   const { getColors } = useColors();
@@ -72,13 +62,8 @@ export const TransactionCard = memo(function TransactionCard({
     onChoose('open', row.id);
   };
 
-  const choose = (choice: CardMenuChoice) => {
-    if (choice === 'edit') {
-      // The list stays below the form; back from it, the tile shows its transaction again.
-      onToggleMenu(menuKey, false);
-    }
-    onChoose(choice, row.id);
-  };
+  const menuLabel = intl.formatMessage({ id: 'transaction.menu.label' });
+  const ink = getColors('textColor');
 
   return (
     <View
@@ -119,19 +104,37 @@ export const TransactionCard = memo(function TransactionCard({
           {comment}
         </ThemedText>
       </Pressable>
-      <Pressable
-        testID={`${testID}-menu`}
-        accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage({ id: 'transaction.menu.label' })}
-        accessibilityState={{ expanded: menuOpen }}
-        onPress={() => onToggleMenu(menuKey, !menuOpen)}
-        style={styles.menuButton}
-      >
-        <DecorativeIcon name={'dots-vertical'} size={24} color={getColors('textColor')} />
-      </Pressable>
-      {menuOpen ? (
-        <CardMenu testID={testID} onClose={() => onToggleMenu(menuKey, false)} onSelect={choose} />
-      ) : null}
+      <View style={styles.menu}>
+        <Menu
+          items={(
+            [
+              ['edit', 'edit.label'],
+              ['delete', 'delete.label'],
+            ] as const
+          ).map(([choice, title]) => ({
+            key: choice,
+            testID: `${testID}-${choice}`,
+            title: intl.formatMessage({ id: title }),
+            onPress: () => onChoose(choice, row.id),
+          }))}
+          label={menuLabel}
+          rounded
+          backgroundColor={getColors('secondaryBackground')}
+          textColor={ink}
+          anchor={(open, shown) => (
+            <Pressable
+              testID={`${testID}-menu`}
+              accessibilityRole="button"
+              accessibilityLabel={menuLabel}
+              accessibilityState={{ expanded: shown }}
+              onPress={open}
+              style={styles.menuButton}
+            >
+              <DecorativeIcon name={'dots-vertical'} size={24} color={ink} />
+            </Pressable>
+          )}
+        />
+      </View>
     </View>
   );
 });
@@ -157,10 +160,8 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginLeft: 6, fontSize: 14 },
   amount: { marginTop: 16 },
   comment: { fontSize: 12, marginTop: 8 },
+  menu: { position: 'absolute', top: 0, right: 0 },
   menuButton: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
     width: 44,
     height: 44,
     alignItems: 'center',

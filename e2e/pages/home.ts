@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { categoryText } from '../categoryText';
+import { menuAtRest } from './shell';
 
 export type SeedRow = {
   category: string;
@@ -68,7 +69,7 @@ export const dayHeaders = (page: Page) =>
 /** Opens the card menu of a tile and waits for its entries. */
 export async function openCardMenu(page: Page, id: number) {
   await page.getByTestId(`transaction-card-${id}-menu`).click();
-  await expect(page.getByTestId(`transaction-card-${id}-delete`)).toBeVisible();
+  await menuAtRest(page.getByTestId(`transaction-card-${id}-delete`));
 }
 
 /** Waits until the filter panel has slid in fully. */

@@ -13,6 +13,22 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
+/** Waits until a drop-down menu holding `entry` has faded in fully. */
+export async function menuAtRest(entry: Locator) {
+  await expect(entry).toBeVisible();
+  await expect
+    .poll(() =>
+      entry.evaluate((el) => {
+        let shown = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          shown *= Number(getComputedStyle(node).opacity);
+        }
+        return shown;
+      }),
+    )
+    .toBe(1);
+}
+
 /** Opens the side drawer from the menu button of the screen in view. */
 export async function openDrawer(page: Page, screen: Locator) {
   await screen.getByTestId('menu-button').click();

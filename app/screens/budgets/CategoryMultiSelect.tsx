@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pressOnSpace } from '../../platform/focus';
@@ -9,6 +9,7 @@ import { CategoryIcon } from '../../ui/CategoryIcon';
 import { FormTextField } from '../../ui/FormTextField';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
+import { Sheet } from '../../ui/Sheet';
 import { ThemedText } from '../../ui/ThemedText';
 import { IconAction } from '../../ui/IconAction';
 
@@ -50,11 +51,11 @@ export function CategoryMultiSelect({
   const textColor = getColors('textColor');
 
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={intl.formatMessage({ id: 'select.categories.label' })}
+    <Sheet
+      placement="full"
+      shown={visible}
+      onClose={onClose}
+      label={intl.formatMessage({ id: 'select.categories.label' })}
     >
       <SafeAreaView
         testID="category-sheet"
@@ -134,7 +135,7 @@ export function CategoryMultiSelect({
           }}
         />
       </SafeAreaView>
-    </Modal>
+    </Sheet>
   );
 }
 

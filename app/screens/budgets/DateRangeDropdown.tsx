@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
+import { RadioOption } from '../../ui/RadioOption';
 import { ThemedText } from '../../ui/ThemedText';
 import { useRevealChosen } from '../../ui/useRevealChosen';
 
@@ -58,12 +59,10 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
           nestedScrollEnabled
         >
           {labels.map((label, index) => (
-            <Pressable
+            <RadioOption
               key={`${label}-${index}`}
               testID={`period-option-${index}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: index === selectedIndex }}
-              aria-checked={index === selectedIndex}
+              checked={index === selectedIndex}
               onLayout={index === selectedIndex ? onChosenLayout : undefined}
               onPress={() => {
                 setOpen(false);
@@ -76,7 +75,7 @@ export function DateRangeDropdown({ labels, selectedIndex, onSelect }: Props) {
               >
                 {label}
               </ThemedText>
-            </Pressable>
+            </RadioOption>
           ))}
         </ScrollView>
       ) : null}

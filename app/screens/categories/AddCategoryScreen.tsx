@@ -5,7 +5,6 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { fireEvent, setCurrentScreen } from '../../events';
 import { Icons } from '../../logic/localization';
 import type { MainScreenProps } from '../../navigation/types';
-import { pressOnSpace } from '../../platform/focus';
 import { DiscardChangesGuard } from '../../navigation/DiscardChangesGuard';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { BackButton } from '../../ui/BackButton';
@@ -15,6 +14,7 @@ import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { getColorsByTheme, useColors, WHITE } from '../../ui/palette';
 import { SaveButton } from '../../ui/SaveButton';
+import { RadioOption } from '../../ui/RadioOption';
 import { Screen } from '../../ui/Screen';
 import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import {
@@ -114,19 +114,16 @@ export function AddCategoryScreen({ navigation }: MainScreenProps<'AddCategory'>
         {state.colors.map((color, index) => {
           const pick = () => dispatch({ type: 'SET_VALUE', property: 'color', value: color });
           return (
-            <Pressable
+            <RadioOption
               key={`${color}-${index}`}
               testID={`category-color-${index}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: state.color === color }}
-              aria-checked={state.color === color}
-              accessibilityLabel={intl.formatMessage({ id: 'category.color.option' }, { color })}
+              checked={state.color === color}
+              label={intl.formatMessage({ id: 'category.color.option' }, { color })}
               onPress={pick}
-              {...pressOnSpace(pick)}
               style={styles.colorTarget}
             >
               <View style={[styles.colorDisc, { backgroundColor: color }]} />
-            </Pressable>
+            </RadioOption>
           );
         })}
       </ScrollView>

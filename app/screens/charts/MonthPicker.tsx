@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { fireEvent } from '../../events';
 import { Dialog } from '../../ui/Dialog';
 import { useColors, WHITE } from '../../ui/palette';
+import { RadioOption } from '../../ui/RadioOption';
 import { ThemedText } from '../../ui/ThemedText';
 import { useRevealChosen } from '../../ui/useRevealChosen';
 import {
@@ -60,18 +61,16 @@ export function MonthPicker({ visible, shown, onSelect, onCancel }: Props) {
     onPress: () => void,
     onLayout?: (event: LayoutChangeEvent) => void,
   ) => (
-    <Pressable
+    <RadioOption
       key={testID}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
+      checked={chosen}
       onPress={onPress}
       onLayout={onLayout}
       style={[styles.entry, chosen && { backgroundColor: highlight }]}
     >
       <ThemedText style={[styles.entryText, chosen && { color: WHITE }]}>{label}</ThemedText>
-    </Pressable>
+    </RadioOption>
   );
 
   // The choice lives above, so it survives the dialog being closed.

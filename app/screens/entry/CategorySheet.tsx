@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { Modal, Pressable, SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { Category } from '../../logic/records';
 import { CategoryIcon } from '../../ui/CategoryIcon';
 import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
 import { useColors } from '../../ui/palette';
+import { Sheet } from '../../ui/Sheet';
 import { iconButtonTarget } from '../../ui/targets';
 import { ThemedText } from '../../ui/ThemedText';
 import { sheetSections } from './categorySections';
@@ -34,7 +35,7 @@ export function CategorySheet(props: Props) {
   const text = getColors('textColor');
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
+    <Sheet placement="full" shown={visible} onClose={onClose} label={title}>
       <SafeAreaView
         testID="category-sheet"
         style={[styles.sheet, { backgroundColor: getColors('background') }]}
@@ -121,7 +122,7 @@ export function CategorySheet(props: Props) {
           )}
         />
       </SafeAreaView>
-    </Modal>
+    </Sheet>
   );
 }
 

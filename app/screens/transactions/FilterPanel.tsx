@@ -1,6 +1,6 @@
 import { useImperativeHandle, useReducer, type Ref } from 'react';
 import { useIntl } from 'react-intl';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fireEvent } from '../../events';
 import { DateField } from '../../ui/DateField';
@@ -8,6 +8,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
 import { RadioGroup } from '../../ui/RadioGroup';
 import { Screen } from '../../ui/Screen';
+import { Sheet } from '../../ui/Sheet';
 import {
   defaultFilterState,
   filterReducer,
@@ -58,11 +59,11 @@ export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Prop
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onCloseFilter}
-      aria-label={intl.formatMessage({ id: 'select.filter.text' })}
+    <Sheet
+      placement="full"
+      shown={visible}
+      onClose={onCloseFilter}
+      label={intl.formatMessage({ id: 'select.filter.text' })}
     >
       <Screen testID="filter-panel">
         <HeaderBar
@@ -114,7 +115,7 @@ export function FilterPanel({ visible, onApplyFilter, onCloseFilter, ref }: Prop
           />
         </ScrollView>
       </Screen>
-    </Modal>
+    </Sheet>
   );
 }
 

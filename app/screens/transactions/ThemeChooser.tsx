@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { pressOnSpace } from '../../platform/focus';
 import type { Theme } from '../../AppContext';
 import { useColors, WHITE } from '../../ui/palette';
+import { RadioOption } from '../../ui/RadioOption';
 import { ThemedText } from '../../ui/ThemedText';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
@@ -24,14 +24,11 @@ export function ThemeChooser({ chosen, onChoose }: Props) {
       {THEME_OPTIONS.map((option) => {
         const isChosen = option.value === chosen;
         return (
-          <Pressable
+          <RadioOption
             key={option.value}
             testID={`theme-chooser-option-${option.value}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
-            aria-checked={isChosen}
+            checked={isChosen}
             onPress={() => onChoose(option)}
-            {...pressOnSpace(() => onChoose(option))}
             style={[
               styles.option,
               isChosen && { backgroundColor: getColors('highlightSurfaceColor') },
@@ -39,7 +36,7 @@ export function ThemeChooser({ chosen, onChoose }: Props) {
           >
             <DecorativeIcon name={option.icon} size={20} color={WHITE} />
             <ThemedText style={[styles.label, { color: WHITE }]}>{option.label}</ThemedText>
-          </Pressable>
+          </RadioOption>
         );
       })}
     </View>
