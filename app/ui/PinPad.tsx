@@ -87,6 +87,8 @@ export function PinPad({
         onSubmitEditing={onSubmit}
         // Enter submits and the field keeps the focus for the next try.
         submitBehavior="submit"
+        // react-native-web knows only the older name.
+        blurOnSubmit={false}
         editable={!disabled}
         secureTextEntry
         keyboardType="number-pad"

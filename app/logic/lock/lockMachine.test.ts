@@ -52,7 +52,7 @@ describe('a return from the background', () => {
         { type: 'background', at: 1_000_000 },
         { type: 'foreground', at: 1_000_000 + away },
       ],
-      open(after),
+      open(after as LockConfig['relockAfterMs']),
     );
     expect(state.phase).toBe(phase);
   });
