@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { addAlpha } from './addAlpha';
 import { useColors } from './palette';
 
 type Props = {
@@ -15,6 +16,8 @@ type Props = {
 /** One round key of the PIN pad, 64 by 64. */
 export function PinPadKey({ name, children, onPress, disabled, testID }: Props) {
   const { getColors } = useColors();
+  // A tint of the text colour shows on the page and on a dialog's surface alike.
+  const ink = getColors('textColor');
   return (
     <Pressable
       testID={testID}
@@ -24,8 +27,8 @@ export function PinPadKey({ name, children, onPress, disabled, testID }: Props) 
       onPress={onPress}
       style={({ pressed }) => [
         styles.key,
-        { backgroundColor: getColors('secondaryBackground'), opacity: disabled ? 0.5 : 1 },
-        pressed && { backgroundColor: getColors('borderColor') },
+        { backgroundColor: addAlpha(ink, 0.1), opacity: disabled ? 0.5 : 1 },
+        pressed && { backgroundColor: addAlpha(ink, 0.25) },
       ]}
     >
       {children}
