@@ -69,6 +69,9 @@ test('turn the lock on, reload, only the lock screen, unlock with the PIN', asyn
   await expect(page.getByTestId('pin-setup')).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'App lock' })).toBeChecked();
   await expect(page.getByTestId('settings-lock-after-option-0')).toBeVisible();
+  await page.getByTestId('settings-lock-after-option-0').scrollIntoViewIfNeeded();
+  await shot(page, 'lock-settings-dark');
+  await audit(page, 'settings with the lock on, dark');
 
   // Only a salted slow hash is kept, never the PIN.
   const stored = JSON.parse((await readPreference(page, 'tillora.pinHash')) ?? '{}') as object;
@@ -124,6 +127,10 @@ test('five wrong PINs make the user wait 30 s, across a reload; then the PIN ope
 
   // Changing the PIN asks for the current one first.
   await openSettings(page, 'home-screen');
+  await page.getByTestId('settings-lock-after-option-60000').click();
+  await expect(page.getByTestId('settings-lock-after-option-60000')).toBeChecked();
+  await page.getByTestId('settings-lock-after-option-60000').scrollIntoViewIfNeeded();
+  await shot(page, 'lock-settings-light');
   await page.getByTestId('settings-lock-change').click();
   await expect(page.getByTestId('pin-setup-body').getByRole('heading')).toHaveText(
     'Enter your current PIN',
