@@ -74,13 +74,14 @@ export async function runPinCheckBench(browser, url) {
   return [
     `Checking a PIN (PBKDF2-SHA-256, ${ROUNDS.toLocaleString('en')} rounds, median of ${RUNS}):`,
     `  Node, @noble/hashes (devices, Jest):      ${ms(nobleMs)}`,
-    `  Node --jitless, @noble/hashes (no JIT):   ${ms(jitlessMs)} (${(jitlessMs / nobleMs).toFixed(1)}x)`,
+    `  Node --jitless, @noble/hashes (no JIT):   ${ms(jitlessMs)} (${(jitlessMs / nobleMs).toFixed(1)}x), one run`,
     `  Node, WebCrypto:                          ${ms(nodeCryptoMs)}`,
     `  Chromium, WebCrypto (the web app):        ${ms(chromiumMs)} (${(chromiumMs / nobleMs).toFixed(2)}x of noble on Node)`,
   ].join('\n');
 }
 
-// Run alone (`node --jitless bench/pinCheck.mjs`): prints noble's median in ms.
+// Run alone (`node --jitless bench/pinCheck.mjs`): prints one noble run in
+// ms; without a JIT one run takes tens of seconds.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  console.log(await timed(noble, 3));
+  console.log(await timed(noble, 1));
 }

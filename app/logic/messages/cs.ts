@@ -328,7 +328,7 @@ export const cs: Translations = {
   'lock.problem.notDigits': 'PIN obsahuje jen číslice.',
   'lock.screen.title': 'Tillora je zamčená',
   'lock.screen.text': 'Aplikaci otevřete zadáním PINu.',
-  'lock.pin.label': 'PIN',
+  'lock.pin.label': 'Váš PIN',
   'lock.pad.delete': 'Smazat poslední číslici',
   'lock.pad.enter': 'Odemknout',
   'lock.checking': 'Ověřuje se PIN…',

@@ -335,7 +335,7 @@ export const de: Translations = {
   'lock.problem.notDigits': 'Eine PIN besteht nur aus Ziffern.',
   'lock.screen.title': 'Tillora ist gesperrt',
   'lock.screen.text': 'Gib deine PIN ein, um die App zu öffnen.',
-  'lock.pin.label': 'PIN',
+  'lock.pin.label': 'Deine PIN',
   'lock.pad.delete': 'Letzte Ziffer löschen',
   'lock.pad.enter': 'Entsperren',
   'lock.checking': 'PIN wird geprüft…',

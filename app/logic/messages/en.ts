@@ -331,7 +331,7 @@ export const en = {
   'lock.problem.notDigits': 'A PIN has only digits.',
   'lock.screen.title': 'Tillora is locked',
   'lock.screen.text': 'Enter your PIN to open the app.',
-  'lock.pin.label': 'PIN',
+  'lock.pin.label': 'Your PIN',
   'lock.pad.delete': 'Delete last digit',
   'lock.pad.enter': 'Unlock',
   'lock.checking': 'Checking the PIN…',

@@ -333,16 +333,16 @@ export const es: Translations = {
   'lock.problem.notDigits': 'Un PIN solo tiene dígitos.',
   'lock.screen.title': 'Tillora está bloqueada',
   'lock.screen.text': 'Introduce tu PIN para abrir la app.',
-  'lock.pin.label': 'PIN',
+  'lock.pin.label': 'Tu PIN',
   'lock.pad.delete': 'Borrar el último dígito',
   'lock.pad.enter': 'Desbloquear',
   'lock.checking': 'Comprobando el PIN…',
   'lock.wrong':
-    '{tries, plural, one {PIN incorrecto. Con # PIN incorrecto más tendrás que esperar.} other {PIN incorrecto. Con # PIN incorrectos más tendrás que esperar.}}',
+    '{tries, plural, one {PIN incorrecto. Con # PIN incorrecto más tendrás que esperar.} many {PIN incorrecto. Con # de PIN incorrectos más tendrás que esperar.} other {PIN incorrecto. Con # PIN incorrectos más tendrás que esperar.}}',
   'lock.wait.seconds':
-    '{seconds, plural, one {Demasiados PIN incorrectos. Vuelve a intentarlo en # segundo.} other {Demasiados PIN incorrectos. Vuelve a intentarlo en # segundos.}}',
+    '{seconds, plural, one {Demasiados PIN incorrectos. Vuelve a intentarlo en # segundo.} many {Demasiados PIN incorrectos. Vuelve a intentarlo en # de segundos.} other {Demasiados PIN incorrectos. Vuelve a intentarlo en # segundos.}}',
   'lock.wait.minutes':
-    '{minutes, plural, one {Demasiados PIN incorrectos. Vuelve a intentarlo en # minuto.} other {Demasiados PIN incorrectos. Vuelve a intentarlo en # minutos.}}',
+    '{minutes, plural, one {Demasiados PIN incorrectos. Vuelve a intentarlo en # minuto.} many {Demasiados PIN incorrectos. Vuelve a intentarlo en # de minutos.} other {Demasiados PIN incorrectos. Vuelve a intentarlo en # minutos.}}',
   'lock.biometrics.button': 'Desbloquear con huella o rostro',
   'lock.biometrics.prompt': 'Desbloquear Tillora',
   'lock.biometrics.usePin': 'Usar el PIN',
