@@ -179,3 +179,25 @@ test('"Forgot PIN?" names what an erase loses, and the erase starts the app afre
   expect(await readPreference(page, '@appLock')).toBeNull();
   expect(await readPreference(page, 'tillora.pinHash')).toBeNull();
 });
+
+test('a tab hidden and shown again locks the app at once with "Immediately", and the data goes with it', async ({
+  page,
+}) => {
+  await presetLock(page, '2468', { '@appLockAfter': '0' });
+  await openApp(page);
+  await lockScreenOnly(page);
+  await typePin(page, 'lock-pin', '2468');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.evaluate(() => {
+    const setVisibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('visible');
+  });
+  await lockScreenOnly(page);
+  await typePin(page, 'lock-pin', '2468');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
