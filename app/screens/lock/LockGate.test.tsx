@@ -8,11 +8,10 @@ import { setPin } from '../../logic/lock/lockFlow';
 import { PreferenceKeys, storeData } from '../../platform/preferences';
 import { LockGate } from './LockGate';
 
-// The fewest rounds a stored hash may have: the gate's behaviour, not PBKDF2, is under test.
-jest.mock('../../shared/limits', () => ({
-  ...jest.requireActual('../../shared/limits'),
-  PIN_HASH_ITERATIONS: 100_000,
-}));
+jest.mock(
+  '../../platform/keyDerivation',
+  () => jest.requireActual('../../../jest/fastKeyDerivation').fastKeyDerivation,
+);
 
 const auth = jest.mocked(LocalAuthentication);
 const DATA = 'Rent 4,321.77';
