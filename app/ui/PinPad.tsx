@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { nextPinEntry, withDigit, withoutLastDigit } from '../logic/lock/pinEntry';
-import { moveFocus } from '../platform/focus';
 import { PIN_MAX_DIGITS } from '../shared/limits';
 import { DecorativeIcon } from './DecorativeIcon';
 import { useColors } from './palette';
@@ -50,7 +49,7 @@ export function PinPad({
 
   // After a tap on a key the keyboard's digits still go to the field.
   const refocus = useCallback(() => {
-    if (Platform.OS === 'web') moveFocus(field.current as never);
+    if (Platform.OS === 'web') field.current?.focus();
   }, []);
 
   // In the browser the field takes the focus once whatever holds it (a
