@@ -138,7 +138,7 @@ test('the drawer and the settings: first-use defaults, German at once and after 
   await expect(drawer).not.toBeInViewport();
   await expect(settings.getByTestId('settings-language-value')).toHaveText('Select');
   await expect(settings.getByTestId('settings-currency-value')).toHaveText('Select');
-  await expect(settings.getByRole('switch')).not.toBeChecked();
+  await expect(settings.getByTestId('settings-theme-switch')).not.toBeChecked();
   await expect(settings.getByText('v1.5.1')).toBeVisible();
   await audit(page, 'settings, dark');
 
@@ -179,8 +179,8 @@ test('the drawer and the settings: first-use defaults, German at once and after 
   await page.getByTestId('drawer-entry-Settings').click();
   await expect(settings.getByTestId('settings-language-value')).toHaveText('Deutsch');
 
-  await settings.getByRole('switch').click();
-  await expect(settings.getByRole('switch')).toBeChecked();
+  await settings.getByTestId('settings-theme-switch').click();
+  await expect(settings.getByTestId('settings-theme-switch')).toBeChecked();
   expect(await backgroundOf(settings)).toBe(LIGHT_BACKGROUND);
   expect(await readPreference(page, '@theme')).toBe('light');
   await audit(page, 'settings, light, German');
@@ -236,9 +236,9 @@ test('the settings in the light theme with the language sheet open, and back to 
   await expect(page.getByTestId('language-sheet')).toHaveCount(0);
 
   // From the keyboard, as a native switch: Space toggles it.
-  await settings.getByRole('switch').focus();
+  await settings.getByTestId('settings-theme-switch').focus();
   await page.keyboard.press('Space');
-  await expect(settings.getByRole('switch')).not.toBeChecked();
+  await expect(settings.getByTestId('settings-theme-switch')).not.toBeChecked();
   expect(await backgroundOf(settings)).toBe(DARK_BACKGROUND);
   expect(await readPreference(page, '@theme')).toBe('dark');
   await settings.getByTestId('settings-currency').click();
@@ -275,7 +275,7 @@ test('at 200 % text the intro, home, drawer and settings keep every text whole a
   const settings = page.getByTestId('settings-screen');
   await expect(settings).toBeVisible();
   await expect(drawer).not.toBeInViewport();
-  await settings.getByRole('switch').click();
+  await settings.getByTestId('settings-theme-switch').click();
   expect(await backgroundOf(settings)).toBe(LIGHT_BACKGROUND);
   await expect
     .poll(() => settings.evaluate((el) => Math.round(el.getBoundingClientRect().left)))

@@ -1,6 +1,6 @@
 // `npm run bench`: the benchmarks on Node's SQLite, then on the web engine
 // (expo-sqlite in Chromium, through a build with the debug hooks): month loads,
-// backup and import, the dashboard, and the cold start.
+// backup and import, the dashboard, the cold start and the app lock's PIN check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { runColdStart } from '../bench/coldStart.mjs';
 import { runDashboardBench } from '../bench/dashboard.mjs';
+import { runPinCheckBench } from '../bench/pinCheck.mjs';
 import { exportDebugBuild, requireChromium } from '../bench/browserBench.mjs';
 import { CHROMIUM_ARGS, openOnDisk } from './chromium.mjs';
 import { serve } from './serve.mjs';
@@ -46,6 +47,7 @@ try {
   await onDisk.close();
   console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
   console.log(`${await runColdStart('dist/web')}\n`);
+  console.log(`${await runPinCheckBench(browser, url)}\n`);
 } finally {
   await onDisk.close();
   await browser.close();

@@ -43,3 +43,14 @@ export const MAX_BOUND_VALUES = 999;
  * of a hundred images would be one huge copy.
  */
 export const MAX_BOUND_CHARACTERS = 4_000_000;
+
+/** An app-lock PIN has 4 to 8 digits. */
+export const PIN_MIN_DIGITS = 4;
+export const PIN_MAX_DIGITS = 8;
+/** Wrong PINs in a row that cost nothing; each one after them makes the user wait. */
+export const FREE_PIN_TRIES = 5;
+/** The first wait, in ms; it doubles with each further wrong PIN, up to a day. */
+export const FIRST_PIN_WAIT_MS = 30_000;
+export const LONGEST_PIN_WAIT_MS = 24 * 60 * 60 * 1000;
+/** PBKDF2-SHA-256 rounds for a PIN's hash (the current OWASP figure). */
+export const PIN_HASH_ITERATIONS = 310_000;

@@ -4,6 +4,7 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { useAppContext } from '../AppContext';
 import { IntroSlides } from '../intro/IntroSlides';
+import { LockGate } from '../screens/lock/LockGate';
 import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { checkPermission, createNotificationChannel } from '../notifications';
@@ -97,7 +98,10 @@ export function StartupGate() {
     case 'app':
       return (
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-          <AppNavigator />
+          {/* After an erase for a forgotten PIN, start-up runs again from nothing. */}
+          <LockGate onErased={() => (restartAfterFailure() ? undefined : start())}>
+            <AppNavigator />
+          </LockGate>
         </PaperProvider>
       );
     default:

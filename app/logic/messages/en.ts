@@ -307,6 +307,53 @@ export const en = {
   'backup.problem.budget.categories': 'its list of categories is damaged',
   'restore.read.failed.text': 'The file could not be read: {reason}',
   'restore.running.label': 'Putting the backup in place…',
+  // The app lock
+  'lock.settings.label': 'App lock',
+  'lock.settings.note':
+    'The lock keeps other people out of the app on this device. It does not encrypt the data stored on the device.',
+  'lock.settings.after.label': 'Lock again after leaving the app',
+  'lock.settings.after.immediately': 'Immediately',
+  'lock.settings.after.oneMinute': 'After 1 minute',
+  'lock.settings.after.fiveMinutes': 'After 5 minutes',
+  'lock.settings.biometrics.label': 'Unlock with fingerprint or face',
+  'lock.settings.change.label': 'Change PIN',
+  'lock.setup.new.title': 'Choose a PIN',
+  'lock.setup.repeat.title': 'Enter the new PIN again',
+  'lock.setup.current.title': 'Enter your current PIN',
+  'lock.setup.hint': '4 to 8 digits',
+  'lock.setup.mismatch': 'The two PINs are not the same. Choose a PIN again.',
+  'lock.setup.next': 'Next',
+  'lock.setup.done': 'Done',
+  'lock.cancel': 'Cancel',
+  'lock.problem.empty': 'Enter a PIN.',
+  'lock.problem.tooShort': 'A PIN has at least 4 digits.',
+  'lock.problem.tooLong': 'A PIN has at most 8 digits.',
+  'lock.problem.notDigits': 'A PIN has only digits.',
+  'lock.screen.title': 'Tillora is locked',
+  'lock.screen.text': 'Enter your PIN to open the app.',
+  'lock.pin.label': 'Your PIN',
+  'lock.pad.delete': 'Delete last digit',
+  'lock.pad.enter': 'Unlock',
+  'lock.checking': 'Checking the PIN…',
+  'lock.wrong':
+    '{tries, plural, one {Wrong PIN. # more wrong PIN and you will have to wait.} other {Wrong PIN. # more wrong PINs and you will have to wait.}}',
+  'lock.wait.seconds':
+    '{seconds, plural, one {Too many wrong PINs. Try again in # second.} other {Too many wrong PINs. Try again in # seconds.}}',
+  'lock.wait.minutes':
+    '{minutes, plural, one {Too many wrong PINs. Try again in # minute.} other {Too many wrong PINs. Try again in # minutes.}}',
+  'lock.biometrics.button': 'Unlock with fingerprint or face',
+  'lock.biometrics.prompt': 'Unlock Tillora',
+  'lock.biometrics.usePin': 'Use PIN',
+  'lock.forgot.button': 'Forgot PIN?',
+  'lock.forgot.title': 'Forgot your PIN?',
+  'lock.forgot.text':
+    'A PIN cannot be recovered or reset. The only way back into the app is to erase all of its data on this device and then restore a backup file, if you made one.',
+  'lock.forgot.erase': 'Erase the app’s data…',
+  'lock.erase.title': 'Erase all data?',
+  'lock.erase.text':
+    'This deletes from this device every transaction and its receipt, every budget, every category and all settings, the PIN included. It cannot be undone: only a backup file made earlier brings the data back.',
+  'lock.erase.confirm': 'Erase everything',
+  'lock.erase.failed': 'The data could not be erased. Nothing was deleted.',
 };
 
 export type MessageKey = keyof typeof en;

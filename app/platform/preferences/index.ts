@@ -13,6 +13,9 @@ export const PreferenceKeys = {
   carryOverDonePrefix: '@carryOverDone_',
   webClientId: '@webClientId',
   reportsFolderUri: '@reportsFolderUri',
+  appLock: '@appLock',
+  appLockAfter: '@appLockAfter',
+  appLockBiometrics: '@appLockBiometrics',
 } as const;
 
 /** Writes `value` under `key`; a failed write is dropped silently. */
@@ -32,4 +35,9 @@ export async function getData(key: string): Promise<string | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** Removes every preference, as on a fresh install. Rejects when they could not be removed. */
+export function clearPreferences(): Promise<void> {
+  return AsyncStorage.clear();
 }

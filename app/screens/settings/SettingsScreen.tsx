@@ -20,6 +20,7 @@ import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { BackupRows } from './BackupRows';
 import { ImportRow } from './ImportRow';
+import { LockRows } from './LockRows';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
@@ -149,6 +150,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         />
         <ImportRow navigation={navigation} />
         <BackupRows />
+        <LockRows />
       </ScrollView>
       <OptionSheet
         testID="language-sheet"
