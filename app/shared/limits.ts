@@ -43,3 +43,6 @@ export const MAX_BOUND_VALUES = 999;
  * of a hundred images would be one huge copy.
  */
 export const MAX_BOUND_CHARACTERS = 4_000_000;
+
+/** The shortest password that protects a backup file, in characters. */
+export const BACKUP_PASSWORD_MIN_LENGTH = 8;
