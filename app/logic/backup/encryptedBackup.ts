@@ -18,7 +18,7 @@ export const CIPHER_NAME = 'AES-256-GCM';
  * interactive default (16 MiB of memory), tens of milliseconds in a browser
  * and on Node.
  */
-export const WRITE_KDF: KdfParams = { name: 'scrypt', N: 2 ** 14, r: 8, p: 1 };
+export const WRITE_KDF = { name: 'scrypt', N: 2 ** 14, r: 8, p: 1 } as const satisfies KdfParams;
 
 const SALT_BYTES = 16;
 const NONCE_BYTES = 12;
