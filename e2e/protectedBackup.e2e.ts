@@ -88,7 +88,7 @@ test('a protected backup opens only with its password, in a fresh profile', asyn
   expect(JSON.parse(text)).toMatchObject({
     format: 'tillora-backup-encrypted',
     version: 1,
-    kdf: { name: 'scrypt', N: 16384, r: 8, p: 1 },
+    kdf: { name: 'scrypt', N: 8192, r: 8, p: 1 },
     cipher: { name: 'AES-256-GCM' },
   });
   // Nothing of the data shows through.
@@ -200,7 +200,7 @@ test('a protected file changed by one byte is refused, and nothing is written', 
   );
   await page.getByTestId('restore-protect-cancel').click();
 
-  const costly = text.replace('"N":16384', '"N":1073741824');
+  const costly = text.replace('"N":8192', '"N":1073741824');
   await chooseBackup(page, {
     name: 'b.json',
     mimeType: 'application/json',

@@ -1,5 +1,5 @@
 import { nobleCipher } from '../../platform/cipher/noble';
-import { webCipher } from '../../platform/cipher/index.web';
+import { webCipher } from '../../platform/cipher/webCrypto';
 import type { Cipher, KdfParams } from '../../platform/cipher/types';
 import {
   fromBase64,
@@ -57,7 +57,7 @@ describe('a protected backup', () => {
     expect(file).toMatchObject({
       format: 'tillora-backup-encrypted',
       version: 1,
-      kdf: { name: 'scrypt', N: 16384, r: 8, p: 1 },
+      kdf: { name: 'scrypt', N: 8192, r: 8, p: 1 },
       cipher: { name: 'AES-256-GCM' },
     });
     expect(fromBase64(file.kdf.salt as string)).toHaveLength(16);
@@ -167,7 +167,16 @@ describe('a protected backup', () => {
     ['a changed nonce', (f) => (f.cipher.nonce = flipFirst(f.cipher.nonce as string))],
     ['a changed ciphertext', (f) => (f.ciphertext = flipFirst(f.ciphertext))],
     ['a cut tag', (f) => (f.ciphertext = toBase64(fromBase64(f.ciphertext)!.slice(0, -3)))],
-    ['a lowered scrypt cost', (f) => (f.kdf.N = 2 ** 13)],
+    ['a lowered scrypt cost', (f) => (f.kdf.N = 2 ** 12)],
+    ['a raised scrypt cost', (f) => (f.kdf.r = 9)],
+    [
+      'a changed tag',
+      (f) => {
+        const bytes = fromBase64(f.ciphertext)!;
+        bytes[bytes.length - 1]! ^= 0x80;
+        f.ciphertext = toBase64(bytes);
+      },
+    ],
   ])(
     'is refused when its parameters still pass but the tag does not: %s',
     async (_name, change) => {

@@ -14,11 +14,12 @@ export const PROTECTED_VERSION = 1;
 export const CIPHER_NAME = 'AES-256-GCM';
 
 /**
- * What new files use: scrypt at the cost most libraries take as their
- * interactive default (16 MiB of memory), tens of milliseconds in a browser
- * and on Node.
+ * What new files use: scrypt with 8 MiB of memory. Tens of milliseconds
+ * where the engine compiles JavaScript (browsers, Node); about 1.5 s on an
+ * interpreter like Hermes, which has no WebCrypto and runs noble's scrypt.
+ * The file names its parameters, so a later cost still opens older files.
  */
-export const WRITE_KDF = { name: 'scrypt', N: 2 ** 14, r: 8, p: 1 } as const satisfies KdfParams;
+export const WRITE_KDF = { name: 'scrypt', N: 2 ** 13, r: 8, p: 1 } as const satisfies KdfParams;
 
 const SALT_BYTES = 16;
 const NONCE_BYTES = 12;
@@ -27,7 +28,7 @@ const TAG_BYTES = 16;
 const SALT_RANGE = [16, 64] as const;
 const PBKDF2_ITERATIONS = [100_000, 2_000_000] as const;
 const SCRYPT_N = [2 ** 10, 2 ** 17] as const;
-/** scrypt's work and memory both grow with N·r·p: at most 4 times what we write. */
+/** scrypt's work and memory both grow with N·r·p: at most 8 times what we write. */
 const SCRYPT_MAX_COST = 2 ** 19;
 
 export type ProtectedFile = {
@@ -46,52 +47,39 @@ export type Unlocked = { ok: true; text: string } | { ok: false; problem: Backup
 
 // --- base64, strict: one spelling for each byte string -----------------------
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const CODES = Array.from(ALPHABET, (c) => c.charCodeAt(0));
-const VALUES = new Int16Array(128).fill(-1);
-CODES.forEach((code, value) => (VALUES[code] = value));
-const PAD = '='.charCodeAt(0);
-/** Bytes per String.fromCharCode call: a multiple of 3, and few enough arguments for any engine. */
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+/** Bytes per btoa call: a multiple of 3, and few enough arguments for String.fromCharCode on any engine. */
 const ENCODE_SLICE = 3 * 4096;
+/** Characters per atob call: a multiple of 4. */
+const DECODE_SLICE = 4 * 4096;
 
+const valueOf = (code: number) =>
+  code >= 97 ? code - 71 : code >= 65 ? code - 65 : code >= 48 ? code + 4 : code === 43 ? 62 : 63;
+
+/** Padded base64; the engine's own btoa does the work, slice by slice. */
 export function toBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
   for (let start = 0; start < bytes.length; start += ENCODE_SLICE) {
-    const end = Math.min(start + ENCODE_SLICE, bytes.length);
-    const codes: number[] = [];
-    for (let i = start; i < end; i += 3) {
-      const left = end - i;
-      const n =
-        (bytes[i]! << 16) | ((left > 1 ? bytes[i + 1]! : 0) << 8) | (left > 2 ? bytes[i + 2]! : 0);
-      codes.push(CODES[(n >> 18) & 63]!, CODES[(n >> 12) & 63]!);
-      codes.push(left > 1 ? CODES[(n >> 6) & 63]! : PAD, left > 2 ? CODES[n & 63]! : PAD);
-    }
-    parts.push(String.fromCharCode(...codes));
+    const slice = bytes.subarray(start, start + ENCODE_SLICE);
+    parts.push(btoa(String.fromCharCode.apply(null, slice as unknown as number[])));
   }
   return parts.join('');
 }
 
 /** The bytes, or undefined for anything but canonical padded base64 (no spaces, no stray bits). */
 export function fromBase64(text: string): Uint8Array | undefined {
-  if (text.length % 4 !== 0) return undefined;
+  if (text.length % 4 !== 0 || !BASE64.test(text)) return undefined;
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  // Bits the padding leaves over must be zero, or two texts would give the same bytes.
+  const last = valueOf(text.charCodeAt(text.length - 1 - padding));
+  if ((padding === 2 && (last & 15) !== 0) || (padding === 1 && (last & 3) !== 0)) {
+    return undefined;
+  }
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
   let at = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const last = i + 4 === text.length;
-    const quad = [0, 1, 2, 3].map((k) => {
-      const code = text.charCodeAt(i + k);
-      if (last && code === PAD && k >= 4 - padding) return 0;
-      return code < 128 ? VALUES[code]! : -1;
-    });
-    if (quad.some((value) => value < 0)) return undefined;
-    const n = (quad[0]! << 18) | (quad[1]! << 12) | (quad[2]! << 6) | quad[3]!;
-    bytes[at++] = n >> 16;
-    if (at < bytes.length) bytes[at++] = (n >> 8) & 255;
-    if (at < bytes.length) bytes[at++] = n & 255;
-    // Bits the padding leaves over must be zero, or two texts would give the same bytes.
-    if (last && padding === 2 && (n & 0xffff) !== 0) return undefined;
-    if (last && padding === 1 && (n & 0xff) !== 0) return undefined;
+  for (let start = 0; start < text.length; start += DECODE_SLICE) {
+    const binary = atob(text.slice(start, start + DECODE_SLICE));
+    for (let i = 0; i < binary.length; i += 1) bytes[at++] = binary.charCodeAt(i);
   }
   return bytes;
 }

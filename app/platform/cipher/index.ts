@@ -1,9 +1,13 @@
-// Devices: Hermes has no WebCrypto, so the audited noble code does the work;
-// the random bytes come from the system through expo-crypto.
+// Devices: WebCrypto where the engine has it (Node, and so the tests), else
+// the audited noble code, as on Hermes, with the system's random bytes from
+// expo-crypto.
 import { getRandomBytes } from 'expo-crypto';
 
 import { nobleCipher } from './noble';
+import { webCipher } from './webCrypto';
 
 export type { Cipher, KdfParams } from './types';
 
-export const cipher = nobleCipher(getRandomBytes);
+const hasWebCrypto = typeof globalThis.crypto?.subtle?.encrypt === 'function';
+
+export const cipher = hasWebCrypto ? webCipher : nobleCipher(getRandomBytes);
