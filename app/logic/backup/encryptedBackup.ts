@@ -46,40 +46,71 @@ export type ProtectedRead =
 export type Unlocked = { ok: true; text: string } | { ok: false; problem: BackupProblem };
 
 // --- base64, strict: one spelling for each byte string -----------------------
+// Written through byte arrays and the engine's text coders: megabytes of
+// ciphertext, faster so than btoa and atob on Node and no slower in browsers.
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-/** Bytes per btoa call: a multiple of 3, and few enough arguments for String.fromCharCode on any engine. */
-const ENCODE_SLICE = 3 * 4096;
-/** Characters per atob call: a multiple of 4. */
-const DECODE_SLICE = 4 * 4096;
+const CODES = Uint8Array.from(
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
+  (c) => c.charCodeAt(0),
+);
+const VALUES = new Int16Array(256).fill(-1);
+CODES.forEach((code, value) => (VALUES[code] = value));
+const PAD = 61; // '='
 
-const valueOf = (code: number) =>
-  code >= 97 ? code - 71 : code >= 65 ? code - 65 : code >= 48 ? code + 4 : code === 43 ? 62 : 63;
-
-/** Padded base64; the engine's own btoa does the work, slice by slice. */
+/** Padded base64. */
 export function toBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += ENCODE_SLICE) {
-    const slice = bytes.subarray(start, start + ENCODE_SLICE);
-    parts.push(btoa(String.fromCharCode.apply(null, slice as unknown as number[])));
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const whole = bytes.length - (bytes.length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    out[o++] = CODES[n >> 18]!;
+    out[o++] = CODES[(n >> 12) & 63]!;
+    out[o++] = CODES[(n >> 6) & 63]!;
+    out[o++] = CODES[n & 63]!;
   }
-  return parts.join('');
+  const left = bytes.length - whole;
+  if (left > 0) {
+    const n = (bytes[whole]! << 16) | (left > 1 ? bytes[whole + 1]! << 8 : 0);
+    out[o++] = CODES[n >> 18]!;
+    out[o++] = CODES[(n >> 12) & 63]!;
+    out[o++] = left > 1 ? CODES[(n >> 6) & 63]! : PAD;
+    out[o++] = PAD;
+  }
+  return new TextDecoder().decode(out);
 }
 
 /** The bytes, or undefined for anything but canonical padded base64 (no spaces, no stray bits). */
 export function fromBase64(text: string): Uint8Array | undefined {
-  if (text.length % 4 !== 0 || !BASE64.test(text)) return undefined;
+  if (text.length % 4 !== 0) return undefined;
+  const ascii = new TextEncoder().encode(text);
+  // Anything outside ASCII takes more than one byte.
+  if (ascii.length !== text.length) return undefined;
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  // Bits the padding leaves over must be zero, or two texts would give the same bytes.
-  const last = valueOf(text.charCodeAt(text.length - 1 - padding));
-  if ((padding === 2 && (last & 15) !== 0) || (padding === 1 && (last & 3) !== 0)) {
-    return undefined;
+  const bytes = new Uint8Array((ascii.length / 4) * 3 - padding);
+  const whole = ascii.length - (padding > 0 ? 4 : 0);
+  let o = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const a = VALUES[ascii[i]!]!;
+    const b = VALUES[ascii[i + 1]!]!;
+    const c = VALUES[ascii[i + 2]!]!;
+    const d = VALUES[ascii[i + 3]!]!;
+    if ((a | b | c | d) < 0) return undefined;
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    bytes[o++] = n >> 16;
+    bytes[o++] = (n >> 8) & 255;
+    bytes[o++] = n & 255;
   }
-  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
-  let at = 0;
-  for (let start = 0; start < text.length; start += DECODE_SLICE) {
-    const binary = atob(text.slice(start, start + DECODE_SLICE));
-    for (let i = 0; i < binary.length; i += 1) bytes[at++] = binary.charCodeAt(i);
+  if (padding > 0) {
+    const a = VALUES[ascii[whole]!]!;
+    const b = VALUES[ascii[whole + 1]!]!;
+    const c = padding === 1 ? VALUES[ascii[whole + 2]!]! : 0;
+    if ((a | b | c) < 0) return undefined;
+    // Bits the padding leaves over must be zero, or two texts would give the same bytes.
+    if ((padding === 2 && (b & 15) !== 0) || (padding === 1 && (c & 3) !== 0)) return undefined;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    bytes[o++] = n >> 16;
+    if (padding === 1) bytes[o++] = (n >> 8) & 255;
   }
   return bytes;
 }
