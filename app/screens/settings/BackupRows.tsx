@@ -160,7 +160,9 @@ export function BackupRows() {
     exclusive(async () => {
       setShown({ kind: 'none' });
       setBusy('unlocking');
-      const chosen = await unlockChosenBackup(file, password);
+      const chosen = await unlockChosenBackup(file, password).catch(
+        (error: unknown): ChosenBackup => ({ ok: false, unreadable: String(error) }),
+      );
       if (chosen.ok) setShown({ kind: 'confirm', chosen });
       else if ('problem' in chosen && chosen.problem.key === 'restore.protect.wrong.text') {
         setShown({ kind: 'unlock', file, problem: chosen.problem });
