@@ -1,8 +1,16 @@
 // Backup and restore benchmarks, shared by the Node run and the web run:
-// 10,000 transactions made into a backup text and restored from it, and the
-// restore of the same rows with 100 receipts of 300 KB against without.
+// 10,000 transactions made into a backup text and restored from it, the same
+// with a password against without, and the restore of the same rows with 100
+// receipts of 300 KB against without.
 import { pauseForUi, readBackupText, writeBackupText } from '../app/logic/backup/backupDocument';
 import { makeBackupDocument } from '../app/logic/backup/backupFlow';
+import {
+  protectBackupText,
+  readProtectedFile,
+  unlockBackup,
+  WRITE_KDF,
+} from '../app/logic/backup/encryptedBackup';
+import { cipher } from '../app/platform/cipher';
 import { replaceTables } from '../app/storage/backupStore';
 import type { SqlDriver } from '../app/storage/driver/types';
 import { getQueryByVersion } from '../app/storage/queries';
@@ -19,6 +27,9 @@ const RECEIPTS = 100;
 const RECEIPT_BYTES = 300_000;
 /** What a user waits for at most, backup or restore. */
 const BUDGET_MS = 3000;
+const PASSWORD = 'correct horse battery';
+/** What deriving the key may take at most: the user waits for it after typing the password. */
+const KDF_BUDGET_MS = 1000;
 
 async function schema(db: SqlDriver) {
   await db.exec(getQueryByVersion('createDebitCreditTable'));
@@ -63,6 +74,22 @@ async function restore(switchTo: SwitchTo, db: SqlDriver, text: string) {
   await replaceTables(read.document.tables);
 }
 
+/** A restore of a protected file: the header's checks, the key, the plain document's checks, the replace. */
+async function restoreProtected(switchTo: SwitchTo, db: SqlDriver, text: string) {
+  const read = readProtectedFile(text);
+  if (!read.ok) throw new Error(`benchmark file refused: ${read.problem.key}`);
+  const unlocked = await unlockBackup(read.file, PASSWORD);
+  if (!unlocked.ok) throw new Error('benchmark password refused');
+  await restore(switchTo, db, unlocked.text);
+}
+
+/** The key derivation alone: the fixed time a password adds to either side. */
+async function deriveOnce(now: Clock) {
+  const t = now();
+  await cipher.deriveKey(PASSWORD, cipher.randomBytes(16), WRITE_KDF);
+  return now() - t;
+}
+
 async function emptyTables(db: SqlDriver) {
   await db.exec('DELETE FROM DebitCredit_2; DELETE FROM Categories; DELETE FROM Budgets');
 }
@@ -93,13 +120,27 @@ export async function runBackupBenchmarks(
   const backups: number[] = [];
   const restores: number[] = [];
   const withReceipts: number[] = [];
+  const protectedBackups: number[] = [];
+  const protectedRestores: number[] = [];
+  const derivations: number[] = [];
   let plainText = '';
   let photoText = '';
+  let protectedText = '';
   for (let i = 0; i < rounds; i++) {
     let t = now();
     plainText = await backupText(switchTo, plain);
     backups.push(now() - t);
     if (i === 0) photoText = await backupText(switchTo, photos);
+
+    t = now();
+    protectedText = await protectBackupText(await backupText(switchTo, plain), PASSWORD);
+    protectedBackups.push(now() - t);
+    derivations.push(await deriveOnce(now));
+
+    await emptyTables(plain);
+    t = now();
+    await restoreProtected(switchTo, plain, protectedText);
+    protectedRestores.push(now() - t);
 
     await emptyTables(plain);
     t = now();
@@ -114,6 +155,10 @@ export async function runBackupBenchmarks(
   const backupMs = median(backups);
   const restoreMs = median(restores);
   const receiptsMs = median(withReceipts);
+  const kdfMs = median(derivations);
+  const protectedBackupMs = median(protectedBackups);
+  const protectedRestoreMs = median(protectedRestores);
+  const { N, r, p } = WRITE_KDF;
   for (const db of [plain, photos]) await db.close();
   const overNode: BenchFigure[] =
     nodeRestoreMs === undefined
@@ -142,6 +187,24 @@ export async function runBackupBenchmarks(
       id: RESTORE_FIGURE_ID,
     },
     ...overNode,
+    {
+      name: `key derivation (scrypt N=2^${Math.log2(N)}, r=${r}, p=${p}) over the ${KDF_BUDGET_MS} ms budget`,
+      ratio: kdfMs / KDF_BUDGET_MS,
+      target: 1,
+      detail: fmt(kdfMs),
+    },
+    {
+      name: `backup of ${ROWS.toLocaleString('en')} transactions with a password, less the key derivation, over without`,
+      ratio: (protectedBackupMs - kdfMs) / backupMs,
+      target: 1.5,
+      detail: `${fmt(protectedBackupMs)} vs ${fmt(backupMs)}, key derivation ${fmt(kdfMs)}, ${(protectedText.length / 1e6).toFixed(1)} MB of text`,
+    },
+    {
+      name: `restore of ${ROWS.toLocaleString('en')} transactions with a password, less the key derivation, over without`,
+      ratio: (protectedRestoreMs - kdfMs) / restoreMs,
+      target: 1.5,
+      detail: `${fmt(protectedRestoreMs)} vs ${fmt(restoreMs)}, key derivation ${fmt(kdfMs)}`,
+    },
     {
       name: `restore with ${RECEIPTS} receipts of 300 KB over the same rows without`,
       ratio: receiptsMs / restoreMs,

@@ -11,6 +11,7 @@ import { categoryText } from './categoryText';
 import { expect, test } from './fixtures';
 import { openApp, openHome, readPreference, reopenApp, select, skipIntro } from './helpers';
 import {
+  answerProtection,
   backUp,
   chooseBackup,
   dialogAtRest,
@@ -245,6 +246,7 @@ test('a backup made in one profile brings every row and choice back in a fresh o
     // Backing up first hands over the current data, then asks again.
     const first = next.waitForEvent('download');
     await next.getByTestId('restore-confirm-backup-first').click();
+    await answerProtection(next);
     const current = JSON.parse(readFileSync((await (await first).path())!, 'utf8'));
     expect(current.tables.DebitCredit_2).toEqual([]);
     await dialogAtRest(next, 'restore-confirm');

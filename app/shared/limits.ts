@@ -54,3 +54,6 @@ export const FIRST_PIN_WAIT_MS = 30_000;
 export const LONGEST_PIN_WAIT_MS = 24 * 60 * 60 * 1000;
 /** PBKDF2-SHA-256 rounds for a PIN's hash (the current OWASP figure). */
 export const PIN_HASH_ITERATIONS = 310_000;
+
+/** The shortest password that protects a backup file, in characters. */
+export const BACKUP_PASSWORD_MIN_LENGTH = 8;

@@ -27,6 +27,10 @@ type Props = {
   testID?: string;
   /** The input's name when there is no visible label. */
   accessibilityLabel?: string;
+  /** Hides what is typed (passwords). */
+  secureTextEntry?: boolean;
+  /** What password managers and the keyboard may offer: a saved password, or a new one. */
+  autoComplete?: 'current-password' | 'new-password' | 'off';
 };
 
 /** A labelled text field whose border takes the accent while it has the focus. */
@@ -42,6 +46,8 @@ export function FormTextField({
   wrapperStyle,
   testID = 'form-text-field',
   accessibilityLabel,
+  secureTextEntry,
+  autoComplete,
 }: Props) {
   const { getColors } = useColors();
   const [focused, setFocused] = useState(false);
@@ -63,6 +69,10 @@ export function FormTextField({
           // strength keeps the hint legible, and the typed text is bold besides.
           placeholderTextColor={getColors('textColor')}
           keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          autoComplete={autoComplete}
+          autoCapitalize={secureTextEntry ? 'none' : undefined}
+          autoCorrect={secureTextEntry ? false : undefined}
           editable={!disabled}
           accessibilityLabel={name}
           accessibilityState={{ disabled }}

@@ -29,10 +29,23 @@ export async function openSettings(page: Page, from: string) {
   return settings;
 }
 
-/** Taps "Back up data" and hands back the file the browser was given. */
-export async function backUp(page: Page): Promise<Download> {
-  const download = page.waitForEvent('download');
+/** Answers the question whether the backup gets a password: typed twice, or none. */
+export async function answerProtection(page: Page, password?: string) {
+  const dialog = await dialogAtRest(page, 'backup-protect');
+  if (password === undefined) {
+    await dialog.getByTestId('backup-protect-skip').click();
+    return;
+  }
+  await dialog.getByTestId('backup-protect-password').fill(password);
+  await dialog.getByTestId('backup-protect-repeat').fill(password);
+  await dialog.getByTestId('backup-protect-confirm').click();
+}
+
+/** Taps "Back up data", with or without a password, and hands back the file the browser was given. */
+export async function backUp(page: Page, password?: string): Promise<Download> {
   await page.getByTestId('settings-backup').click();
+  const download = page.waitForEvent('download');
+  await answerProtection(page, password);
   return download;
 }
 

@@ -6,7 +6,13 @@ import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
 import { readBackupText, writeBackupText } from './backupDocument';
-import { makeBackupDocument, readChosenBackup, restoreBackup, saveBackup } from './backupFlow';
+import {
+  makeBackupDocument,
+  readChosenBackup,
+  restoreBackup,
+  saveBackup,
+  unlockChosenBackup,
+} from './backupFlow';
 
 const saved: { name: string; content: string; mimeType?: string }[] = [];
 
@@ -267,5 +273,38 @@ describe('backup and restore', () => {
     expect(applyNothing.onLanguageChange).not.toHaveBeenCalled();
     // The connection is usable afterwards: the app goes on as before.
     expect(await new ExpenseDatabase().getBudgets()).toHaveLength(2);
+  });
+
+  it('with a password: the file holds no plain data, and only its password opens it, writing nothing before the restore', async () => {
+    await seedVariedData(handle.raw);
+    const before = dumps(handle.raw);
+    await saveBackup(new Date('2020-05-01T10:30:00.000Z'), noPause, 'Spaziergang 7');
+    const content = saved[0]!.content;
+    expect(content).not.toMatch(/Löwen|tillora-backup"|expense/);
+    const file = (text: string) => ({ name: 'b.json', size: text.length, text: async () => text });
+
+    const chosen = await readChosenBackup(file(content), noPause);
+    if (!('locked' in chosen)) throw new Error(`not locked: ${JSON.stringify(chosen)}`);
+    const storedBefore = await getData(PreferenceKeys.language);
+    for (const password of ['spaziergang 7', 'Spaziergang 7 ', '']) {
+      expect(await unlockChosenBackup(chosen.locked, password, noPause)).toEqual({
+        ok: false,
+        problem: { key: 'restore.protect.wrong.text' },
+      });
+    }
+    // The same refusals for a file whose header was cut short.
+    expect(await readChosenBackup(file(content.slice(0, 120)), noPause)).toEqual({
+      ok: false,
+      problem: { key: 'restore.protect.problem.damaged' },
+    });
+    expect(dumps(handle.raw)).toEqual(before);
+    expect(await getData(PreferenceKeys.language)).toBe(storedBefore);
+
+    const opened = await unlockChosenBackup(chosen.locked, 'Spaziergang 7', noPause);
+    if (!opened.ok) throw new Error(`refused: ${JSON.stringify(opened)}`);
+    expect(opened.incoming).toEqual({ transactions: 4, categories: 25, budgets: 2 });
+    await wipe(handle.raw);
+    await restoreBackup(opened.document, applyNothing);
+    expect(dumps(handle.raw)).toEqual(before);
   });
 });

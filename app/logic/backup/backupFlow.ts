@@ -33,6 +33,13 @@ import {
   pauseForUi,
 } from './backupDocument';
 import { calendarDayOf } from '../periods/calendarDay';
+import {
+  isProtectedBackupText,
+  protectBackupText,
+  readProtectedFile,
+  unlockBackup,
+  type ProtectedFile,
+} from './encryptedBackup';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 /** Offered by the pickers; some file managers label JSON files as plain text. */
@@ -68,15 +75,21 @@ export type BackupOutcome =
   /** A row the restore would refuse: no file is handed over, since it could not be restored. */
   | { unrestorable: BackupProblem };
 
-/** Hands the backup file to the user to keep: the share sheet on devices (the app keeps its own copy), the share sheet or a download in the browser. */
+/**
+ * Hands the backup file to the user to keep: the share sheet on devices (the
+ * app keeps its own copy), the share sheet or a download in the browser.
+ * With a password, the file holds the plain document's text encrypted.
+ */
 export async function saveBackup(
   now: Date = new Date(),
   pause: Pause = pauseForUi,
+  password?: string,
 ): Promise<BackupOutcome> {
   const document = await makeBackupDocument(now);
   const unrestorable = await checkBackupTables(document.tables, pause);
   if (unrestorable) return { unrestorable };
-  const text = await writeBackupText(document, pause);
+  const plain = await writeBackupText(document, pause);
+  const text = password === undefined ? plain : await protectBackupText(plain, password);
   const file = await saveFileForUser(backupFileName(now), text, BACKUP_MIME_TYPE);
   return { file, counts: countsOf(document.tables) };
 }
@@ -84,7 +97,22 @@ export async function saveBackup(
 export type ChosenBackup =
   | { ok: true; document: BackupDocument; current: StoredCounts; incoming: BackupCounts }
   | Extract<ReadResult, { ok: false }>
-  | { ok: false; unreadable: string };
+  | { ok: false; unreadable: string }
+  /** A protected file whose header passed its checks: it needs its password. */
+  | { ok: false; locked: ProtectedFile };
+
+/** The plain document's checks and the counts, for a file's text read or unlocked. */
+async function checkPlainText(text: string, pause: Pause): Promise<ChosenBackup> {
+  const result = await readBackupText(text, pause);
+  if (!result.ok) return result;
+  const current = await countStoredRows();
+  return {
+    ok: true,
+    document: result.document,
+    current,
+    incoming: countsOf(result.document.tables),
+  };
+}
 
 /** Reads and checks the whole file; nothing is written here. */
 export async function readChosenBackup(
@@ -100,15 +128,26 @@ export async function readChosenBackup(
   // The read itself may take the thread for a while on a big file; let the
   // busy indicator draw first.
   await pause();
-  const result = await readBackupText(text, pause);
-  if (!result.ok) return result;
-  const current = await countStoredRows();
-  return {
-    ok: true,
-    document: result.document,
-    current,
-    incoming: countsOf(result.document.tables),
-  };
+  if (isProtectedBackupText(text)) {
+    const read = readProtectedFile(text);
+    return read.ok ? { ok: false, locked: read.file } : read;
+  }
+  return checkPlainText(text, pause);
+}
+
+/**
+ * Opens a protected file with the password the user typed, then checks the
+ * plain document inside as any backup is checked. Nothing is written here.
+ */
+export async function unlockChosenBackup(
+  file: ProtectedFile,
+  password: string,
+  pause: Pause = pauseForUi,
+): Promise<ChosenBackup> {
+  const unlocked = await unlockBackup(file, password);
+  if (!unlocked.ok) return unlocked;
+  await pause();
+  return checkPlainText(unlocked.text, pause);
 }
 
 /** How many rows the install holds now. */

@@ -351,4 +351,31 @@ export const cs: Translations = {
     'Z tohoto zařízení se smažou všechny transakce i s účtenkami, všechny rozpočty, všechny kategorie a všechna nastavení včetně PINu. Nelze to vrátit zpět: data vrátí jen dříve vytvořená záloha.',
   'lock.erase.confirm': 'Smazat vše',
   'lock.erase.failed': 'Data se nepodařilo smazat. Nic nebylo smazáno.',
+  // Password-protected backups.
+  'backup.protect.title': 'Chránit zálohu heslem?',
+  'backup.protect.text':
+    'Kdokoli má soubor zálohy bez hesla, může v něm číst vaše data. Chráněný soubor se otevře jen svým heslem.',
+  'backup.protect.warning':
+    'Pokud heslo zapomenete, nikdo ho nedokáže obnovit a zálohu nebude možné obnovit.',
+  'backup.protect.password.label': 'Heslo',
+  'backup.protect.repeat.label': 'Heslo znovu',
+  'backup.protect.short.text':
+    'Heslo musí mít alespoň {min, plural, one {# znak} few {# znaky} many {# znaku} other {# znaků}}.',
+  'backup.protect.mismatch.text': 'Obě hesla nejsou stejná.',
+  'backup.protect.confirm.label': 'Zálohovat s heslem',
+  'backup.protect.skip.label': 'Zálohovat bez hesla',
+  'restore.protect.title': 'Tato záloha je chráněná',
+  'restore.protect.text': 'Zadejte heslo, se kterým byla záloha vytvořena.',
+  'restore.protect.password.label': 'Heslo',
+  'restore.protect.open.label': 'Otevřít zálohu',
+  'restore.protect.busy.label': 'Kontroluje se heslo…',
+  'restore.protect.wrong.text':
+    'Toto heslo soubor neotevře a nic nebylo obnoveno. Zkontrolujte heslo; pokud je správné, soubor byl po vytvoření změněn nebo poškozen.',
+  'restore.protect.problem.damaged':
+    'Tato chráněná záloha je neúplná nebo byla po vytvoření změněna.',
+  'restore.protect.problem.header': 'Údaje o ochraně na začátku tohoto souboru jsou poškozené.',
+  'restore.protect.problem.method':
+    'Tento soubor je chráněn metodou, kterou tato aplikace nezná ({name}).',
+  'restore.protect.problem.cost':
+    'Tento soubor žádá o kontrolu hesla mnohem pomalejší, než jakou dělá tato aplikace, proto nebyl otevřen.',
 };

@@ -358,4 +358,31 @@ export const de: Translations = {
     'Damit werden auf diesem Gerät alle Buchungen samt Belegen, alle Budgets, alle Kategorien und alle Einstellungen gelöscht, auch die PIN. Das lässt sich nicht rückgängig machen: Nur eine früher erstellte Sicherungsdatei bringt die Daten zurück.',
   'lock.erase.confirm': 'Alles löschen',
   'lock.erase.failed': 'Die Daten konnten nicht gelöscht werden. Es wurde nichts gelöscht.',
+  // Password-protected backups.
+  'backup.protect.title': 'Sicherung mit einem Passwort schützen?',
+  'backup.protect.text':
+    'Wer eine Sicherungsdatei ohne Passwort hat, kann Ihre Daten darin lesen. Eine geschützte Datei öffnet sich nur mit ihrem Passwort.',
+  'backup.protect.warning':
+    'Wenn Sie das Passwort vergessen, kann es niemand wiederherstellen, und die Sicherung lässt sich nicht mehr einspielen.',
+  'backup.protect.password.label': 'Passwort',
+  'backup.protect.repeat.label': 'Passwort wiederholen',
+  'backup.protect.short.text':
+    'Das Passwort braucht mindestens {min, plural, one {# Zeichen} other {# Zeichen}}.',
+  'backup.protect.mismatch.text': 'Die beiden Passwörter sind nicht gleich.',
+  'backup.protect.confirm.label': 'Mit Passwort sichern',
+  'backup.protect.skip.label': 'Ohne Passwort sichern',
+  'restore.protect.title': 'Diese Sicherung ist geschützt',
+  'restore.protect.text': 'Geben Sie das Passwort ein, mit dem die Sicherung erstellt wurde.',
+  'restore.protect.password.label': 'Passwort',
+  'restore.protect.open.label': 'Sicherung öffnen',
+  'restore.protect.busy.label': 'Passwort wird geprüft…',
+  'restore.protect.wrong.text':
+    'Dieses Passwort öffnet die Datei nicht; es wurde nichts wiederhergestellt. Prüfen Sie das Passwort. Wenn es stimmt, wurde die Datei nach dem Erstellen verändert oder beschädigt.',
+  'restore.protect.problem.damaged':
+    'Diese geschützte Sicherung ist unvollständig oder wurde nach dem Erstellen verändert.',
+  'restore.protect.problem.header': 'Die Schutzangaben am Anfang dieser Datei sind beschädigt.',
+  'restore.protect.problem.method':
+    'Diese Datei ist mit einem Verfahren geschützt, das diese App nicht kennt ({name}).',
+  'restore.protect.problem.cost':
+    'Diese Datei verlangt eine Passwortprüfung, die weit langsamer ist als die dieser App; sie wurde nicht geöffnet.',
 };

@@ -354,6 +354,33 @@ export const en = {
     'This deletes from this device every transaction and its receipt, every budget, every category and all settings, the PIN included. It cannot be undone: only a backup file made earlier brings the data back.',
   'lock.erase.confirm': 'Erase everything',
   'lock.erase.failed': 'The data could not be erased. Nothing was deleted.',
+  // Password-protected backups.
+  'backup.protect.title': 'Protect the backup with a password?',
+  'backup.protect.text':
+    'Anyone who has a backup file without a password can read your data in it. A protected file opens only with its password.',
+  'backup.protect.warning':
+    'If you forget the password, nobody can recover it, and the backup cannot be restored.',
+  'backup.protect.password.label': 'Password',
+  'backup.protect.repeat.label': 'Password again',
+  'backup.protect.short.text':
+    'The password needs at least {min, plural, one {# character} other {# characters}}.',
+  'backup.protect.mismatch.text': 'The two passwords are not the same.',
+  'backup.protect.confirm.label': 'Back up with password',
+  'backup.protect.skip.label': 'Back up without password',
+  'restore.protect.title': 'This backup is protected',
+  'restore.protect.text': 'Enter the password the backup was made with.',
+  'restore.protect.password.label': 'Password',
+  'restore.protect.open.label': 'Open backup',
+  'restore.protect.busy.label': 'Checking the password…',
+  'restore.protect.wrong.text':
+    'This password does not open the file, and nothing was restored. Check the password; if it is right, the file was changed or damaged after it was made.',
+  'restore.protect.problem.damaged':
+    'This protected backup is incomplete or was changed after it was made.',
+  'restore.protect.problem.header': 'The protection details at the start of this file are damaged.',
+  'restore.protect.problem.method':
+    'This file is protected with a method this app does not know ({name}).',
+  'restore.protect.problem.cost':
+    'This file asks for a password check far slower than this app makes, so it was not opened.',
 };
 
 export type MessageKey = keyof typeof en;

@@ -356,4 +356,32 @@ export const es: Translations = {
     'Se borrarán de este dispositivo todas las transacciones con sus recibos, todos los presupuestos, todas las categorías y todos los ajustes, incluido el PIN. No se puede deshacer: solo una copia de seguridad hecha antes recupera los datos.',
   'lock.erase.confirm': 'Borrar todo',
   'lock.erase.failed': 'No se pudieron borrar los datos. No se ha borrado nada.',
+  // Password-protected backups.
+  'backup.protect.title': '¿Proteger la copia con una contraseña?',
+  'backup.protect.text':
+    'Quien tenga un archivo de copia sin contraseña puede leer sus datos. Un archivo protegido solo se abre con su contraseña.',
+  'backup.protect.warning':
+    'Si olvida la contraseña, nadie puede recuperarla y la copia no se podrá restaurar.',
+  'backup.protect.password.label': 'Contraseña',
+  'backup.protect.repeat.label': 'Repita la contraseña',
+  'backup.protect.short.text':
+    'La contraseña necesita al menos {min, plural, one {# carácter} many {# de caracteres} other {# caracteres}}.',
+  'backup.protect.mismatch.text': 'Las dos contraseñas no coinciden.',
+  'backup.protect.confirm.label': 'Copiar con contraseña',
+  'backup.protect.skip.label': 'Copiar sin contraseña',
+  'restore.protect.title': 'Esta copia está protegida',
+  'restore.protect.text': 'Escriba la contraseña con la que se hizo la copia.',
+  'restore.protect.password.label': 'Contraseña',
+  'restore.protect.open.label': 'Abrir copia',
+  'restore.protect.busy.label': 'Comprobando la contraseña…',
+  'restore.protect.wrong.text':
+    'Esta contraseña no abre el archivo y no se ha restaurado nada. Compruebe la contraseña; si es correcta, el archivo se modificó o se dañó después de crearse.',
+  'restore.protect.problem.damaged':
+    'Esta copia protegida está incompleta o se modificó después de crearse.',
+  'restore.protect.problem.header':
+    'Los datos de protección al principio de este archivo están dañados.',
+  'restore.protect.problem.method':
+    'Este archivo está protegido con un método que esta aplicación no conoce ({name}).',
+  'restore.protect.problem.cost':
+    'Este archivo pide una comprobación de contraseña mucho más lenta que la de esta aplicación, así que no se abrió.',
 };

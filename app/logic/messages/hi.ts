@@ -344,4 +344,29 @@ export const hi: Translations = {
     'इससे इस डिवाइस से हर लेन-देन और उसकी रसीद, हर बजट, हर श्रेणी और पिन समेत सारी सेटिंग्स मिट जाएँगी। इसे पलटा नहीं जा सकता: केवल पहले बनाई गई बैकअप फ़ाइल ही डेटा वापस ला सकती है।',
   'lock.erase.confirm': 'सब कुछ मिटाएँ',
   'lock.erase.failed': 'डेटा मिटाया नहीं जा सका। कुछ भी नहीं मिटाया गया।',
+  // Password-protected backups.
+  'backup.protect.title': 'बैकअप को पासवर्ड से सुरक्षित करें?',
+  'backup.protect.text':
+    'बिना पासवर्ड वाली बैकअप फ़ाइल जिसके पास भी हो, वह उसमें आपका डेटा पढ़ सकता है। सुरक्षित फ़ाइल केवल अपने पासवर्ड से खुलती है।',
+  'backup.protect.warning':
+    'अगर आप पासवर्ड भूल जाते हैं, तो उसे कोई वापस नहीं ला सकता, और बैकअप बहाल नहीं किया जा सकेगा।',
+  'backup.protect.password.label': 'पासवर्ड',
+  'backup.protect.repeat.label': 'पासवर्ड दोबारा',
+  'backup.protect.short.text':
+    'पासवर्ड में कम से कम {min, plural, one {# अक्षर} other {# अक्षर}} होने चाहिए।',
+  'backup.protect.mismatch.text': 'दोनों पासवर्ड एक जैसे नहीं हैं।',
+  'backup.protect.confirm.label': 'पासवर्ड के साथ बैकअप लें',
+  'backup.protect.skip.label': 'बिना पासवर्ड के बैकअप लें',
+  'restore.protect.title': 'यह बैकअप सुरक्षित है',
+  'restore.protect.text': 'वह पासवर्ड डालें जिससे यह बैकअप बनाया गया था।',
+  'restore.protect.password.label': 'पासवर्ड',
+  'restore.protect.open.label': 'बैकअप खोलें',
+  'restore.protect.busy.label': 'पासवर्ड जाँचा जा रहा है…',
+  'restore.protect.wrong.text':
+    'इस पासवर्ड से फ़ाइल नहीं खुलती, और कुछ भी बहाल नहीं हुआ। पासवर्ड जाँचें; अगर वह सही है, तो फ़ाइल बनने के बाद बदली गई या ख़राब हो गई है।',
+  'restore.protect.problem.damaged': 'यह सुरक्षित बैकअप अधूरा है या बनने के बाद बदला गया है।',
+  'restore.protect.problem.header': 'इस फ़ाइल की शुरुआत में सुरक्षा की जानकारी ख़राब है।',
+  'restore.protect.problem.method': 'यह फ़ाइल ऐसे तरीक़े ({name}) से सुरक्षित है जिसे यह ऐप नहीं जानता।',
+  'restore.protect.problem.cost':
+    'यह फ़ाइल इस ऐप से कहीं धीमी पासवर्ड जाँच माँगती है, इसलिए इसे नहीं खोला गया।',
 };

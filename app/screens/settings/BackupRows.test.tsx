@@ -9,6 +9,7 @@ import { makeContext, renderInApp } from '../../../jest/renderInApp';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { makeBackupDocument } from '../../logic/backup/backupFlow';
 import { writeBackupText } from '../../logic/backup/backupDocument';
+import { protectBackupText } from '../../logic/backup/encryptedBackup';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getData, PreferenceKeys } from '../../platform/preferences';
@@ -88,6 +89,7 @@ describe('BackupRows', () => {
     );
     renderInApp(rows());
     press.press(screen.getByTestId('settings-backup'));
+    press.press(await screen.findByTestId('backup-protect-skip'));
     expect(
       await screen.findByText('Backed up 1,234 transactions, 24 categories and 0 budgets'),
     ).toBeTruthy();
@@ -102,6 +104,7 @@ describe('BackupRows', () => {
     handle.raw.exec('UPDATE DebitCredit_2 SET amount = NULL WHERE id = 2');
     renderInApp(rows());
     press.press(screen.getByTestId('settings-backup'));
+    press.press(await screen.findByTestId('backup-protect-skip'));
     expect(
       await screen.findByText(
         'Not backed up: a restore could not read this data back. Transaction 2: the amount is not a number above zero. Change or delete that entry, then back up again.',
@@ -151,6 +154,7 @@ describe('BackupRows', () => {
     renderInApp(rows());
     press.press(screen.getByTestId('settings-restore'));
     press.press(await screen.findByTestId('restore-confirm-backup-first'));
+    press.press(await screen.findByTestId('backup-protect-skip'));
     expect(
       await screen.findByText('Backed up 1 transaction, 24 categories and 0 budgets'),
     ).toBeTruthy();
@@ -161,6 +165,82 @@ describe('BackupRows', () => {
     press.press(screen.getByTestId('restore-confirm-replace'));
     expect(await screen.findByTestId('restore-result')).toBeTruthy();
     expect(amounts()).toEqual([1, 2, 3]);
+  });
+
+  it('protects a backup with a password typed twice, and restores it only with that password', async () => {
+    for (const amount of [1, 2, 3]) await addExpense(amount);
+    renderInApp(rows());
+    press.press(screen.getByTestId('settings-backup'));
+    expect(
+      await screen.findByText(
+        'If you forget the password, nobody can recover it, and the backup cannot be restored.',
+      ),
+    ).toBeTruthy();
+    const password = screen.getByLabelText('Password');
+    const repeat = screen.getByLabelText('Password again');
+    expect(password.props.secureTextEntry).toBe(true);
+    expect(repeat.props.secureTextEntry).toBe(true);
+    for (const [first, second, problem] of [
+      ['1234567', '1234567', 'The password needs at least 8 characters.'],
+      ['12345678', '12345679', 'The two passwords are not the same.'],
+    ] as const) {
+      press.changeText(password, first);
+      press.changeText(repeat, second);
+      press.press(screen.getByTestId('backup-protect-confirm'));
+      expect(screen.getByTestId('backup-protect-problem')).toHaveTextContent(problem);
+    }
+    expect(mockSaved).toHaveLength(0);
+    press.changeText(password, 'Hünengrab 42');
+    press.changeText(repeat, 'Hünengrab 42');
+    press.press(screen.getByTestId('backup-protect-confirm'));
+    expect(
+      await screen.findByText('Backed up 3 transactions, 24 categories and 0 budgets'),
+    ).toBeTruthy();
+    expect(mockSaved).toHaveLength(1);
+    const file = mockSaved[0]!;
+    expect(JSON.parse(file)).toMatchObject({ format: 'tillora-backup-encrypted', version: 1 });
+    expect(file).not.toContain('expense');
+    press.press(screen.getByTestId('backup-result-close'));
+
+    handle.raw.exec('DELETE FROM DebitCredit_2');
+    await addExpense(99);
+    mockFile = file;
+    press.press(screen.getByTestId('settings-restore'));
+    press.changeText(await screen.findByLabelText('Password'), 'hünengrab 42');
+    press.press(screen.getByTestId('restore-protect-open'));
+    expect(await screen.findByTestId('restore-protect-problem')).toHaveTextContent(
+      /^This password does not open the file, and nothing was restored\./,
+    );
+    expect(amounts()).toEqual([99]);
+    press.changeText(screen.getByLabelText('Password'), 'Hünengrab 42');
+    press.press(screen.getByTestId('restore-protect-open'));
+    expect(
+      await screen.findByText(
+        "Replace 1 transaction, 24 categories and 0 budgets with the backup's 3 transactions, 24 categories and 0 budgets?",
+      ),
+    ).toBeTruthy();
+    expect(amounts()).toEqual([99]);
+    press.press(screen.getByTestId('restore-confirm-replace'));
+    expect(await screen.findByTestId('restore-result')).toBeTruthy();
+    expect(amounts()).toEqual([1, 2, 3]);
+  });
+
+  it('refuses a protected file with an absurd cost at once, without asking for its password', async () => {
+    const file = JSON.parse(await protectBackupText(await backupFile(), 'password1')) as {
+      kdf: Record<string, unknown>;
+    };
+    file.kdf = { name: 'PBKDF2-SHA-256', salt: file.kdf.salt, iterations: 1e12 };
+    mockFile = JSON.stringify(file);
+    renderInApp(rows());
+    press.press(screen.getByTestId('settings-restore'));
+    expect(await screen.findByText('This file cannot be restored')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This file asks for a password check far slower than this app makes, so it was not opened.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('restore-protect')).toBeNull();
+    expect(amounts()).toEqual([99]);
   });
 
   it('refuses a bad file with its problem and writes nothing', async () => {

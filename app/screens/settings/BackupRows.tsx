@@ -10,28 +10,36 @@ import {
   readChosenBackup,
   restoreBackup,
   saveBackup,
+  unlockChosenBackup,
   type ChosenBackup,
 } from '../../logic/backup/backupFlow';
+import type { ProtectedFile } from '../../logic/backup/encryptedBackup';
 import { describeProblem } from '../../logic/backup/backupProblems';
 import type { MessageKey } from '../../logic/messages/en';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { pickDocument } from '../../platform/documents';
 import { Dialog } from '../../ui/Dialog';
 import { BackupBusy } from './BackupBusy';
+import { BackupPasswordDialog } from './BackupPasswordDialog';
+import { RestorePasswordDialog } from './RestorePasswordDialog';
 import { SettingsRow } from './SettingsRow';
 
-type Busy = 'backingUp' | 'reading' | 'restoring';
+type Busy = 'backingUp' | 'reading' | 'unlocking' | 'restoring';
 type Ready = Extract<ChosenBackup, { ok: true }>;
 
 type Shown =
   | { kind: 'none' }
   | { kind: 'confirm'; chosen: Ready; note?: BackupProblem }
+  // Whether the backup gets a password; `then`: a restore waits for it.
+  | { kind: 'protect'; then?: Ready }
+  | { kind: 'unlock'; file: ProtectedFile; problem?: BackupProblem }
   // Kept as keys, so a restore that switches the language shows its result in the new one.
   | { kind: 'message'; title: MessageKey; text: BackupProblem; testID: string };
 
 const BUSY_LABEL: Record<Busy, MessageKey> = {
   backingUp: 'backup.busy.label',
   reading: 'restore.busy.label',
+  unlocking: 'restore.protect.busy.label',
   restoring: 'restore.running.label',
 };
 
@@ -82,10 +90,10 @@ export function BackupRows() {
   }
 
   /** Makes the backup; the text says how it went, or nothing when the user closed the share sheet. */
-  async function backUp(): Promise<BackupProblem | undefined> {
+  async function backUp(password?: string): Promise<BackupProblem | undefined> {
     setBusy('backingUp');
     try {
-      const outcome = await saveBackup();
+      const outcome = await saveBackup(undefined, undefined, password);
       if ('unrestorable' in outcome) {
         const { key, values } = outcome.unrestorable;
         return { key: 'backup.unrestorable.text', values: { ...values, row: key } };
@@ -101,12 +109,37 @@ export function BackupRows() {
     }
   }
 
-  const onBackUp = () =>
+  const onBackUp = () => {
+    if (!running.current) setShown({ kind: 'protect' });
+  };
+
+  /** Backs up with or without a password, then shows how it went, or asks the restore's question again. */
+  const runBackup = (password: string | undefined, then?: Ready) =>
     exclusive(async () => {
-      const text = await backUp();
+      setShown({ kind: 'none' });
+      const text = await backUp(password);
+      if (then) {
+        // The counts of the current data may have changed since the file was chosen.
+        const current = await countCurrentData().catch(() => then.current);
+        setShown({ kind: 'confirm', chosen: { ...then, current }, note: text });
+        return;
+      }
       if (text)
         setShown({ kind: 'message', title: 'backup.row.label', text, testID: 'backup-result' });
     });
+
+  /** A chosen file that is not ready to restore: why, or its password first. */
+  const showRefused = (chosen: Exclude<ChosenBackup, Ready>) => {
+    if ('locked' in chosen) {
+      setShown({ kind: 'unlock', file: chosen.locked });
+      return;
+    }
+    const text: BackupProblem =
+      'problem' in chosen
+        ? chosen.problem
+        : { key: 'restore.read.failed.text', values: { reason: chosen.unreadable } };
+    setShown({ kind: 'message', title: 'restore.refused.title', text, testID: 'restore-refused' });
+  };
 
   const onRestore = async () => {
     if (running.current) return;
@@ -117,22 +150,24 @@ export function BackupRows() {
     await exclusive(async () => {
       setBusy('reading');
       const chosen = await readChosenBackup(picked);
-      if (chosen.ok) {
-        setShown({ kind: 'confirm', chosen });
-        return;
-      }
-      const text: BackupProblem =
-        'problem' in chosen
-          ? chosen.problem
-          : { key: 'restore.read.failed.text', values: { reason: chosen.unreadable } };
-      setShown({
-        kind: 'message',
-        title: 'restore.refused.title',
-        text,
-        testID: 'restore-refused',
-      });
+      if (chosen.ok) setShown({ kind: 'confirm', chosen });
+      else showRefused(chosen);
     });
   };
+
+  /** A wrong password asks again; a file that opens goes on as any backup does. */
+  const unlock = (file: ProtectedFile, password: string) =>
+    exclusive(async () => {
+      setShown({ kind: 'none' });
+      setBusy('unlocking');
+      const chosen = await unlockChosenBackup(file, password).catch(
+        (error: unknown): ChosenBackup => ({ ok: false, unreadable: String(error) }),
+      );
+      if (chosen.ok) setShown({ kind: 'confirm', chosen });
+      else if ('problem' in chosen && chosen.problem.key === 'restore.protect.wrong.text') {
+        setShown({ kind: 'unlock', file, problem: chosen.problem });
+      } else showRefused(chosen);
+    });
 
   const replace = (chosen: Ready) =>
     exclusive(async () => {
@@ -160,14 +195,7 @@ export function BackupRows() {
       }
     });
 
-  const backUpFirst = (chosen: Ready) =>
-    exclusive(async () => {
-      setShown({ kind: 'none' });
-      const note = await backUp();
-      // The counts of the current data may have changed since the file was chosen.
-      const current = await countCurrentData().catch(() => chosen.current);
-      setShown({ kind: 'confirm', chosen: { ...chosen, current }, note });
-    });
+  const backUpFirst = (chosen: Ready) => setShown({ kind: 'protect', then: chosen });
 
   const close = () => setShown({ kind: 'none' });
 
@@ -229,6 +257,22 @@ export function BackupRows() {
               onPress: close,
             },
           ]}
+        />
+      ) : null}
+      {shown.kind === 'protect' ? (
+        <BackupPasswordDialog
+          onProtect={(password) => void runBackup(password, shown.then)}
+          onPlain={() => void runBackup(undefined, shown.then)}
+          onCancel={() =>
+            setShown(shown.then ? { kind: 'confirm', chosen: shown.then } : { kind: 'none' })
+          }
+        />
+      ) : null}
+      {shown.kind === 'unlock' ? (
+        <RestorePasswordDialog
+          onOpen={(password) => void unlock(shown.file, password)}
+          onCancel={close}
+          problem={shown.problem ? say(shown.problem) : undefined}
         />
       ) : null}
       {shown.kind === 'message' ? (
