@@ -65,8 +65,9 @@ export function Dialog({
     if (Platform.OS === 'web') (view as unknown as HTMLElement | null)?.focus?.();
   }, []);
   const surface = getColors('secondaryBackground');
-  // The filled answer's label: the page colour keeps 4.5:1 on the text colour
-  // even under the button's hover and press shading.
+  // The filled answer's label, and the other answers' fill: the page colour
+  // keeps 4.5:1 with the text colour even under hover and press shading,
+  // which the card colour alone does not in the light theme.
   const page = getColors('background');
   const ink = getColors('textColor');
   return (
@@ -125,7 +126,7 @@ export function Dialog({
                   accessibilityRole="button"
                   accessibilityLabel={answer.label}
                   mode={answer.primary ? 'contained' : 'outlined'}
-                  buttonColor={answer.primary ? ink : undefined}
+                  buttonColor={answer.primary ? ink : page}
                   textColor={answer.primary ? page : ink}
                   style={[styles.answer, { borderColor: ink }]}
                   contentStyle={styles.answerContent}
