@@ -2,8 +2,8 @@
 // fast: type check, lint and Jest, a couple of minutes; it runs first so a
 // broken change fails early. slow: the release bundles for every platform
 // with their check for debug code, the native projects made by prebuild,
-// then the browser journeys. Stops at the
-// first failing step and prints how long each gate took.
+// then the browser journeys. Stops at the first failing step and prints how
+// long each gate took.
 import { spawnSync } from 'node:child_process';
 
 const GATES = {

@@ -2,6 +2,7 @@
 // `node scripts/icons.mjs` writes the web icons into public/ (the export copies
 // them next to the page) and the native ones into assets/icon/build/, where
 // app.json points. All are generated, so none is committed.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

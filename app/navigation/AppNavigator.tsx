@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromFocus } from '../platform/focus';
 import { BACKDROP_COLOR, useColors } from '../ui/palette';
+import { AppServices } from './AppServices';
 import { DrawerMenu } from './DrawerMenu';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
@@ -55,6 +56,7 @@ export function AppNavigator() {
       >
         <Drawer.Screen name={APP_WRAPPER} component={MainArea} />
       </Drawer.Navigator>
+      <AppServices />
     </NavigationContainer>
   );
 }

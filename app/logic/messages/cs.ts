@@ -304,4 +304,12 @@ export const cs: Translations = {
   'backup.problem.budget.categories': 'její seznam kategorií je poškozený',
   'restore.read.failed.text': 'Soubor nebylo možné přečíst: {reason}',
   'restore.running.label': 'Obnovuji zálohu…',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'Je připravena nová verze',
+  'webapp.update.reload': 'Načíst znovu',
+  'webapp.install.label': 'Nainstalovat aplikaci',
+  'webapp.storage.kept': 'Prohlížeč data uchová',
+  'webapp.storage.may.clear': 'Když dojde místo, prohlížeč může tato data smazat: zálohuj si data',
+  'webapp.storage.space': '{used} využito, {free} volné',
+  'webapp.storage.used': '{used} využito',
 };

@@ -311,4 +311,13 @@ export const de: Translations = {
   'backup.problem.budget.categories': 'die Liste der Kategorien ist beschädigt',
   'restore.read.failed.text': 'Die Datei konnte nicht gelesen werden: {reason}',
   'restore.running.label': 'Sicherung wird eingespielt…',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'Eine neue Version ist bereit',
+  'webapp.update.reload': 'Neu laden',
+  'webapp.install.label': 'App installieren',
+  'webapp.storage.kept': 'Vom Browser aufbewahrt',
+  'webapp.storage.may.clear':
+    'Der Browser kann diese Daten löschen, wenn der Speicher knapp wird: Sichere deine Daten',
+  'webapp.storage.space': '{used} belegt, {free} frei',
+  'webapp.storage.used': '{used} belegt',
 };

@@ -307,6 +307,15 @@ export const en = {
   'backup.problem.budget.categories': 'its list of categories is damaged',
   'restore.read.failed.text': 'The file could not be read: {reason}',
   'restore.running.label': 'Putting the backup in place…',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'A new version is ready',
+  'webapp.update.reload': 'Reload',
+  'webapp.install.label': 'Install app',
+  'webapp.storage.kept': 'Kept by the browser',
+  'webapp.storage.may.clear':
+    'The browser may clear this data when space runs low: back up your data',
+  'webapp.storage.space': '{used} used, {free} free',
+  'webapp.storage.used': '{used} used',
 };
 
 export type MessageKey = keyof typeof en;

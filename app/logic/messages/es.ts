@@ -309,4 +309,13 @@ export const es: Translations = {
   'backup.problem.budget.categories': 'su lista de categorías está dañada',
   'restore.read.failed.text': 'No se pudo leer el archivo: {reason}',
   'restore.running.label': 'Restaurando la copia…',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'Hay una nueva versión lista',
+  'webapp.update.reload': 'Recargar',
+  'webapp.install.label': 'Instalar la app',
+  'webapp.storage.kept': 'Guardado por el navegador',
+  'webapp.storage.may.clear':
+    'El navegador puede borrar estos datos si queda poco espacio: haz una copia de seguridad',
+  'webapp.storage.space': '{used} usados, {free} libres',
+  'webapp.storage.used': '{used} usados',
 };

@@ -297,4 +297,12 @@ export const hi: Translations = {
   'backup.problem.budget.categories': 'इसकी श्रेणियों की सूची खराब है',
   'restore.read.failed.text': 'फ़ाइल पढ़ी नहीं जा सकी: {reason}',
   'restore.running.label': 'बैकअप वापस लाया जा रहा है…',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'नया संस्करण तैयार है',
+  'webapp.update.reload': 'फिर से लोड करें',
+  'webapp.install.label': 'ऐप इंस्टॉल करें',
+  'webapp.storage.kept': 'ब्राउज़र इस डेटा को सुरक्षित रखेगा',
+  'webapp.storage.may.clear': 'जगह कम होने पर ब्राउज़र यह डेटा मिटा सकता है: अपने डेटा का बैकअप लें',
+  'webapp.storage.space': '{used} उपयोग में, {free} खाली',
+  'webapp.storage.used': '{used} उपयोग में',
 };

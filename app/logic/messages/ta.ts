@@ -309,4 +309,13 @@ export const ta: Translations = {
   'backup.problem.budget.categories': 'அதன் வகைப் பட்டியல் சேதமடைந்துள்ளது',
   'restore.read.failed.text': 'கோப்பைப் படிக்க முடியவில்லை: {reason}',
   'restore.running.label': 'காப்புப் பிரதி மீட்டெடுக்கப்படுகிறது…',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'புதிய பதிப்பு தயாராக உள்ளது',
+  'webapp.update.reload': 'மீண்டும் ஏற்று',
+  'webapp.install.label': 'செயலியை நிறுவு',
+  'webapp.storage.kept': 'உலாவி இந்தத் தரவை வைத்திருக்கும்',
+  'webapp.storage.may.clear':
+    'இடம் குறையும்போது உலாவி இந்தத் தரவை அழிக்கலாம்: உங்கள் தரவைக் காப்புப் பிரதி எடுங்கள்',
+  'webapp.storage.space': '{used} பயன்பாட்டில், {free} காலியாக உள்ளது',
+  'webapp.storage.used': '{used} பயன்பாட்டில்',
 };

@@ -20,6 +20,8 @@ import { useColors } from '../../ui/palette';
 import { Screen } from '../../ui/Screen';
 import { BackupRows } from './BackupRows';
 import { ImportRow } from './ImportRow';
+import { InstallRow } from './InstallRow';
+import { StorageRow } from './StorageRow';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
@@ -149,6 +151,8 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         />
         <ImportRow navigation={navigation} />
         <BackupRows />
+        <StorageRow />
+        <InstallRow />
       </ScrollView>
       <OptionSheet
         testID="language-sheet"
