@@ -91,15 +91,11 @@ async function fileFor(root, urlPath) {
 // deployment is found at once; the rest may be kept for an hour.
 const ALWAYS_CHECKED = new Set(['index.html', 'sw.js']);
 
-/**
- * Serves `dir` on host:port (port 0 picks a free one); resolves with the server and its URL.
- * `dir` may be a function, asked at each request: a journey deploys a new build that way.
- */
+/** Serves `dir` on host:port (port 0 picks a free one); resolves with the server and its URL. */
 export function serve(dir, { host = '127.0.0.1', port = 0 } = {}) {
-  const rootOf = typeof dir === 'function' ? () => path.resolve(dir()) : () => path.resolve(dir);
+  const root = path.resolve(dir);
   const server = http.createServer(async (req, res) => {
     try {
-      const root = rootOf();
       let file = await fileFor(root, req.url ?? '/');
       const isAsset = path.extname((req.url ?? '').split('?')[0]) !== '';
       if (!file && !isAsset) file = path.join(root, 'index.html');

@@ -5,6 +5,7 @@
 // the headers they were fetched with, the cross-origin isolation ones included.
 // A new worker waits until the page asks it to take over ("Reload").
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
@@ -31,4 +32,10 @@ export async function buildServiceWorker(dir) {
   });
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
   return { count, size };
+}
+
+// `node scripts/serviceWorker.mjs DIR`: a journey rebuilds it for a new deployment.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { count } = await buildServiceWorker(process.argv[2] ?? 'dist/web');
+  console.log(`Service worker: ${count} files precached`);
 }

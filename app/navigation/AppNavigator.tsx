@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromFocus } from '../platform/focus';
 import { BACKDROP_COLOR, useColors } from '../ui/palette';
-import { AppServices } from './AppServices';
 import { DrawerMenu } from './DrawerMenu';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
@@ -56,7 +55,6 @@ export function AppNavigator() {
       >
         <Drawer.Screen name={APP_WRAPPER} component={MainArea} />
       </Drawer.Navigator>
-      <AppServices />
     </NavigationContainer>
   );
 }

@@ -6,6 +6,7 @@ import { useAppContext } from '../AppContext';
 import { IntroSlides } from '../intro/IntroSlides';
 import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { AppServices } from '../navigation/AppServices';
 import { checkPermission, createNotificationChannel } from '../notifications';
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
@@ -92,12 +93,14 @@ export function StartupGate() {
       return (
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <IntroSlides onDone={onIntroDone} />
+          <AppServices />
         </PaperProvider>
       );
     case 'app':
       return (
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <AppNavigator />
+          <AppServices />
         </PaperProvider>
       );
     default:

@@ -21,6 +21,11 @@ function start(): void {
   });
   // Offline use is a bonus: a refused registration leaves the app as it was.
   void workbox.register().catch(() => undefined);
+  // The browser looks for a new version at each start; an app left open for
+  // days looks again whenever it comes back into view.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') void workbox?.update().catch(() => undefined);
+  });
 }
 
 export const watchForUpdate: AppUpdate['watchForUpdate'] = (onReady) => {
