@@ -15,6 +15,7 @@ afterAll(() => {
 const load = () => {
   let module!: typeof import('./index.web');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module's state
     module = require('./index.web');
   });
   return module;
