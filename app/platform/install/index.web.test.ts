@@ -69,3 +69,19 @@ describe('the install offer', () => {
     expect(seen).toEqual([true, false]);
   });
 });
+
+it('offers nothing inside the installed app window', async () => {
+  const display = jest.fn(() => ({ matches: false }));
+  (page as unknown as { matchMedia: typeof display }).matchMedia = display;
+  try {
+    const { watchInstallOffer, offerInstall } = load();
+    offer('accepted');
+    const seen: boolean[] = [];
+    watchInstallOffer((offered) => seen.push(offered));
+    expect(seen).toEqual([false]);
+    await expect(offerInstall()).resolves.toBe('unavailable');
+    expect(display).toHaveBeenCalledWith('(display-mode: browser)');
+  } finally {
+    delete (page as unknown as { matchMedia?: unknown }).matchMedia;
+  }
+});

@@ -19,6 +19,8 @@ if (typeof window !== 'undefined') {
   window.addEventListener('beforeinstallprompt', (event) => {
     // Our settings row asks instead of the browser's own bar.
     event.preventDefault();
+    // Already in the installed app's own window: nothing to offer there.
+    if (window.matchMedia?.('(display-mode: browser)').matches === false) return;
     offer = event as InstallPromptEvent;
     tell();
   });
