@@ -26,5 +26,8 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: 'off',
+    // Journeys start without the service worker, so each sees the network as it
+    // is; e2e/webApp.e2e.ts lets it in.
+    serviceWorkers: 'block',
   },
 });

@@ -1,11 +1,16 @@
 // Bundles the app offline: `node scripts/export.mjs web android ios`.
-// web goes to dist/web (served by scripts/serve.mjs); android and ios only
-// prove that the native bundles build, into dist/android and dist/ios.
+// web goes to dist/web (served by scripts/serve.mjs) with its service worker;
+// android and ios only prove that the native bundles build, into dist/android
+// and dist/ios. The icons are drawn first, since both read them.
 import { spawnSync } from 'node:child_process';
+
+import { writeIcons } from './icons.mjs';
+import { buildServiceWorker } from './serviceWorker.mjs';
 
 const platforms = process.argv.slice(2);
 if (platforms.length === 0) platforms.push('web');
 
+writeIcons();
 for (const platform of platforms) {
   console.log(`Bundling for ${platform}...`);
   const result = spawnSync(
@@ -19,5 +24,9 @@ for (const platform of platforms) {
   if (result.status !== 0) {
     console.error(`The ${platform} bundle failed.`);
     process.exit(result.status ?? 1);
+  }
+  if (platform === 'web') {
+    const { count, size } = await buildServiceWorker('dist/web');
+    console.log(`Service worker: ${count} files precached, ${(size / 1e6).toFixed(1)} MB`);
   }
 }

@@ -1,8 +1,9 @@
 // The test command in two gates: `node scripts/gates.mjs fast slow`.
 // fast: type check, lint and Jest, a couple of minutes; it runs first so a
 // broken change fails early. slow: the release bundles for every platform
-// with their check for debug code, then the browser journeys. Stops at the
-// first failing step and prints how long each gate took.
+// with their check for debug code, the native projects made by prebuild,
+// then the browser journeys. Stops at the first failing step and prints how
+// long each gate took.
 import { spawnSync } from 'node:child_process';
 
 const GATES = {
@@ -14,6 +15,7 @@ const GATES = {
   slow: [
     ['node', 'scripts/export.mjs', 'android', 'ios', 'web'],
     ['node', 'scripts/checkReleaseBundles.mjs', 'dist/android', 'dist/ios', 'dist/web'],
+    ['node', 'scripts/prebuild.mjs'],
     ['node', 'scripts/e2e.mjs'],
   ],
 };

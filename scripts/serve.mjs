@@ -14,6 +14,7 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
@@ -33,6 +34,7 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.svg',
   '.wasm',
@@ -85,6 +87,10 @@ async function fileFor(root, urlPath) {
   return null;
 }
 
+// The page and the service worker are checked on every visit, so a new
+// deployment is found at once; the rest may be kept for an hour.
+const ALWAYS_CHECKED = new Set(['index.html', 'sw.js']);
+
 /** Serves `dir` on host:port (port 0 picks a free one); resolves with the server and its URL. */
 export function serve(dir, { host = '127.0.0.1', port = 0 } = {}) {
   const root = path.resolve(dir);
@@ -102,7 +108,9 @@ export function serve(dir, { host = '127.0.0.1', port = 0 } = {}) {
       const headers = {
         ...ISOLATION_HEADERS,
         'Content-Type': type,
-        'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+        'Cache-Control': ALWAYS_CHECKED.has(path.basename(file))
+          ? 'no-cache'
+          : 'public, max-age=3600',
         Vary: 'Accept-Encoding',
       };
       const encoding = encodingFor(req, file);

@@ -7,6 +7,7 @@ import { IntroSlides } from '../intro/IntroSlides';
 import { LockGate } from '../screens/lock/LockGate';
 import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { AppServices } from '../navigation/AppServices';
 import { checkPermission, createNotificationChannel } from '../notifications';
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
@@ -93,6 +94,7 @@ export function StartupGate() {
       return (
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <IntroSlides onDone={onIntroDone} />
+          <AppServices />
         </PaperProvider>
       );
     case 'app':
@@ -102,6 +104,7 @@ export function StartupGate() {
           <LockGate onErased={() => (restartAfterFailure() ? undefined : start())}>
             <AppNavigator />
           </LockGate>
+          <AppServices />
         </PaperProvider>
       );
     default:

@@ -15,12 +15,25 @@ type Props = {
    * button (its testID adds "-dismiss"). "notice": plain text on the card colour.
    */
   tone?: 'error' | 'notice';
+  /**
+   * A button of its own in place of Dismiss (its testID adds "-action"); the
+   * message then stays until it is used or `visible` turns false.
+   */
+  action?: { label: string; onPress: () => void };
   /** For a form that keeps its last row clear of the bar. */
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** The short message at the bottom of a screen. */
-export function SnackBar({ visible, text, onDismiss, testID, tone = 'error', onLayout }: Props) {
+export function SnackBar({
+  visible,
+  text,
+  onDismiss,
+  testID,
+  tone = 'error',
+  action,
+  onLayout,
+}: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const error = tone === 'error';
@@ -30,15 +43,23 @@ export function SnackBar({ visible, text, onDismiss, testID, tone = 'error', onL
       visible={visible}
       onDismiss={onDismiss}
       onLayout={onLayout}
+      duration={action ? Number.POSITIVE_INFINITY : undefined}
       action={
-        error
+        action
           ? {
-              label: intl.formatMessage({ id: 'dismiss.label' }),
-              onPress: onDismiss,
-              textColor: WHITE,
-              testID: `${testID}-dismiss`,
+              label: action.label,
+              onPress: action.onPress,
+              textColor: error ? WHITE : getColors('highlightTextColor'),
+              testID: `${testID}-action`,
             }
-          : undefined
+          : error
+            ? {
+                label: intl.formatMessage({ id: 'dismiss.label' }),
+                onPress: onDismiss,
+                textColor: WHITE,
+                testID: `${testID}-dismiss`,
+              }
+            : undefined
       }
       style={{
         backgroundColor: getColors(error ? 'highlightSurfaceColor' : 'secondaryBackground'),

@@ -378,4 +378,12 @@ export const cs: Translations = {
     'Tento soubor je chráněn metodou, kterou tato aplikace nezná ({name}).',
   'restore.protect.problem.cost':
     'Tento soubor žádá o kontrolu hesla mnohem pomalejší, než jakou dělá tato aplikace, proto nebyl otevřen.',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'Je připravena nová verze',
+  'webapp.update.reload': 'Načíst znovu',
+  'webapp.install.label': 'Nainstalovat aplikaci',
+  'webapp.storage.kept': 'Prohlížeč data uchová',
+  'webapp.storage.may.clear': 'Když dojde místo, prohlížeč může tato data smazat: zálohuj si data',
+  'webapp.storage.space': '{used} využito, {free} volné',
+  'webapp.storage.used': '{used} využito',
 };

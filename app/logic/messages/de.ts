@@ -385,4 +385,13 @@ export const de: Translations = {
     'Diese Datei ist mit einem Verfahren geschützt, das diese App nicht kennt ({name}).',
   'restore.protect.problem.cost':
     'Diese Datei verlangt eine Passwortprüfung, die weit langsamer ist als die dieser App; sie wurde nicht geöffnet.',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'Eine neue Version ist bereit',
+  'webapp.update.reload': 'Neu laden',
+  'webapp.install.label': 'App installieren',
+  'webapp.storage.kept': 'Vom Browser aufbewahrt',
+  'webapp.storage.may.clear':
+    'Der Browser kann diese Daten löschen, wenn der Speicher knapp wird: Sichere deine Daten',
+  'webapp.storage.space': '{used} belegt, {free} frei',
+  'webapp.storage.used': '{used} belegt',
 };

@@ -381,6 +381,15 @@ export const en = {
     'This file is protected with a method this app does not know ({name}).',
   'restore.protect.problem.cost':
     'This file asks for a password check far slower than this app makes, so it was not opened.',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'A new version is ready',
+  'webapp.update.reload': 'Reload',
+  'webapp.install.label': 'Install app',
+  'webapp.storage.kept': 'Kept by the browser',
+  'webapp.storage.may.clear':
+    'The browser may clear this data when space runs low: back up your data',
+  'webapp.storage.space': '{used} used, {free} free',
+  'webapp.storage.used': '{used} used',
 };
 
 export type MessageKey = keyof typeof en;

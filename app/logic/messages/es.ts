@@ -384,4 +384,13 @@ export const es: Translations = {
     'Este archivo está protegido con un método que esta aplicación no conoce ({name}).',
   'restore.protect.problem.cost':
     'Este archivo pide una comprobación de contraseña mucho más lenta que la de esta aplicación, así que no se abrió.',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'Hay una nueva versión lista',
+  'webapp.update.reload': 'Recargar',
+  'webapp.install.label': 'Instalar la app',
+  'webapp.storage.kept': 'Guardado por el navegador',
+  'webapp.storage.may.clear':
+    'El navegador puede borrar estos datos si queda poco espacio: haz una copia de seguridad',
+  'webapp.storage.space': '{used} usados, {free} libres',
+  'webapp.storage.used': '{used} usados',
 };

@@ -369,4 +369,12 @@ export const hi: Translations = {
   'restore.protect.problem.method': 'यह फ़ाइल ऐसे तरीक़े ({name}) से सुरक्षित है जिसे यह ऐप नहीं जानता।',
   'restore.protect.problem.cost':
     'यह फ़ाइल इस ऐप से कहीं धीमी पासवर्ड जाँच माँगती है, इसलिए इसे नहीं खोला गया।',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'नया संस्करण तैयार है',
+  'webapp.update.reload': 'फिर से लोड करें',
+  'webapp.install.label': 'ऐप इंस्टॉल करें',
+  'webapp.storage.kept': 'ब्राउज़र इस डेटा को सुरक्षित रखेगा',
+  'webapp.storage.may.clear': 'जगह कम होने पर ब्राउज़र यह डेटा मिटा सकता है: अपने डेटा का बैकअप लें',
+  'webapp.storage.space': '{used} उपयोग में, {free} खाली',
+  'webapp.storage.used': '{used} उपयोग में',
 };

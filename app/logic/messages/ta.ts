@@ -383,4 +383,13 @@ export const ta: Translations = {
     'இந்தச் செயலிக்குத் தெரியாத முறையில் ({name}) இந்தக் கோப்பு பாதுகாக்கப்பட்டுள்ளது.',
   'restore.protect.problem.cost':
     'இந்தச் செயலி செய்வதைவிட மிக மெதுவான கடவுச்சொல் சரிபார்ப்பை இந்தக் கோப்பு கேட்கிறது; எனவே அது திறக்கப்படவில்லை.',
+  // the installable web app: updates, install, storage
+  'webapp.update.ready': 'புதிய பதிப்பு தயாராக உள்ளது',
+  'webapp.update.reload': 'மீண்டும் ஏற்று',
+  'webapp.install.label': 'செயலியை நிறுவு',
+  'webapp.storage.kept': 'உலாவி இந்தத் தரவை வைத்திருக்கும்',
+  'webapp.storage.may.clear':
+    'இடம் குறையும்போது உலாவி இந்தத் தரவை அழிக்கலாம்: உங்கள் தரவைக் காப்புப் பிரதி எடுங்கள்',
+  'webapp.storage.space': '{used} பயன்பாட்டில், {free} காலியாக உள்ளது',
+  'webapp.storage.used': '{used} பயன்பாட்டில்',
 };

@@ -9,6 +9,7 @@ import {
 } from '../../logic/carryOver/carryOverDone';
 import type { MessageKey } from '../../logic/messages/en';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
+import { askToKeepData } from '../../platform/persistence';
 import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
 import {
   buildEntity,
@@ -74,5 +75,7 @@ export async function saveTransaction(
     await storeData(carryOverKey!, carryOverDoneValue(mode.carryOverYear));
   }
   await countNewTransaction();
+  // Now there is data to lose: the browser is asked to keep it.
+  void askToKeepData();
   return { ok: true };
 }

@@ -6,6 +6,8 @@ import { ThemedText } from '../../ui/ThemedText';
 
 type Props = {
   label: string;
+  /** A second, smaller line under the label (its testID adds "-detail"). */
+  detail?: string;
   /** Shown at the right. */
   value?: ReactNode;
   /** With a handler the whole row is the tap target. */
@@ -13,11 +15,20 @@ type Props = {
   testID?: string;
 };
 
-export function SettingsRow({ label, value, onPress, testID }: Props) {
+export function SettingsRow({ label, detail, value, onPress, testID }: Props) {
   const { getColors } = useColors();
   const content = (
     <>
-      <ThemedText style={styles.label}>{label}</ThemedText>
+      {detail === undefined ? (
+        <ThemedText style={styles.label}>{label}</ThemedText>
+      ) : (
+        <View style={styles.label}>
+          <ThemedText style={styles.labelText}>{label}</ThemedText>
+          <ThemedText testID={testID ? `${testID}-detail` : undefined} style={styles.detail}>
+            {detail}
+          </ThemedText>
+        </View>
+      )}
       {value !== undefined ? <View style={styles.value}>{value}</View> : null}
     </>
   );
@@ -55,5 +66,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   label: { flex: 1, fontSize: 16 },
+  labelText: { fontSize: 16 },
+  detail: { fontSize: 14, marginTop: 2 },
   value: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
 });

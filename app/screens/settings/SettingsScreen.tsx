@@ -21,6 +21,8 @@ import { Screen } from '../../ui/Screen';
 import { BackupRows } from './BackupRows';
 import { ImportRow } from './ImportRow';
 import { LockRows } from './LockRows';
+import { InstallRow } from './InstallRow';
+import { StorageRow } from './StorageRow';
 import { SettingsRow } from './SettingsRow';
 import { ThemedText } from '../../ui/ThemedText';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
@@ -151,6 +153,8 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         <ImportRow navigation={navigation} />
         <BackupRows />
         <LockRows />
+        <StorageRow />
+        <InstallRow />
       </ScrollView>
       <OptionSheet
         testID="language-sheet"
