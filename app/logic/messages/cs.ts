@@ -374,4 +374,5 @@ export const cs: Translations = {
   'repeating.upcoming.text':
     '{count, plural, one {# nadcházející} few {# nadcházející} many {# nadcházející} other {# nadcházejících}} · {total}',
   'repeating.notification.text': '{name} {amount} bylo přidáno',
+  'repeating.skipped.message': '{date} přeskočeno',
 };

@@ -378,4 +378,5 @@ export const de: Translations = {
   'repeating.belongs.open': 'Wiederkehrende Buchungen öffnen',
   'repeating.upcoming.text': '{count, plural, one {# anstehend} other {# anstehend}} · {total}',
   'repeating.notification.text': '{name} {amount} wurde hinzugefügt',
+  'repeating.skipped.message': '{date} übersprungen',
 };

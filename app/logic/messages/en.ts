@@ -373,6 +373,7 @@ export const en = {
   'repeating.belongs.open': 'Open repeating transactions',
   'repeating.upcoming.text': '{count, plural, one {# upcoming} other {# upcoming}} · {total}',
   'repeating.notification.text': '{name} {amount} was added',
+  'repeating.skipped.message': 'Skipped {date}',
 };
 
 export type MessageKey = keyof typeof en;

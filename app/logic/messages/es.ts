@@ -378,4 +378,5 @@ export const es: Translations = {
   'repeating.upcoming.text':
     '{count, plural, one {# próxima} many {# de próximas} other {# próximas}} · {total}',
   'repeating.notification.text': 'Se añadió {name} {amount}',
+  'repeating.skipped.message': 'Se saltó el {date}',
 };

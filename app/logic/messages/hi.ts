@@ -361,4 +361,5 @@ export const hi: Translations = {
   'repeating.belongs.open': 'दोहराए जाने वाले खोलें',
   'repeating.upcoming.text': '{count, plural, one {# आने वाला} other {# आने वाले}} · {total}',
   'repeating.notification.text': '{name} {amount} जोड़ा गया',
+  'repeating.skipped.message': '{date} छोड़ा गया',
 };

@@ -377,4 +377,5 @@ export const ta: Translations = {
   'repeating.belongs.open': 'மீண்டும் வருபவற்றைத் திற',
   'repeating.upcoming.text': '{count, plural, one {# வரவிருப்பது} other {# வரவிருப்பவை}} · {total}',
   'repeating.notification.text': '{name} {amount} சேர்க்கப்பட்டது',
+  'repeating.skipped.message': '{date} தவிர்க்கப்பட்டது',
 };
