@@ -375,4 +375,5 @@ export const cs: Translations = {
     '{count, plural, one {# nadcházející} few {# nadcházející} many {# nadcházející} other {# nadcházejících}} · {total}',
   'repeating.notification.text': '{name} {amount} bylo přidáno',
   'repeating.skipped.message': '{date} přeskočeno',
+  'backup.problem.in.repeating': 'Opakovaná transakce {number}: {problem}',
 };

@@ -379,4 +379,5 @@ export const de: Translations = {
   'repeating.upcoming.text': '{count, plural, one {# anstehend} other {# anstehend}} · {total}',
   'repeating.notification.text': '{name} {amount} wurde hinzugefügt',
   'repeating.skipped.message': '{date} übersprungen',
+  'backup.problem.in.repeating': 'Wiederkehrende Buchung {number}: {problem}',
 };

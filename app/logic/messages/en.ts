@@ -374,6 +374,7 @@ export const en = {
   'repeating.upcoming.text': '{count, plural, one {# upcoming} other {# upcoming}} · {total}',
   'repeating.notification.text': '{name} {amount} was added',
   'repeating.skipped.message': 'Skipped {date}',
+  'backup.problem.in.repeating': 'Repeating transaction {number}: {problem}',
 };
 
 export type MessageKey = keyof typeof en;

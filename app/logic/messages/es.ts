@@ -379,4 +379,5 @@ export const es: Translations = {
     '{count, plural, one {# próxima} many {# de próximas} other {# próximas}} · {total}',
   'repeating.notification.text': 'Se añadió {name} {amount}',
   'repeating.skipped.message': 'Se saltó el {date}',
+  'backup.problem.in.repeating': 'Transacción periódica {number}: {problem}',
 };

@@ -362,4 +362,5 @@ export const hi: Translations = {
   'repeating.upcoming.text': '{count, plural, one {# आने वाला} other {# आने वाले}} · {total}',
   'repeating.notification.text': '{name} {amount} जोड़ा गया',
   'repeating.skipped.message': '{date} छोड़ा गया',
+  'backup.problem.in.repeating': 'दोहराया जाने वाला लेन-देन {number}: {problem}',
 };

@@ -378,4 +378,5 @@ export const ta: Translations = {
   'repeating.upcoming.text': '{count, plural, one {# வரவிருப்பது} other {# வரவிருப்பவை}} · {total}',
   'repeating.notification.text': '{name} {amount} சேர்க்கப்பட்டது',
   'repeating.skipped.message': '{date} தவிர்க்கப்பட்டது',
+  'backup.problem.in.repeating': 'மீண்டும் வரும் பரிவர்த்தனை {number}: {problem}',
 };

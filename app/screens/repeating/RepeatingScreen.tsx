@@ -32,7 +32,7 @@ const load = () => loadRules();
 export function RepeatingScreen({ navigation }: MainScreenProps<'Repeating'>) {
   const intl = useIntl();
   const { currency } = useAppContext();
-  const { state, reload } = useScreenData(load);
+  const { state, reload } = useScreenData(load, { isEmpty: (rules) => rules.length === 0 });
   const [editing, setEditing] = useState<RuleSummary | undefined>();
   const [deleting, setDeleting] = useState<RuleSummary | undefined>();
   const [notice, setNotice] = useState<string | undefined>();
