@@ -24,6 +24,7 @@ import { ThemedText } from '../../ui/ThemedText';
 import { useScreenData } from '../useScreenData';
 import { DeleteRuleDialog } from './DeleteRuleDialog';
 import { EditRuleDialog } from './EditRuleDialog';
+import { rescheduleReminders } from './reminders';
 import { RuleCard, type RuleChoice } from './RuleCard';
 
 const load = () => loadRules();
@@ -53,6 +54,7 @@ export function RepeatingScreen({ navigation }: MainScreenProps<'Repeating'>) {
       say('repeating.action.failed');
     }
     await reload();
+    await rescheduleReminders(intl, currency);
   };
 
   const onChoose = (choice: RuleChoice, rule: RuleSummary) => {

@@ -19,6 +19,7 @@ import { SnackBar } from '../../ui/SnackBar';
 import { ThemedText } from '../../ui/ThemedText';
 import { openRoute } from '../../navigation/openRoute';
 import { UpcomingLine } from '../repeating/UpcomingLine';
+import { rescheduleReminders } from '../repeating/reminders';
 import { CarryOverOffer } from './CarryOverOffer';
 import { FilterPanel, type FilterPanelHandle } from './FilterPanel';
 import { FilterSummary } from './FilterSummary';
@@ -57,6 +58,10 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   // A load that posted repeating transactions says how many, until dismissed.
   const [dismissedFor, setDismissedFor] = useState<unknown>(undefined);
   const postedShown = posted > 0 && dismissedFor !== expenses;
+  // Each load may have posted or found changed rules: the device's reminders follow.
+  useEffect(() => {
+    void rescheduleReminders(intl, currency);
+  }, [expenses, intl, currency]);
 
   useEffect(() => {
     setCurrentScreen('ExpenditureScreen');
