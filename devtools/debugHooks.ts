@@ -54,12 +54,11 @@ export function installDebugHooks(): void {
       return formatFigures('Web (expo-sqlite in Chromium)', importFigures(timing, nodeTotal));
     },
     benchRepeating: async (node) => {
-      let round = 0;
+      // One file, emptied for each round: the browser's pool of database files is small.
       const timing = await timeRepeating(
         async () => {
-          const name = `bench-repeating-${round++}.db`;
-          await deleteExpoSqlite(name).catch(() => undefined);
-          return openExpoSqlite(name);
+          await deleteExpoSqlite('bench-repeating.db').catch(() => undefined);
+          return openExpoSqlite('bench-repeating.db');
         },
         () => performance.now(),
       );
