@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openHome, reopenApp, select } from './helpers';
+import { openApp, openHome, reopenApp, select } from './helpers';
 import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { openDrawer, shot } from './pages/shell';
 
@@ -98,6 +98,15 @@ test('a monthly rent: caught up once on the month ends, skipped, paused, changed
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(await posted(page)).toEqual(fourMonths);
+
+  // A posted transaction says where it came from, in its details and in its form.
+  await openApp(page, '/transactions/2');
+  await expect(page.getByTestId('repeating-note')).toBeVisible();
+  await openApp(page, '/transactions/form?entityId=2');
+  await expect(page.getByTestId('repeating-note')).toBeVisible();
+  await page.getByTestId('repeating-note-open').click();
+  await expect(page.getByTestId('repeating-screen')).toBeVisible();
+  await reopenApp(page);
 
   // The repeating screen: the rule in words, the next date and the state.
   const screen = await openRepeating(page);
