@@ -3,7 +3,7 @@ import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { decimalToText } from '../money';
-import { postDueOccurrences } from './posting';
+import { postAtStartup, postDueOccurrences, takeUnannounced } from './posting';
 import {
   createRepeating,
   editRepeating,
@@ -64,6 +64,14 @@ describe('posting', () => {
       ['2024-04-30', 8, 900],
     ]);
     expect(countOf('RepeatingOccurrences')).toBe(4);
+  });
+
+  it('start-up posts and keeps the count until the home screen takes it, once', async () => {
+    await createRepeating(RENT, MONTHLY, local('2024-01-31'));
+    await postAtStartup(local('2024-05-01'));
+    expect(posted()).toHaveLength(4);
+    expect(takeUnannounced()).toBe(3);
+    expect(takeUnannounced()).toBe(0);
   });
 
   it('a second run, and two runs at once, post nothing more', async () => {

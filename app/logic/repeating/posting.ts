@@ -101,3 +101,22 @@ export async function postDueOccurrences(
     return { count: plan.entities.length, posted: plan.posted };
   });
 }
+
+// What start-up posted, until the home screen has said so.
+let unannounced = 0;
+
+/** Posts at start-up, once the database is ready; never rejects (home tries again). */
+export async function postAtStartup(now: Date = new Date()): Promise<void> {
+  try {
+    unannounced += (await postDueOccurrences(now)).count;
+  } catch {
+    // The home screen's load posts what is still due.
+  }
+}
+
+/** How many start-up posted that no screen has announced yet; announcing clears it. */
+export function takeUnannounced(): number {
+  const count = unannounced;
+  unannounced = 0;
+  return count;
+}

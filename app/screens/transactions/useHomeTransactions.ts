@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import { decodeCategoryText } from '../../logic/categoryText';
 import { processExpenses, type DayGroups, type ParsedCategory } from '../../logic/records';
-import { postDueOccurrences } from '../../logic/repeating/posting';
+import { postDueOccurrences, takeUnannounced } from '../../logic/repeating/posting';
 import { loadUpcoming, type Upcoming } from '../../logic/repeating/repeatingActions';
 import { ZERO } from '../../logic/money';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
@@ -80,7 +80,7 @@ function measure(name: string, start: number | undefined, end: number | undefine
 
 /** Posts what fell due, then reads the rows and the week ahead, as the home screen shows them. */
 async function readHome(filter: TransactionFilter | undefined): Promise<HomeData> {
-  const posted = await postDue();
+  const posted = takeUnannounced() + (await postDue());
   const rows = await readHomeRows(filter);
   const upcoming = await loadUpcoming().catch(() => NO_UPCOMING);
   return { ...rows, posted, upcoming };
