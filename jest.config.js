@@ -33,5 +33,7 @@ module.exports = {
     zoned('UTC', 'UTC', ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devtools/**/*.test.ts']),
     zoned('Asia/Kolkata', 'Asia/Kolkata', datesOnly),
     zoned('America/New_York', 'America/New_York', datesOnly),
+    // Repeating rules cross Europe's daylight-saving changes too, on other days than America's.
+    zoned('Europe/Berlin', 'Europe/Berlin', ['<rootDir>/app/logic/repeating/*.dates.test.ts']),
   ],
 };

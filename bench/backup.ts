@@ -35,6 +35,7 @@ async function schema(db: SqlDriver) {
   await db.exec(getQueryByVersion('createDebitCreditTable'));
   await db.exec(getQueryByVersion('createCatagoriesTable'));
   await db.exec(getQueryByVersion('createBudgetsTable'));
+  await db.exec(getQueryByVersion('createRepeatingTables'));
 }
 
 /** 10,000 transactions, the first `receipts` of them with a receipt of 300 KB, in one statement. */

@@ -2,6 +2,7 @@
 // installed only in builds made with EXPO_PUBLIC_DEBUG_HOOKS=1. Reads
 // go through the app's own queue, so they see every write issued before them.
 import { bankStatement, IMPORT_LINES, importFigures, timeImport } from '../bench/importScenario';
+import { repeatingFigures, timeRepeating, type RepeatingTiming } from '../bench/repeatingScenario';
 import { formatFigures, runBenchmarks } from '../bench/scenario';
 import { enqueue } from '../app/storage/connection';
 import { deleteExpoSqlite, openExpoSqlite } from '../app/storage/driver/expoSqliteDriver';
@@ -15,6 +16,8 @@ type Hooks = {
   bench: (nodeRestoreMs?: number) => Promise<string>;
   /** The CSV import benchmark; `nodeTotal` is the Node run's time in ms, for the ratio. */
   benchImport: (nodeTotal?: number) => Promise<string>;
+  /** The repeating catch-up and no-op check; `node` is the Node run's timing, for the ratios. */
+  benchRepeating: (node?: RepeatingTiming) => Promise<string>;
 };
 
 export function installDebugHooks(): void {
@@ -49,6 +52,17 @@ export function installDebugHooks(): void {
         bankStatement(IMPORT_LINES),
       );
       return formatFigures('Web (expo-sqlite in Chromium)', importFigures(timing, nodeTotal));
+    },
+    benchRepeating: async (node) => {
+      // One file, emptied for each round: the browser's pool of database files is small.
+      const timing = await timeRepeating(
+        async () => {
+          await deleteExpoSqlite('bench-repeating.db').catch(() => undefined);
+          return openExpoSqlite('bench-repeating.db');
+        },
+        () => performance.now(),
+      );
+      return formatFigures('Web (expo-sqlite in Chromium)', repeatingFigures(timing, node));
     },
   };
   (globalThis as unknown as { __tillora: Hooks }).__tillora = hooks;

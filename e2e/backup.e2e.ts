@@ -188,10 +188,11 @@ test('a backup made in one profile brings every row and choice back in a fresh o
   const backup = JSON.parse(readFileSync(file, 'utf8'));
   expect(backup).toMatchObject({
     format: 'tillora-backup',
-    version: 1,
+    version: 2,
     appVersion: '1.5.1',
     dataVersion: 2,
     preferences: { language: 'de_DE', currency: 'EUR', theme: 'light' },
+    tables: { Repeating: [], RepeatingOccurrences: [] },
   });
 
   // A fresh profile: no database and no preferences.

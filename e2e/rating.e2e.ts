@@ -16,8 +16,15 @@ test('no store page: no rating prompt, no rating entry, no review card', async (
   await expect(home.getByTestId('home-card-review')).toHaveCount(0);
 
   const drawer = await openDrawer(page, home);
-  await expect(drawer.getByRole('button')).toHaveCount(5);
-  for (const name of ['Transactions', 'Budgets', 'Dashboard', 'Categories', 'Settings']) {
+  await expect(drawer.getByRole('button')).toHaveCount(6);
+  for (const name of [
+    'Transactions',
+    'Budgets',
+    'Dashboard',
+    'Categories',
+    'Repeating',
+    'Settings',
+  ]) {
     await expect(drawer.getByRole('button', { name, exact: true })).toBeVisible();
   }
   await expect(drawer.getByTestId('drawer-entry-Ratings')).toHaveCount(0);

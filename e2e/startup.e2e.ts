@@ -12,7 +12,9 @@ test('first launch prepares the database, shows the intro, and keeps its data ac
   await audit(page, 'intro on first launch');
 
   const [record] = await select(page, 'SELECT usedId, dataVersion FROM UserDetails');
-  expect(record!.dataVersion).toBe(3);
+  expect(record!.dataVersion).toBe(4);
+  // Version 4's tables come with a new install.
+  expect(await select(page, 'SELECT COUNT(*) AS n FROM Repeating')).toEqual([{ n: 0 }]);
   expect(record!.usedId).toMatch(/^[A-Za-z0-9]{5}$/);
   expect(await select(page, 'SELECT COUNT(*) AS n FROM Categories')).toEqual([{ n: 24 }]);
   // A new browser database gets 64 KB pages: each page written costs the same there.

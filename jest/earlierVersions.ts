@@ -3,13 +3,15 @@
 // the tables of their time, written out, not taken from today's catalogue.
 import type Database from 'better-sqlite3';
 
+import { calendarDayOf } from '../app/logic/periods/calendarDay';
 import { foodCategoryText } from './categoryText';
 
 export type EarlierShape =
   | 'version 1 from before the version column'
   | 'version 1'
   | 'version 2'
-  | 'version 2 with start days kept';
+  | 'version 2 with start days kept'
+  | 'version 3';
 
 /** The data version each shape's install record stands for (null: no such column). */
 export const STORED_VERSION: Record<EarlierShape, number | null> = {
@@ -17,6 +19,7 @@ export const STORED_VERSION: Record<EarlierShape, number | null> = {
   'version 1': 1,
   'version 2': 2,
   'version 2 with start days kept': 2,
+  'version 3': 3,
 };
 
 export const EARLIER_SHAPES = Object.keys(STORED_VERSION) as EarlierShape[];
@@ -148,13 +151,23 @@ export function buildEarlierVersion(
     'DebitCredit',
     TRANSACTION_ROWS.map((row, i) => ({ id: 10 * (i + 1), ...row })),
   );
-  if (version === 2) {
+  if (version !== null && version >= 2) {
     raw.exec(CREATE_VERSION_2_TABLE);
     insertAll(
       raw,
       'DebitCredit_2',
       TRANSACTION_ROWS.map((row, i) => ({ id: 7 + i, ...row, receipt: RECEIPTS[i] })),
     );
+  }
+  if (version === 3) {
+    // Version 3 kept each start's day, read here as the step to it would have.
+    raw.exec(CREATE_BUDGETS_WITH_DAY);
+    const withDays = budgets.map((b) => ({
+      ...b,
+      startDay: b.startDay === undefined ? (calendarDayOf(b.startDate) ?? null) : b.startDay,
+    }));
+    insertAll(raw, 'Budgets', budgetRows(withDays));
+    return;
   }
   raw.exec(shape === 'version 2 with start days kept' ? CREATE_BUDGETS_WITH_DAY : CREATE_BUDGETS);
   insertAll(raw, 'Budgets', budgetRows(budgets));

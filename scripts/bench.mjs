@@ -44,6 +44,16 @@ try {
     : undefined;
   const importReport = await page.evaluate((ms) => globalThis.__tillora.benchImport(ms), nodeTotal);
   console.log(`\n${importReport}\n`);
+  // Repeating transactions: the catch-up and the no-op check, against the Node run.
+  const repeatingFile = 'test-results/bench-repeating-node.json';
+  const nodeRepeating = existsSync(repeatingFile)
+    ? JSON.parse(readFileSync(repeatingFile, 'utf8'))
+    : undefined;
+  const repeatingReport = await page.evaluate(
+    (node) => globalThis.__tillora.benchRepeating(node),
+    nodeRepeating,
+  );
+  console.log(`\n${repeatingReport}\n`);
   await onDisk.close();
   console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
   console.log(`${await runColdStart('dist/web')}\n`);

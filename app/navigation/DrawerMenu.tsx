@@ -26,6 +26,7 @@ const ENTRIES: readonly Entry[] = [
   { icon: 'calculator-variant', label: 'budgets.text', route: 'BudgetList' },
   { icon: 'chart-areaspline', label: 'charts.label', route: 'Charts' },
   { icon: 'file-tree', label: 'categories.label', route: 'Categories' },
+  { icon: 'calendar-sync', label: 'repeating.title', route: 'Repeating' },
   { icon: 'settings-outline', label: 'settings.label', route: 'Settings' },
 ];
 

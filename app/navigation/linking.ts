@@ -24,6 +24,7 @@ const PATHS = {
   ImportTransactions: 'import',
   Categories: 'categories',
   AddCategory: 'categories/new',
+  Repeating: 'repeating',
   BudgetList: 'budgets',
   // Edit and duplicate keep the budget's id; the form reads the budget itself.
   CreateBudget: { path: 'budgets/form', parse: { budgetId: idOf, duplicate: flag } },

@@ -8,6 +8,7 @@ export { BudgetListScreen } from '../screens/budgets/BudgetListScreen';
 export { CreateBudgetScreen } from '../screens/budgets/CreateBudgetScreen';
 export { AddCategoryScreen } from '../screens/categories/AddCategoryScreen';
 export { CategoriesScreen } from '../screens/categories/CategoriesScreen';
+export { RepeatingScreen } from '../screens/repeating/RepeatingScreen';
 export { ChartsScreen } from '../screens/charts/ChartsScreen';
 export { AddTransactionScreen } from '../screens/entry/AddTransactionScreen';
 export { ImportTransactionsScreen } from '../screens/import/ImportTransactionsScreen';

@@ -51,6 +51,9 @@ export const BudgetDetailsScreen = later<'BudgetDetails'>(() =>
 export const CategoriesScreen = later<'Categories'>(() =>
   import('../screens/categories/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
+export const RepeatingScreen = later<'Repeating'>(() =>
+  import('../screens/repeating/RepeatingScreen').then((m) => m.RepeatingScreen),
+);
 export const AddCategoryScreen = later<'AddCategory'>(() =>
   import('../screens/categories/AddCategoryScreen').then((m) => m.AddCategoryScreen),
 );

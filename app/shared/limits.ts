@@ -57,3 +57,19 @@ export const PIN_HASH_ITERATIONS = 310_000;
 
 /** The shortest password that protects a backup file, in characters. */
 export const BACKUP_PASSWORD_MIN_LENGTH = 8;
+
+/** Repeating transactions repeat every 1 to 99 days, weeks, months or years. */
+export const MAX_REPEAT_INTERVAL = 99;
+/** "After N times" counts 1 to 999 occurrences. */
+export const MAX_REPEAT_COUNT = 999;
+/**
+ * A repeating transaction may start at most 10 years back: its catch-up is
+ * then at most 3,653 daily occurrences, posted in one go.
+ */
+export const MAX_REPEAT_START_YEARS_BACK = 10;
+/**
+ * The most occurrences one posting run inserts, over all repeating
+ * transactions; the rest follows on the next return to home. A restored or
+ * clock-shifted rule never inserts tens of thousands of rows at once.
+ */
+export const MAX_OCCURRENCES_PER_RUN = 4000;

@@ -12,6 +12,7 @@ import { checkPermission, createNotificationChannel } from '../notifications';
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
 import { restartAfterFailure } from '../platform/restart';
+import { postAtStartup } from '../logic/repeating/posting';
 import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
 import { getData, PreferenceKeys } from '../platform/preferences';
@@ -29,6 +30,8 @@ async function runStartup(): Promise<GateView> {
   if (!(await acquireInstanceLock())) return 'otherTab';
   try {
     await setUpApp();
+    // Repeating transactions due while the app was closed, before any screen reads.
+    await postAtStartup();
     return await introCheck();
   } catch {
     return 'error';

@@ -22,6 +22,7 @@ async function freshSchema() {
   await s.createDebitCreditTable();
   await s.createCategoriesTable();
   await s.createBudgetTable();
+  await s.createRepeatingTables();
   return s;
 }
 

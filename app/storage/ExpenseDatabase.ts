@@ -8,6 +8,7 @@
 // once through createAllTables), getAllEntities (tests read whole tables with
 // it) and createDebitCreditDateIndex (the benchmarks build their databases
 // with it).
+import { MAX_BOUND_VALUES } from '../shared/limits';
 import { makeid } from '../shared/makeid';
 import { CATEGORIES } from './categories';
 import { enqueue, inTransaction, openSharedConnection } from './connection';
@@ -23,7 +24,10 @@ import type {
   NewBudget,
   NewCategory,
   NewEntity,
+  NewRepeating,
   NoColumnMarker,
+  OccurrenceRow,
+  RepeatingRow,
   UserDetailsRow,
   WriteResult,
 } from './types';
@@ -43,6 +47,18 @@ const toWriteResult = (r: { changes: number; lastInsertRowId: number }): WriteRe
 });
 
 const EMPTY: EmptyRecord = {};
+
+/** `items` in runs of at most `size`. */
+function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
+  return chunks;
+}
+
+/** A posted occurrence's transaction: id, category, amount, comment, createdDate, type. */
+export type PostedEntity = readonly [number, string, number, string, string, string];
+/** A settled occurrence: rule id, day, and the transaction it became (null: skipped). */
+export type SettledOccurrence = readonly [number, string, number | null];
 
 /** How an operation reaches the connection: through the app's queue, or inside a transaction already open. */
 type Runner = <T>(work: (db: SqlDriver) => Promise<T>) => Promise<T>;
@@ -144,6 +160,8 @@ export class ExpenseDatabase {
   /** A new install: the seed categories and the install record, as one transaction. */
   recordNewInstall(): Promise<void> {
     return this.inOneTransaction(async (tx) => {
+      // Tables that came with a data version step: an existing install gets them from the step.
+      await tx.createRepeatingTables();
       await tx.insertCategories();
       await tx.insertNewUser();
     });
@@ -223,8 +241,16 @@ export class ExpenseDatabase {
   }
 
   deleteEntity(id: number): Promise<EmptyRecord> {
-    const { sql, params } = getQueryByVersion('deleteValueByIdFromDebitCardTable')(id);
-    return this.write(sql, params).then(() => EMPTY);
+    const remove = getQueryByVersion('deleteValueByIdFromDebitCardTable')(id);
+    const unlink = getQueryByVersion('unlinkEntity')(id);
+    return this.run((db) =>
+      this.transaction(db, async () => {
+        await db.run(remove.sql, remove.params);
+        // The occurrence stays settled, so it is not posted again.
+        await db.run(unlink.sql, unlink.params);
+        return EMPTY;
+      }),
+    );
   }
 
   // --- categories -------------------------------------------------------
@@ -318,5 +344,118 @@ export class ExpenseDatabase {
 
   getBudgets(): Promise<BudgetRow[]> {
     return this.read<BudgetRow>(getQueryByVersion('getAllBudgets'));
+  }
+
+  // --- repeating transactions -------------------------------------------
+
+  createRepeatingTables(): Promise<void> {
+    return this.run((db) => db.exec(getQueryByVersion('createRepeatingTables')));
+  }
+
+  insertRepeating(rule: NewRepeating): Promise<WriteResult> {
+    return this.write(getQueryByVersion('insertRepeating'), [
+      rule.category,
+      rule.amount,
+      rule.comment,
+      rule.type,
+      rule.frequency,
+      rule.interval,
+      rule.startDay,
+      rule.startTime,
+      rule.endDay,
+      rule.endCount,
+      rule.paused,
+      rule.notBefore,
+      rule.nextDue,
+    ]);
+  }
+
+  getAllRepeating(): Promise<RepeatingRow[]> {
+    return this.read<RepeatingRow>(getQueryByVersion('getAllRepeating'));
+  }
+
+  async getRepeatingById(id: number): Promise<RepeatingRow | undefined> {
+    const { sql, params } = getQueryByVersion('getRepeatingById')(id);
+    return (await this.read<RepeatingRow>(sql, params))[0];
+  }
+
+  /** Rules not paused whose next occurrence is due by `instant` (ISO text). */
+  getRepeatingDueBy(instant: string): Promise<RepeatingRow[]> {
+    const { sql, params } = getQueryByVersion('getRepeatingDueBy')(instant);
+    return this.read<RepeatingRow>(sql, params);
+  }
+
+  getAllOccurrences(): Promise<OccurrenceRow[]> {
+    return this.read<OccurrenceRow>(getQueryByVersion('getAllOccurrences'));
+  }
+
+  /** The settled occurrences of the given rules. */
+  async getOccurrencesOf(ids: readonly number[]): Promise<OccurrenceRow[]> {
+    const rows: OccurrenceRow[] = [];
+    for (const chunk of chunksOf(ids, MAX_BOUND_VALUES)) {
+      const { sql, params } = getQueryByVersion('getOccurrencesOf')(chunk);
+      rows.push(...(await this.read<OccurrenceRow>(sql, params)));
+    }
+    return rows;
+  }
+
+  async getLargestEntityId(): Promise<number> {
+    const rows = await this.read<{ id: number }>(getQueryByVersion('getLargestEntityId'));
+    return rows[0]?.id ?? 0;
+  }
+
+  /**
+   * Inserts transactions with the ids given and the occurrence records, a
+   * few hundred rows per statement. An occurrence already recorded breaks the
+   * unique key and fails the whole call: run it inside a transaction.
+   */
+  async insertSettled(
+    entities: readonly PostedEntity[],
+    occurrences: readonly SettledOccurrence[],
+  ): Promise<void> {
+    for (const chunk of chunksOf(entities, Math.floor(MAX_BOUND_VALUES / 6))) {
+      const { sql, params } = getQueryByVersion('insertEntitiesWithIds')(chunk);
+      await this.write(sql, params);
+    }
+    for (const chunk of chunksOf(occurrences, Math.floor(MAX_BOUND_VALUES / 3))) {
+      const { sql, params } = getQueryByVersion('insertOccurrences')(chunk);
+      await this.write(sql, params);
+    }
+  }
+
+  setRepeatingNextDue(id: number, nextDue: string | null): Promise<WriteResult> {
+    const { sql, params } = getQueryByVersion('setRepeatingNextDue')(id, nextDue);
+    return this.write(sql, params);
+  }
+
+  /** Rewrites what an edit, a pause or a resume changes; posted transactions stay as they are. */
+  updateRepeating(
+    rule: Pick<
+      RepeatingRow,
+      'id' | 'category' | 'amount' | 'comment' | 'type' | 'paused' | 'notBefore' | 'nextDue'
+    >,
+  ): Promise<WriteResult> {
+    const { sql, params } = getQueryByVersion('updateRepeating')(rule);
+    return this.write(sql, params);
+  }
+
+  /** Deletes a rule and its records; with `alsoPosted`, the transactions it posted too. */
+  deleteRepeating(id: number, alsoPosted: boolean): Promise<void> {
+    const statements = [
+      ...(alsoPosted ? [getQueryByVersion('deletePostedEntitiesOf')(id)] : []),
+      getQueryByVersion('deleteOccurrencesOf')(id),
+      getQueryByVersion('deleteRepeating')(id),
+    ];
+    return this.run((db) =>
+      this.transaction(db, async () => {
+        for (const { sql, params } of statements) await db.run(sql, params);
+      }),
+    );
+  }
+
+  /** The rule that posted a transaction, if one did and still exists. */
+  async getRepeatingIdOfEntity(entityId: number): Promise<number | undefined> {
+    const { sql, params } = getQueryByVersion('getRepeatingIdOfEntity')(entityId);
+    return (await this.read<{ id: number }>(sql, params))[0]?.id;
   }
 }

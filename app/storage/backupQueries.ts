@@ -1,5 +1,5 @@
-// Statements of the backup and the restore: every row of the three data
-// tables in id order, and bulk inserts that keep the ids. Every value is bound.
+// Statements of the backup and the restore: every row of the data tables in
+// stored order, and bulk inserts that keep the ids. Every value is bound.
 import { MAX_BOUND_CHARACTERS, MAX_BOUND_VALUES } from '../shared/limits';
 import type { SqlValue } from './driver/types';
 import type { BuiltStatement } from './queries';
@@ -9,7 +9,31 @@ export const BACKUP_TABLES = {
   Categories: ['id', 'name', 'iconName', 'uniqueId', 'color', 'favourite'],
   DebitCredit_2: ['id', 'category', 'amount', 'comment', 'createdDate', 'type', 'receipt'],
   Budgets: ['id', 'name', 'amount', 'duration', 'categories', 'startDate', 'startDay'],
+  Repeating: [
+    'id',
+    'category',
+    'amount',
+    'comment',
+    'type',
+    'frequency',
+    'interval',
+    'startDay',
+    'startTime',
+    'endDay',
+    'endCount',
+    'paused',
+    'notBefore',
+    'nextDue',
+  ],
+  // Keyed by (repeatingId, day), not by an id of its own.
+  RepeatingOccurrences: ['repeatingId', 'day', 'entityId'],
 } as const;
+
+/** Tables that backup files of format version 1 do not have: such a file restores none. */
+export const BACKUP_TABLES_ADDED_LATER: ReadonlySet<string> = new Set([
+  'Repeating',
+  'RepeatingOccurrences',
+]);
 
 /** Columns that backups written before they existed do not have. */
 export const BACKUP_COLUMNS_ADDED_LATER: ReadonlySet<string> = new Set(['startDay']);
@@ -20,7 +44,7 @@ const columnList = (table: BackupTableName) => BACKUP_TABLES[table].join(', ');
 
 export const backupQueries = {
   dumpTable: (table: BackupTableName): string =>
-    `SELECT ${columnList(table)} FROM ${table} ORDER BY id`,
+    `SELECT ${columnList(table)} FROM ${table} ORDER BY rowid`,
   clearTable: (table: BackupTableName): string => `DELETE FROM ${table}`,
   countRows:
     'SELECT (SELECT count(*) FROM DebitCredit_2) AS transactions, (SELECT count(*) FROM Categories) AS categories, (SELECT count(*) FROM Budgets) AS budgets',

@@ -9,19 +9,21 @@ import {
   insertStatements,
   type BackupTableName,
 } from './backupQueries';
-import type { BudgetRow, CategoryRow, EntityRow } from './types';
+import type { BudgetRow, CategoryRow, EntityRow, OccurrenceRow, RepeatingRow } from './types';
 
 export type StoredTables = {
   Categories: CategoryRow[];
   DebitCredit_2: EntityRow[];
   Budgets: BudgetRow[];
+  Repeating: RepeatingRow[];
+  RepeatingOccurrences: OccurrenceRow[];
 };
 
 export type StoredCounts = { transactions: number; categories: number; budgets: number };
 
 const TABLES = Object.keys(BACKUP_TABLES) as BackupTableName[];
 
-/** Every row of the three tables, in id order, with the columns as stored. */
+/** Every row of the data tables, in stored order, with the columns as stored. */
 export function dumpTables(): Promise<StoredTables> {
   return enqueue(async (db) => {
     const tables: Partial<StoredTables> = {};
@@ -44,7 +46,7 @@ const valuesOf = (table: BackupTableName, row: object): SqlValue[] =>
   BACKUP_TABLES[table].map((column) => (row as Record<string, SqlValue>)[column] ?? null);
 
 /**
- * Replaces every row of the three tables by the given ones, ids kept, as one
+ * Replaces every row of the data tables by the given ones, ids kept, as one
  * transaction. Rejects, with everything rolled back, when any statement fails.
  */
 export function replaceTables(tables: StoredTables): Promise<void> {

@@ -3,10 +3,12 @@
 // placeholders bound by position, builders return their text and values.
 import type { DataVersion } from './types';
 import type { SqlValue } from './driver/types';
+import { REPEATING_TABLES } from './migrations/version4';
 
 // Version 3 kept the transaction table of version 2 and gave budgets the
-// start's calendar day (the steps between versions: ./migrations).
-export const LATEST_DATA_VERSION = 3;
+// start's calendar day; version 4 added repeating transactions (the steps
+// between versions: ./migrations).
+export const LATEST_DATA_VERSION = 4;
 
 export type BuiltStatement = { sql: string; params: SqlValue[] };
 type Builder = (...values: never[]) => BuiltStatement;
@@ -121,6 +123,94 @@ const transactionTable2 = {
     'UPDATE DebitCredit_2 SET category = ?, amount = ?, comment = ?, createdDate = ?, type = ?, receipt = ? WHERE id = ?',
 } as const;
 
+const REPEATING_COLUMNS =
+  'id, category, amount, comment, type, frequency, interval, startDay, startTime, endDay, endCount, paused, notBefore, nextDue';
+
+const placeholders = (rows: number, width: number) =>
+  Array.from({ length: rows }, () => `(${Array(width).fill('?').join(', ')})`).join(', ');
+
+// Repeating transactions and their settled occurrences (data version 4).
+const repeatingStatements = {
+  createRepeatingTables: REPEATING_TABLES.join(';\n'),
+  insertRepeating:
+    'INSERT INTO Repeating (category, amount, comment, type, frequency, interval, startDay, startTime, endDay, endCount, paused, notBefore, nextDue) VALUES(:category, :amount, :comment, :type, :frequency, :interval, :startDay, :startTime, :endDay, :endCount, :paused, :notBefore, :nextDue)',
+  getAllRepeating: `SELECT ${REPEATING_COLUMNS} FROM Repeating ORDER BY id`,
+  getAllOccurrences: 'SELECT repeatingId, day, entityId FROM RepeatingOccurrences',
+  getRepeatingById: (id: number): BuiltStatement => ({
+    sql: `SELECT ${REPEATING_COLUMNS} FROM Repeating WHERE id = ?`,
+    params: [id],
+  }),
+  // The check on every return to home: one range of the nextDue index.
+  getRepeatingDueBy: (instant: string): BuiltStatement => ({
+    sql: `SELECT ${REPEATING_COLUMNS} FROM Repeating WHERE nextDue <= ? AND paused = 0 ORDER BY id`,
+    params: [instant],
+  }),
+  getOccurrencesOf: (ids: readonly number[]): BuiltStatement => ({
+    sql: `SELECT repeatingId, day, entityId FROM RepeatingOccurrences WHERE repeatingId IN (${ids.map(() => '?').join(', ')})`,
+    params: [...ids],
+  }),
+  getLargestEntityId: 'SELECT coalesce(max(id), 0) AS id FROM DebitCredit_2',
+  insertEntitiesWithIds: (
+    rows: readonly (readonly [number, string, number, string, string, string])[],
+  ): BuiltStatement => ({
+    sql: `INSERT INTO DebitCredit_2 (id, category, amount, comment, createdDate, type, receipt) VALUES ${Array.from({ length: rows.length }, () => "(?, ?, ?, ?, ?, ?, '')").join(', ')}`,
+    params: rows.flat(),
+  }),
+  insertOccurrences: (
+    rows: readonly (readonly [number, string, number | null])[],
+  ): BuiltStatement => ({
+    sql: `INSERT INTO RepeatingOccurrences (repeatingId, day, entityId) VALUES ${placeholders(rows.length, 3)}`,
+    params: rows.flat(),
+  }),
+  setRepeatingNextDue: (id: number, nextDue: string | null): BuiltStatement => ({
+    sql: 'UPDATE Repeating SET nextDue = ? WHERE id = ?',
+    params: [nextDue, id],
+  }),
+  updateRepeating: (row: {
+    id: number;
+    category: string;
+    amount: number;
+    comment: string;
+    type: string;
+    paused: number;
+    notBefore: string | null;
+    nextDue: string | null;
+  }): BuiltStatement => ({
+    sql: 'UPDATE Repeating SET category = ?, amount = ?, comment = ?, type = ?, paused = ?, notBefore = ?, nextDue = ? WHERE id = ?',
+    params: [
+      row.category,
+      row.amount,
+      row.comment,
+      row.type,
+      row.paused,
+      row.notBefore,
+      row.nextDue,
+      row.id,
+    ],
+  }),
+  deleteRepeating: (id: number): BuiltStatement => ({
+    sql: 'DELETE FROM Repeating WHERE id = ?',
+    params: [id],
+  }),
+  deleteOccurrencesOf: (id: number): BuiltStatement => ({
+    sql: 'DELETE FROM RepeatingOccurrences WHERE repeatingId = ?',
+    params: [id],
+  }),
+  deletePostedEntitiesOf: (id: number): BuiltStatement => ({
+    sql: 'DELETE FROM DebitCredit_2 WHERE id IN (SELECT entityId FROM RepeatingOccurrences WHERE repeatingId = ? AND entityId IS NOT NULL)',
+    params: [id],
+  }),
+  // A deleted transaction's id may be given to a later one: its record lets go of it.
+  unlinkEntity: (entityId: number): BuiltStatement => ({
+    sql: 'UPDATE RepeatingOccurrences SET entityId = NULL WHERE entityId = ?',
+    params: [entityId],
+  }),
+  getRepeatingIdOfEntity: (entityId: number): BuiltStatement => ({
+    sql: 'SELECT o.repeatingId AS id FROM RepeatingOccurrences o JOIN Repeating r ON r.id = o.repeatingId WHERE o.entityId = ?',
+    params: [entityId],
+  }),
+};
+
 export const queriesByDataVersion = {
   1: {
     ...shared,
@@ -132,12 +222,13 @@ export const queriesByDataVersion = {
   },
   2: { ...shared, ...entityStatements(2), ...transactionTable2 },
   3: { ...shared, ...entityStatements(3), ...transactionTable2 },
+  4: { ...shared, ...entityStatements(4), ...transactionTable2, ...repeatingStatements },
 } as const;
 
 type Catalogue = typeof queriesByDataVersion;
 type Latest = Catalogue[typeof LATEST_DATA_VERSION];
 export type QueryName = keyof Latest;
-type CommonName = keyof Catalogue[1] & keyof Catalogue[2] & keyof Catalogue[3];
+type CommonName = keyof Catalogue[1] & keyof Catalogue[2] & keyof Catalogue[3] & keyof Catalogue[4];
 
 export function getQueryByVersion<N extends QueryName>(name: N): Latest[N];
 export function getQueryByVersion<N extends CommonName>(

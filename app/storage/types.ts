@@ -1,7 +1,7 @@
 // Row types that mirror the tables. Values are what SQLite hands back:
 // INTEGER and REAL as numbers, TEXT as strings, NULL as null.
 
-export type DataVersion = 1 | 2 | 3;
+export type DataVersion = 1 | 2 | 3 | 4;
 
 export type UserDetailsRow = {
   usedId: string;
@@ -70,3 +70,33 @@ export type WriteResult = { insertId: number; rowsAffected: number };
 
 /** An operation that completes with nothing to say. */
 export type EmptyRecord = Record<string, never>;
+
+/** A repeating transaction: the transaction as the form wrote it, and when it falls due. */
+export type RepeatingRow = {
+  id: number;
+  category: string;
+  amount: number;
+  comment: string;
+  type: TransactionType | string;
+  frequency: string;
+  interval: number;
+  /** "2024-01-31": the first occurrence's local calendar day. */
+  startDay: string;
+  /** "09:30:00.000": the local time of day every occurrence is posted at. */
+  startTime: string;
+  /** The last day an occurrence may fall on; null when it has none. */
+  endDay: string | null;
+  /** How many occurrences there are; null when unbounded. */
+  endCount: number | null;
+  /** 1 while paused. */
+  paused: number;
+  /** Occurrences before this day are not posted (set on resume and on a change of schedule). */
+  notBefore: string | null;
+  /** The instant of the first occurrence not yet settled; null once the rule has ended. */
+  nextDue: string | null;
+};
+
+export type NewRepeating = Omit<RepeatingRow, 'id'>;
+
+/** One settled occurrence: posted as `entityId`, or skipped (null). */
+export type OccurrenceRow = { repeatingId: number; day: string; entityId: number | null };

@@ -169,6 +169,8 @@ describe('DayList deletion', () => {
   async function stored() {
     const service = new ExpenseDatabase();
     await service.createDebitCreditTable();
+    // Deleting a transaction also lets go of its repeating record.
+    await service.createRepeatingTables();
     const { insertId } = await service.createEntity({
       category: category('Food'),
       amount: 3,

@@ -27,7 +27,7 @@ const entity = (id: number) => ({
 function validDocument(): BackupDocument {
   return {
     format: 'tillora-backup',
-    version: 1,
+    version: 2,
     appVersion: '1.5.1',
     dataVersion: 2,
     createdAt: '2020-05-01T10:30:00.000Z',
@@ -54,6 +54,8 @@ function validDocument(): BackupDocument {
           startDate: '2020-04-30T18:30:00.000Z',
         },
       ],
+      Repeating: [],
+      RepeatingOccurrences: [],
     },
   };
 }
@@ -108,8 +110,8 @@ describe('reading a backup', () => {
       'This backup file is incomplete or damaged. It may have been cut off while it was copied.',
     ],
     [
-      'version 2',
-      changed((d) => (d.version = 2)),
+      'version 3',
+      changed((d) => (d.version = 3)),
       'This backup was made by a newer version of Tillora. Update the app, then try again.',
     ],
     [

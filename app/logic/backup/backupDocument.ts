@@ -2,7 +2,11 @@
 // tables as stored, and the three preferences that shape what the user sees.
 // Reading it checks the whole document before anyone writes a row, and names
 // the first problem in words, never in JSON terms.
-import { BACKUP_COLUMNS_ADDED_LATER, BACKUP_TABLES } from '../../storage/backupQueries';
+import {
+  BACKUP_COLUMNS_ADDED_LATER,
+  BACKUP_TABLES,
+  BACKUP_TABLES_ADDED_LATER,
+} from '../../storage/backupQueries';
 import type { StoredTables } from '../../storage/backupStore';
 import {
   decodeBudgetCategoriesTextStrict,
@@ -11,9 +15,10 @@ import {
   type BudgetCategory,
 } from '../../storage/codecs';
 import { readAmountInput, storedAmountProblem, type AmountProblem } from '../amountInput';
-import { isDayOfInstant } from '../periods/calendarDay';
+import { isDayOfInstant, localMidnightOf } from '../periods/calendarDay';
 import { stamp } from '../csv';
-import { MAX_ROW_ID } from '../../shared/limits';
+import { MAX_REPEAT_COUNT, MAX_REPEAT_INTERVAL, MAX_ROW_ID } from '../../shared/limits';
+import { FREQUENCIES, type Frequency } from '../repeating/occurrences';
 import { receiptDataProblem } from '../../shared/receiptRules';
 import { isWithinYearBounds } from '../yearBounds';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from '../localization';
@@ -21,7 +26,8 @@ import type { MessageKey } from '../messages/en';
 import { yieldToUi } from '../../platform/yieldToUi';
 
 export const BACKUP_FORMAT = 'tillora-backup';
-export const BACKUP_VERSION = 1;
+/** 2 added the repeating transactions and their settled occurrences; files of 1 have none. */
+export const BACKUP_VERSION = 2;
 /**
  * The layout of the transaction table the rows come from. Data version 3
  * kept that table, and the budget day it added may be missing from a file
@@ -249,11 +255,54 @@ const checkBudget: RowCheck = (row) => {
   }
 };
 
+const isCalendarDay = (value: unknown) => isText(value) && localMidnightOf(value) !== undefined;
+const isWholeIn = (value: unknown, max: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max;
+
+const checkRepeating: RowCheck = (row) => {
+  const amountProblem = storedAmountProblem(row.amount);
+  if (amountProblem) refuse(AMOUNT_PROBLEMS[amountProblem]);
+  if (row.type !== 'income' && row.type !== 'expense') refuse('backup.problem.type');
+  if (!isText(row.category) || !decodeCategoryTextStrict(row.category)) {
+    refuse('backup.problem.category');
+  }
+  if (row.comment !== null && !isText(row.comment)) refuse('backup.problem.field');
+  const fine =
+    FREQUENCIES.includes(row.frequency as Frequency) &&
+    isWholeIn(row.interval, MAX_REPEAT_INTERVAL) &&
+    isCalendarDay(row.startDay) &&
+    isText(row.startTime) &&
+    /^\d{2}:\d{2}:\d{2}(\.\d{1,3})?$/.test(row.startTime) &&
+    (row.endDay === null || isCalendarDay(row.endDay)) &&
+    (row.endCount === null || isWholeIn(row.endCount, MAX_REPEAT_COUNT)) &&
+    (row.paused === 0 || row.paused === 1) &&
+    (row.notBefore === null || isCalendarDay(row.notBefore)) &&
+    (row.nextDue === null || isIsoUtc(row.nextDue));
+  if (!fine) refuse('backup.problem.field');
+  if (isText(row.startDay) && !isWithinYearBounds(new Date(`${row.startDay}T12:00:00Z`))) {
+    refuse('backup.problem.date.range');
+  }
+};
+
+const checkOccurrence: RowCheck = (row) => {
+  const fine =
+    isWholeIn(row.repeatingId, MAX_ROW_ID) &&
+    isCalendarDay(row.day) &&
+    (row.entityId === null || isWholeIn(row.entityId, MAX_ROW_ID));
+  if (!fine) refuse('backup.problem.field');
+};
+
 const TABLE_CHECKS: Record<keyof BackupTables, { check: RowCheck; subject: MessageKey }> = {
   Categories: { check: checkCategory, subject: 'backup.problem.in.category' },
   DebitCredit_2: { check: checkEntity, subject: 'backup.problem.in.transaction' },
   Budgets: { check: checkBudget, subject: 'backup.problem.in.budget' },
+  Repeating: { check: checkRepeating, subject: 'backup.problem.in.repeating' },
+  RepeatingOccurrences: { check: checkOccurrence, subject: 'backup.problem.in.repeating' },
 };
+
+/** A row's key: its id, or for a settled occurrence its rule and day. */
+const keyOf = (table: keyof BackupTables, row: Record<string, unknown>): unknown =>
+  table === 'RepeatingOccurrences' ? `${String(row.repeatingId)} ${String(row.day)}` : row.id;
 
 async function readTable<T extends keyof BackupTables>(
   table: T,
@@ -263,7 +312,7 @@ async function readTable<T extends keyof BackupTables>(
   if (!Array.isArray(value)) return refuse('backup.problem.shape');
   const { check, subject } = TABLE_CHECKS[table];
   const columns = COLUMNS[table];
-  const seen = new Set<number>();
+  const seen = new Set<unknown>();
   const rows: Record<string, unknown>[] = [];
   const step = slicer(pause);
   for (let index = 0; index < value.length; index += 1) {
@@ -277,12 +326,15 @@ async function readTable<T extends keyof BackupTables>(
       if (missing.some((column) => !BACKUP_COLUMNS_ADDED_LATER.has(column))) {
         refuse('backup.problem.field');
       }
-      const { id } = row;
-      if (typeof id !== 'number' || !Number.isSafeInteger(id)) refuse('backup.problem.id');
-      if ((id as number) < 1 || (id as number) > MAX_ROW_ID) refuse('backup.problem.id.range');
-      if (seen.has(id as number)) refuse('backup.problem.duplicate.id', { id: id as number });
-      seen.add(id as number);
+      if (table !== 'RepeatingOccurrences') {
+        const { id } = row;
+        if (typeof id !== 'number' || !Number.isSafeInteger(id)) refuse('backup.problem.id');
+        if ((id as number) < 1 || (id as number) > MAX_ROW_ID) refuse('backup.problem.id.range');
+      }
       check(row);
+      const key = keyOf(table, row);
+      if (seen.has(key)) refuse('backup.problem.duplicate.id', { id: String(key) });
+      seen.add(key);
       // Only the table's columns go on; anything else in the file stays behind.
       rows.push(Object.fromEntries(present.map((column) => [column, row[column]])));
     } catch (error) {
@@ -362,8 +414,19 @@ export async function readBackupText(text: string, pause: Pause = pauseForUi): P
     if (!isObject(tables)) return refuse('backup.problem.shape');
     const read: Partial<BackupTables> = {};
     for (const table of TABLE_NAMES) {
+      // A file of format 1 predates these tables: it restores none of their rows.
+      const absent = (version as number) < 2 && BACKUP_TABLES_ADDED_LATER.has(table);
+      const rows = absent && !(table in tables) ? [] : tables[table];
       // Typed per table; the loop only saves spelling each one out.
-      (read as Record<string, unknown>)[table] = await readTable(table, tables[table], pause);
+      (read as Record<string, unknown>)[table] = await readTable(table, rows, pause);
+    }
+    const rules = new Set(read.Repeating!.map((rule) => rule.id));
+    const orphan = read.RepeatingOccurrences!.findIndex((o) => !rules.has(o.repeatingId));
+    if (orphan >= 0) {
+      refuse('backup.problem.in.repeating', {
+        number: orphan + 1,
+        problem: 'backup.problem.field',
+      });
     }
     return {
       ok: true,

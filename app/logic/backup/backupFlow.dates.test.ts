@@ -36,7 +36,13 @@ const fileWith = (budgets: object[]) =>
     dataVersion: 2,
     createdAt: '2024-02-01T10:30:00.000Z',
     preferences: { language: null, currency: null, theme: null },
-    tables: { Categories: [], DebitCredit_2: [], Budgets: budgets },
+    tables: {
+      Categories: [],
+      DebitCredit_2: [],
+      Budgets: budgets,
+      Repeating: [],
+      RepeatingOccurrences: [],
+    },
   });
 
 async function restore(text: string) {

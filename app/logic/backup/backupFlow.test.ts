@@ -210,7 +210,13 @@ describe('backup and restore', () => {
     }));
     const document = {
       ...(await makeBackupDocument()),
-      tables: { Categories: [], DebitCredit_2: rows, Budgets: [] },
+      tables: {
+        Categories: [],
+        DebitCredit_2: rows,
+        Budgets: [],
+        Repeating: [],
+        RepeatingOccurrences: [],
+      },
     };
     const prepare = jest.spyOn(handle.raw, 'prepare');
     await restoreBackup(document, applyNothing);

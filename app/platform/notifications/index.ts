@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationService } from './types';
+import type { NotificationService, ReminderService } from './types';
 
 const importances = { high: Notifications.AndroidImportance.HIGH } as const;
 
@@ -33,5 +33,30 @@ export const notifications: NotificationService = {
         shouldSetBadge: false,
       }),
     });
+  },
+};
+
+// Reminders carry this in their identifiers, so a replacement cancels only them.
+const REMINDER_PREFIX = 'repeating-';
+
+export const reminders: ReminderService = {
+  async replaceReminders(next) {
+    try {
+      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+      for (const request of scheduled) {
+        if (request.identifier.startsWith(REMINDER_PREFIX)) {
+          await Notifications.cancelScheduledNotificationAsync(request.identifier);
+        }
+      }
+      for (const reminder of next) {
+        await Notifications.scheduleNotificationAsync({
+          identifier: `${REMINDER_PREFIX}${reminder.id}`,
+          content: { title: reminder.title, body: reminder.body },
+          trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at },
+        });
+      }
+    } catch {
+      // Without reminders the transactions are still posted when the app opens.
+    }
   },
 };

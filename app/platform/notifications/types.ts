@@ -16,3 +16,14 @@ export type NotificationService = {
   /** From now on, notifications arriving in the foreground show as system notifications. */
   showForegroundNotifications(): void;
 };
+
+/** A local notification at a set time. */
+export type Reminder = { id: string; at: Date; title: string; body: string };
+
+export type ReminderService = {
+  /**
+   * Replaces every reminder scheduled before by these (an empty list clears
+   * them). Does nothing where notifications cannot be scheduled. Never rejects.
+   */
+  replaceReminders(reminders: readonly Reminder[]): Promise<void>;
+};

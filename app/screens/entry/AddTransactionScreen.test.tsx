@@ -338,3 +338,46 @@ describe('AddTransactionScreen', () => {
     expect(screen.queryByTestId('receipt-image')).toBeNull();
   });
 });
+
+describe('the repeat fields', () => {
+  it('in add mode, "Ends" appears once repeating, a custom interval is checked, and the save posts the start', async () => {
+    await openForm();
+    expect(screen.queryByTestId('repeat-end-chooser')).toBeNull();
+    await fillExpense('900');
+    await act(async () => press.press(screen.getByTestId('repeat-chooser-option-custom')));
+    await act(async () => press.changeText(screen.getByTestId('repeat-interval-field'), '1.5'));
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(
+      screen.getByText('Repeat every 1 to 99 days, weeks, months or years.'),
+    ).toBeOnTheScreen();
+    expect(await rows()).toEqual([]);
+
+    await act(async () => press.changeText(screen.getByTestId('repeat-interval-field'), '2'));
+    await act(async () => press.press(screen.getByTestId('repeat-unit-chooser-option-weekly')));
+    expect(screen.getByTestId('repeat-end-chooser')).toBeOnTheScreen();
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    expect(await new ExpenseDatabase().getAllRepeating()).toEqual([
+      expect.objectContaining({ frequency: 'weekly', interval: 2, amount: 900 }),
+    ]);
+    expect(await rows()).toHaveLength(1);
+  });
+
+  it('a posted transaction opened for an update has no repeat fields and points to its rule', async () => {
+    await openForm();
+    await fillExpense('900');
+    await act(async () => press.press(screen.getByTestId('repeat-chooser-option-monthly')));
+    await act(async () => press.press(screen.getByTestId('save-transaction')));
+    await settle();
+    const [posted] = await rows();
+    screen.unmount();
+    await openForm({ entityId: posted!.id });
+    expect(screen.queryByTestId('repeat-fields')).toBeNull();
+    await act(async () => press.press(screen.getByTestId('repeating-note-open')));
+    expect(navigate).toHaveBeenCalledWith(
+      'AppWrapper',
+      expect.objectContaining({ screen: 'Repeating' }),
+    );
+  });
+});

@@ -23,6 +23,9 @@ import { SuccessIndicator } from '../../ui/SuccessIndicator';
 import { useLatestLoad } from '../useScreenData';
 import { CategoryField } from './CategoryField';
 import { ReceiptField } from './ReceiptField';
+import { RepeatFields } from './RepeatFields';
+import { RepeatingNote } from '../repeating/RepeatingNote';
+import { initialRepeatFields } from '../../logic/repeating/repeatRule';
 import { saveTransaction, type FormMode } from './saveTransaction';
 import {
   enteredTransaction,
@@ -117,6 +120,11 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
   const ready = mode.kind !== 'update' || stored.state.status === 'loaded';
   const [saved, setSaved] = useState(false);
   const carryOver = mode.kind === 'carryOver';
+  const [repeat, setRepeat] = useState(initialRepeatFields);
+  const latestRepeat = useRef(repeat);
+  useLayoutEffect(() => {
+    latestRepeat.current = repeat;
+  });
 
   const loadCategories = useCallback(async () => {
     try {
@@ -183,7 +191,12 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
     if (saving.current || !ready) return;
     saving.current = true;
     setBusy(true);
-    const outcome = await saveTransaction(latest.current, mode);
+    const outcome = await saveTransaction(
+      latest.current,
+      mode,
+      undefined,
+      mode.kind === 'add' ? latestRepeat.current : undefined,
+    );
     if (outcome.ok) {
       // Stays blocked: the form leaves once the indicator has been shown.
       setSaved(true);
@@ -275,6 +288,13 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
             dispatch({ type: 'UPDATE_FORM', propName: 'createdDate', value: startOfLocalDay(day) })
           }
         />
+        {mode.kind === 'add' ? <RepeatFields fields={repeat} onChange={setRepeat} /> : null}
+        {mode.kind === 'update' ? (
+          <RepeatingNote
+            entityId={mode.entityId}
+            onOpen={() => openRoute(navigation, 'Repeating')}
+          />
+        ) : null}
         <ReceiptField
           receipt={state.receipt}
           onChange={(receipt) =>
@@ -303,7 +323,11 @@ export function AddTransactionScreen({ navigation, route }: MainScreenProps<'Add
         onDismiss={() => dispatch({ type: 'DISMISS_ERROR' })}
       />
       {/* Ready: in an update, the stored row is in the form. */}
-      <DiscardChangesGuard values={enteredTransaction(state)} filled={ready} saved={saved} />
+      <DiscardChangesGuard
+        values={`${enteredTransaction(state)}${JSON.stringify(repeat)}`}
+        filled={ready}
+        saved={saved}
+      />
     </Screen>
   );
 }

@@ -6,6 +6,7 @@ import { processCategories } from '../../logic/records';
 import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { getData } from '../../platform/preferences';
+import { initialRepeatFields } from '../../logic/repeating/repeatRule';
 import { saveTransaction, type FormMode } from './saveTransaction';
 import {
   initialFormState,
@@ -142,5 +143,54 @@ describe('saveTransaction', () => {
       });
       expect(await getData('@carryOverDone_April')).toBe('2021');
     });
+  });
+});
+
+describe('saveTransaction with a repeat', () => {
+  const monthly = { ...initialRepeatFields(), choice: 'monthly' as const };
+
+  it('saves the rule and posts the start day, from the form as typed', async () => {
+    const form = { ...(await expenseForm('900')), createdDate: new Date() };
+    expect(await saveTransaction(form, { kind: 'add' }, undefined, monthly)).toEqual({ ok: true });
+    const [rule] = await new ExpenseDatabase().getAllRepeating();
+    expect(rule).toMatchObject({
+      amount: 900,
+      comment: 'lunch',
+      frequency: 'monthly',
+      interval: 1,
+    });
+    expect(await rows()).toEqual([expect.objectContaining({ amount: 900, comment: 'lunch' })]);
+    expect(fireEvent).toHaveBeenCalledWith('created_repeating', { type: 'expense' });
+  });
+
+  it.each([
+    ['an amount the form refuses', '0', monthly, 'invalid.amount.error'],
+    [
+      'an interval of 0',
+      '5',
+      { ...monthly, choice: 'custom' as const, customInterval: '0' },
+      'repeating.error.interval',
+    ],
+    [
+      'after 0 times',
+      '5',
+      { ...monthly, endChoice: 'afterCount' as const, endCount: '0' },
+      'repeating.error.count',
+    ],
+  ])('saves nothing for %s', async (_name, amount, repeat, message) => {
+    const form = { ...(await expenseForm(amount)), createdDate: new Date() };
+    const outcome = await saveTransaction(form, { kind: 'add' }, undefined, repeat);
+    expect(outcome).toMatchObject({ ok: false, message });
+    expect(await new ExpenseDatabase().getAllRepeating()).toEqual([]);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('refuses a start 100 years back', async () => {
+    const form = { ...(await expenseForm()), createdDate: new Date(1926, 0, 1) };
+    expect(await saveTransaction(form, { kind: 'add' }, undefined, monthly)).toEqual({
+      ok: false,
+      message: 'repeating.error.start',
+    });
+    expect(await rows()).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import {
   isCarryOverDone,
 } from '../../logic/carryOver/carryOverDone';
 import type { MessageKey } from '../../logic/messages/en';
+import { createRepeating } from '../../logic/repeating/repeatingActions';
+import { readRepeatFields, type RepeatFields } from '../../logic/repeating/repeatRule';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { askToKeepData } from '../../platform/persistence';
 import { getData, PreferenceKeys, storeData } from '../../platform/preferences';
@@ -38,12 +40,28 @@ export async function saveTransaction(
   state: TransactionFormState,
   mode: FormMode,
   db: Pick<ExpenseDatabase, 'createEntity' | 'updateEntity'> = new ExpenseDatabase(),
+  /** In add mode: the "Repeat" fields; a repeating choice saves a rule instead of one row. */
+  repeat?: RepeatFields,
 ): Promise<SaveOutcome> {
   const validation = validateTransaction(state);
   if (!validation.valid) {
     return { ok: false, message: validation.message!, errors: validation.errors };
   }
   const entity = buildEntity(state);
+
+  if (mode.kind === 'add' && repeat && repeat.choice !== 'never') {
+    const rule = readRepeatFields(repeat, state.createdDate);
+    if (!rule.ok) return { ok: false, message: rule.message };
+    try {
+      // The rule posts what is due at once, the start day's occurrence too.
+      await createRepeating(entity, rule.rule);
+    } catch {
+      return failed;
+    }
+    fireEvent('created_repeating', { type: entity.type });
+    await countNewTransaction();
+    return { ok: true };
+  }
 
   if (mode.kind === 'update') {
     try {

@@ -26,6 +26,8 @@ const RECEIPT = JSON.stringify({
 async function stored(over: { comment?: string; receipt?: string; type?: string } = {}) {
   const service = new ExpenseDatabase();
   await service.createDebitCreditTable();
+  // Deleting a transaction also lets go of its repeating record.
+  await service.createRepeatingTables();
   const { insertId } = await service.createEntity({
     category: FOOD,
     amount: 12.5,

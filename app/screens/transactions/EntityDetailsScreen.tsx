@@ -14,7 +14,7 @@ import { formatAmount, formatDate } from '../../logic/localization';
 import { getTranslationIDByType, type ParsedCategory } from '../../logic/records';
 import type { MainScreenProps } from '../../navigation/types';
 import { readImageSize } from '../../platform/images';
-import type { RouteOpener } from '../../navigation/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityRow } from '../../storage/types';
 import { BackButton } from '../../ui/BackButton';
@@ -23,6 +23,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { openTransactionForm } from '../../navigation/openTransactionForm';
+import { RepeatingNote } from '../repeating/RepeatingNote';
 import { useColors } from '../../ui/palette';
 import { ReceiptPlaceholder } from '../../ui/ReceiptPlaceholder';
 import { Screen } from '../../ui/Screen';
@@ -198,6 +199,7 @@ export function EntityDetailsScreen({ navigation, route }: MainScreenProps<'Enti
             <Field label={intl.formatMessage({ id: 'date.text' })} testID="details-date">
               <ThemedText style={styles.text}>{formatDate(entity.createdDate)}</ThemedText>
             </Field>
+            <RepeatingNote entityId={entity.id} onOpen={() => openRoute(navigation, 'Repeating')} />
             <Field label={intl.formatMessage({ id: 'receipt.label' })} testID="details-receipt">
               <View style={styles.receipt}>
                 {entity.receipt?.data ? (

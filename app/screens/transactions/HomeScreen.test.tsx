@@ -65,6 +65,8 @@ async function seed(
 ) {
   const service = new ExpenseDatabase();
   await service.createDebitCreditTable();
+  // Deleting a transaction also lets go of its repeating record.
+  await service.createRepeatingTables();
   const ids: number[] = [];
   for (const r of rows) {
     const { insertId } = await service.createEntity({

@@ -15,7 +15,11 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { MenuButton } from '../../ui/MenuButton';
 import { OverflowMenu } from '../../ui/OverflowMenu';
 import { Screen } from '../../ui/Screen';
+import { SnackBar } from '../../ui/SnackBar';
 import { ThemedText } from '../../ui/ThemedText';
+import { openRoute } from '../../navigation/openRoute';
+import { UpcomingLine } from '../repeating/UpcomingLine';
+import { rescheduleReminders } from '../repeating/reminders';
 import { CarryOverOffer } from './CarryOverOffer';
 import { FilterPanel, type FilterPanelHandle } from './FilterPanel';
 import { FilterSummary } from './FilterSummary';
@@ -49,8 +53,15 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   useEffect(() => {
     filterRef.current = filter;
   }, [filter]);
-  const { expenses, allExpenses, isLoading, isEmpty, retry, reload } =
+  const { expenses, allExpenses, isLoading, isEmpty, retry, reload, posted, upcoming } =
     useHomeTransactions(filterRef);
+  // A load that posted repeating transactions says how many, until dismissed.
+  const [dismissedFor, setDismissedFor] = useState<unknown>(undefined);
+  const postedShown = posted > 0 && dismissedFor !== expenses;
+  // Each load may have posted or found changed rules: the device's reminders follow.
+  useEffect(() => {
+    void rescheduleReminders(intl, currency);
+  }, [expenses, intl, currency]);
 
   useEffect(() => {
     setCurrentScreen('ExpenditureScreen');
@@ -99,6 +110,11 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const header = (
     <View>
       <CarryOverOffer />
+      <UpcomingLine
+        upcoming={upcoming}
+        currency={currency}
+        onOpen={() => openRoute(navigation, 'Repeating')}
+      />
       <HomeCards />
       {filter ? (
         <FilterSummary
@@ -163,6 +179,13 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
       />
       <AddButton label="Add your first transaction" showArrows={isEmpty && !filter} />
       {ratingAsked ? <RatingDialog onClose={() => setRatingAsked(false)} /> : null}
+      <SnackBar
+        testID="repeating-posted"
+        tone="notice"
+        visible={postedShown}
+        text={intl.formatMessage({ id: 'repeating.posted.message' }, { count: posted })}
+        onDismiss={() => setDismissedFor(expenses)}
+      />
     </Screen>
   );
 }

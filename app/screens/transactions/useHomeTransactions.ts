@@ -2,6 +2,9 @@ import type { RefObject } from 'react';
 
 import { decodeCategoryText } from '../../logic/categoryText';
 import { processExpenses, type DayGroups, type ParsedCategory } from '../../logic/records';
+import { postDueOccurrences, takeUnannounced } from '../../logic/repeating/posting';
+import { loadUpcoming, type Upcoming } from '../../logic/repeating/repeatingActions';
+import { ZERO } from '../../logic/money';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import type { EntityListRow } from '../../storage/types';
 import { useScreenData } from '../useScreenData';
@@ -20,7 +23,27 @@ export type HomeTransactions = {
   allExpenses: HomeRow[];
   isLoading: boolean;
   isEmpty: boolean;
+  /** Repeating occurrences this load posted (each load posts what fell due). */
+  posted: number;
+  /** The repeating occurrences of the next 7 days. */
+  upcoming: Upcoming;
 };
+
+type HomeData = Pick<HomeTransactions, 'expenses' | 'allExpenses' | 'posted' | 'upcoming'>;
+
+const NO_UPCOMING: Upcoming = { count: 0, total: ZERO };
+
+/**
+ * Posts the repeating occurrences due by now. A failure posts nothing and is
+ * retried on the next return; the transactions still show.
+ */
+async function postDue(): Promise<number> {
+  try {
+    return (await postDueOccurrences()).count;
+  } catch {
+    return 0;
+  }
+}
 
 /**
  * Adds the read category to each row. A month repeats a handful of category
@@ -55,6 +78,14 @@ function measure(name: string, start: number | undefined, end: number | undefine
   }
 }
 
+/** Posts what fell due, then reads the rows and the week ahead, as the home screen shows them. */
+async function readHome(filter: TransactionFilter | undefined): Promise<HomeData> {
+  const posted = takeUnannounced() + (await postDue());
+  const rows = await readHomeRows(filter);
+  const upcoming = await loadUpcoming().catch(() => NO_UPCOMING);
+  return { ...rows, posted, upcoming };
+}
+
 /** Reads and groups the rows of a range, as the home screen shows them. */
 export async function readHomeRows(
   filter: TransactionFilter | undefined,
@@ -70,9 +101,11 @@ export async function readHomeRows(
   return { expenses, allExpenses };
 }
 
-const noRows: Pick<HomeTransactions, 'expenses' | 'allExpenses'> = {
+const noRows: HomeData = {
   expenses: new Map(),
   allExpenses: [],
+  posted: 0,
+  upcoming: NO_UPCOMING,
 };
 
 /**
@@ -82,7 +115,7 @@ const noRows: Pick<HomeTransactions, 'expenses' | 'allExpenses'> = {
  * another range. A load the database rejects ends in `retry`.
  */
 export function useHomeTransactions(filter: RefObject<TransactionFilter | undefined>) {
-  const { state, reload } = useScreenData(() => readHomeRows(filter.current));
+  const { state, reload } = useScreenData(() => readHome(filter.current));
   const shown = (state.status === 'failed' ? undefined : state.data) ?? noRows;
   const rows: HomeTransactions = {
     ...shown,

@@ -36,11 +36,13 @@ const transactions = () => rowsOf('SELECT * FROM DebitCredit_2 ORDER BY id');
 const budgets = () => rowsOf('SELECT * FROM Budgets ORDER BY id');
 const budgetColumns = () =>
   rowsOf("SELECT name FROM pragma_table_info('Budgets')").map((c) => c.name);
+const tableNames = () =>
+  rowsOf("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").map((t) => t.name);
 const totalChanges = () => db.raw.prepare('SELECT total_changes() AS n').get();
 
 /** The rows of DebitCredit_2 that the shape holds at data version 2 and after. */
 const transactionsAtVersion2 = (shape: EarlierShape) =>
-  STORED_VERSION[shape] === 2
+  (STORED_VERSION[shape] ?? 1) >= 2
     ? TRANSACTION_ROWS.map((row, i) => ({ id: 7 + i, ...row, receipt: RECEIPTS[i] }))
     : TRANSACTION_ROWS.map((row, i) => ({ id: i + 1, ...row, receipt: null }));
 
@@ -54,6 +56,14 @@ function expectMigrated(shape: EarlierShape) {
   );
   expect(budgetColumns()).toContain('startDay');
   expect(budgets().map(({ startDay: _day, ...row }) => row)).toEqual(budgetRows(STARTS));
+  // Version 4: repeating transactions, none yet, with the unique key on (rule, day).
+  expect(tableNames()).toEqual(expect.arrayContaining(['Repeating', 'RepeatingOccurrences']));
+  expect(rowsOf('SELECT * FROM Repeating')).toEqual([]);
+  db.raw.exec("INSERT INTO RepeatingOccurrences VALUES (1, '2024-01-31', NULL)");
+  expect(() => db.raw.exec("INSERT INTO RepeatingOccurrences VALUES (1, '2024-01-31', 7)")).toThrow(
+    /UNIQUE/,
+  );
+  db.raw.exec('DELETE FROM RepeatingOccurrences');
 }
 
 describe('an install of an earlier data version', () => {
@@ -108,7 +118,10 @@ describe('an install of an earlier data version', () => {
         { ...INSTALL_RECORD, dataVersion: previous > (stored ?? 1) ? previous : stored },
       ]);
       expect(transactions()).toEqual(failing > 2 ? transactionsAtVersion2(shape) : []);
-      expect(budgets()).toEqual(storedBudgets);
+      // The steps before the failing one are kept; the failing one left nothing behind.
+      if (failing <= 3) expect(budgets()).toEqual(storedBudgets);
+      else expect(budgets().every((b) => 'startDay' in b)).toBe(true);
+      if (failing === 4) expect(tableNames()).not.toContain('Repeating');
 
       db.raw.exec('DROP TRIGGER stuck');
       await setUpApp();
