@@ -1,6 +1,7 @@
 import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { openApp, select, waitForStartup } from './helpers';
+import { LATEST_DATA_VERSION } from '../app/storage/queries';
 
 test('first launch prepares the database, shows the intro, and keeps its data across a reload', async ({
   page,
@@ -12,7 +13,7 @@ test('first launch prepares the database, shows the intro, and keeps its data ac
   await audit(page, 'intro on first launch');
 
   const [record] = await select(page, 'SELECT usedId, dataVersion FROM UserDetails');
-  expect(record!.dataVersion).toBe(4);
+  expect(record!.dataVersion).toBe(LATEST_DATA_VERSION);
   // Version 4's tables come with a new install.
   expect(await select(page, 'SELECT COUNT(*) AS n FROM Repeating')).toEqual([{ n: 0 }]);
   expect(record!.usedId).toMatch(/^[A-Za-z0-9]{5}$/);

@@ -19,6 +19,7 @@ import { openSettings } from './pages/backup';
 import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { category, seedTransactions } from './pages/home';
 import { shot } from './pages/shell';
+import { LATEST_DATA_VERSION } from '../app/storage/queries';
 
 const BUILD = path.resolve('dist/web');
 
@@ -309,7 +310,9 @@ test('a new build served: "A new version is ready", the open form keeps its text
   await waitForStartup(page);
   await expect(page.getByTestId('other-tab-notice')).toHaveCount(0);
   await expect(page.getByTestId('update-notice')).toHaveCount(0);
-  expect(await select(page, 'SELECT dataVersion FROM UserDetails')).toEqual([{ dataVersion: 3 }]);
+  expect(await select(page, 'SELECT dataVersion FROM UserDetails')).toEqual([
+    { dataVersion: LATEST_DATA_VERSION },
+  ]);
 
   // The next build, announced on the settings screen in the light theme.
   await reopenApp(page);
