@@ -15,7 +15,8 @@ export type ScreenName =
   | 'CategoriesListScreen'
   | 'AddCategoryScreen'
   | 'SettingsScreen'
-  | 'ImportTransactionsScreen';
+  | 'ImportTransactionsScreen'
+  | 'SearchScreen';
 
 /** The event a screen fires when it is first shown. */
 export type LaunchEventName =
@@ -29,7 +30,8 @@ export type LaunchEventName =
   | 'CategoriesListScreen_Launched'
   | 'AddCategoryScreen_Launched'
   | 'SettingsScreen_Launched'
-  | 'ImportTransactionsScreen_Launched';
+  | 'ImportTransactionsScreen_Launched'
+  | 'SearchScreen_Launched';
 
 /** The events of what the user does. */
 export type ActionEventName =
@@ -69,6 +71,8 @@ export type ActionEventName =
   | 'budget_date_range_changed'
   | 'on_language_selected'
   | 'on_currency_selected'
-  | 'transactions_imported';
+  | 'transactions_imported'
+  | 'search_opened'
+  | 'search_results_emailed';
 
 export type EventName = LaunchEventName | ActionEventName;

@@ -12,6 +12,7 @@ import {
   EntityDetailsScreen,
   HomeScreen,
   ImportTransactionsScreen,
+  SearchScreen,
   SettingsScreen,
 } from './stackScreens';
 import type { MainStackParamList } from './types';
@@ -40,6 +41,7 @@ export function MainStack() {
       <Stack.Screen name="Categories" component={CategoriesScreen} />
       <Stack.Screen name="AddCategory" component={AddCategoryScreen} />
       <Stack.Screen name="ImportTransactions" component={ImportTransactionsScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
     </Stack.Navigator>
   );
 }

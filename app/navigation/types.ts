@@ -37,6 +37,7 @@ export type MainStackParamList = {
   Categories: undefined;
   AddCategory: undefined;
   ImportTransactions: undefined;
+  Search: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

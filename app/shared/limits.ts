@@ -43,3 +43,13 @@ export const MAX_BOUND_VALUES = 999;
  * of a hundred images would be one huge copy.
  */
 export const MAX_BOUND_CHARACTERS = 4_000_000;
+
+/**
+ * The longest search query kept, in characters: longer text is cut. A pasted
+ * page would otherwise become hundreds of words, each one more lookup.
+ */
+export const MAX_SEARCH_LENGTH = 100;
+/** Matches a search draws at most, newest first; the count and totals cover all of them. */
+export const MAX_SEARCH_SHOWN = 500;
+/** Transactions the search screen shows while its field is empty. */
+export const RECENT_SHOWN = 50;

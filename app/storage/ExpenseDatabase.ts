@@ -13,6 +13,7 @@ import { CATEGORIES } from './categories';
 import { enqueue, inTransaction, openSharedConnection } from './connection';
 import type { SqlDriver, SqlValue } from './driver/types';
 import { getQueryByVersion, LATEST_DATA_VERSION } from './queries';
+import { SEARCH_SCHEMA } from './searchQueries';
 import type {
   BudgetRow,
   CategoryRow,
@@ -96,7 +97,8 @@ export class ExpenseDatabase {
   // --- install record ---------------------------------------------------
 
   /**
-   * Every table and the date index, each created only where it is missing,
+   * Every table and the date index, and the search tables with the triggers
+   * that keep them right, each created only where it is missing,
    * in one round trip: a start of an existing install changes nothing.
    */
   createAllTables(): Promise<void> {
@@ -106,6 +108,7 @@ export class ExpenseDatabase {
       getQueryByVersion('createCatagoriesTable'),
       getQueryByVersion('createBudgetsTable'),
       getQueryByVersion('createDebitCreditDateIndex'),
+      ...SEARCH_SCHEMA,
     ];
     return this.run((db) => db.exec(statements.join(';\n')));
   }

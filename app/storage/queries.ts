@@ -5,8 +5,9 @@ import type { DataVersion } from './types';
 import type { SqlValue } from './driver/types';
 
 // Version 3 kept the transaction table of version 2 and gave budgets the
-// start's calendar day (the steps between versions: ./migrations).
-export const LATEST_DATA_VERSION = 3;
+// start's calendar day; version 4 added the search tables beside it (the
+// steps between versions: ./migrations).
+export const LATEST_DATA_VERSION = 4;
 
 export type BuiltStatement = { sql: string; params: SqlValue[] };
 type Builder = (...values: never[]) => BuiltStatement;
@@ -109,7 +110,7 @@ function entityStatements(version: DataVersion) {
   };
 }
 
-// The transaction table of data version 2, which version 3 keeps.
+// The transaction table of data version 2, which versions 3 and 4 keep.
 const transactionTable2 = {
   createDebitCreditTable:
     'CREATE TABLE IF NOT EXISTS DebitCredit_2(id INTEGER PRIMARY KEY NOT NULL, category TEXT, amount REAL, comment TEXT, createdDate TEXT, type TEXT, receipt TEXT)',
@@ -132,12 +133,13 @@ export const queriesByDataVersion = {
   },
   2: { ...shared, ...entityStatements(2), ...transactionTable2 },
   3: { ...shared, ...entityStatements(3), ...transactionTable2 },
+  4: { ...shared, ...entityStatements(4), ...transactionTable2 },
 } as const;
 
 type Catalogue = typeof queriesByDataVersion;
 type Latest = Catalogue[typeof LATEST_DATA_VERSION];
 export type QueryName = keyof Latest;
-type CommonName = keyof Catalogue[1] & keyof Catalogue[2] & keyof Catalogue[3];
+type CommonName = keyof Catalogue[1] & keyof Catalogue[2] & keyof Catalogue[3] & keyof Catalogue[4];
 
 export function getQueryByVersion<N extends QueryName>(name: N): Latest[N];
 export function getQueryByVersion<N extends CommonName>(

@@ -8,6 +8,7 @@ import { getCurrency } from '../../language';
 import { mailTransactionsReport } from '../../logic/reports';
 import type { MainScreenProps } from '../../navigation/types';
 import { AddButton } from '../../navigation/AddButton';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { DayList } from '../../ui/DayList';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
@@ -87,6 +88,11 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     setShowFilterModal(true);
   };
 
+  const openSearch = () => {
+    fireEvent('search_opened');
+    openRoute(navigation as unknown as RouteOpener, 'Search');
+  };
+
   const onExpenseDeleted = useCallback(() => {
     void reload();
   }, [reload]);
@@ -138,6 +144,12 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
         title={intl.formatMessage({ id: 'manage.expenses.title' })}
         right={
           <>
+            <IconAction
+              testID="search-button"
+              icon="magnify"
+              label={intl.formatMessage({ id: 'search.open.label' })}
+              onPress={openSearch}
+            />
             <IconAction
               testID="filter-button"
               icon="filter"

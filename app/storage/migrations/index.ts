@@ -13,8 +13,9 @@ import type { UserDetailsRow } from '../types';
 import type { DayOf, MigrationStep } from './types';
 import { toVersion2 } from './version2';
 import { toVersion3 } from './version3';
+import { toVersion4 } from './version4';
 
-export const MIGRATION_STEPS: readonly MigrationStep[] = [toVersion2, toVersion3];
+export const MIGRATION_STEPS: readonly MigrationStep[] = [toVersion2, toVersion3, toVersion4];
 
 export class MigrationError extends Error {}
 

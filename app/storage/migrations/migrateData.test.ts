@@ -108,7 +108,9 @@ describe('an install of an earlier data version', () => {
         { ...INSTALL_RECORD, dataVersion: previous > (stored ?? 1) ? previous : stored },
       ]);
       expect(transactions()).toEqual(failing > 2 ? transactionsAtVersion2(shape) : []);
-      expect(budgets()).toEqual(storedBudgets);
+      // Budgets change at version 3 only: a later step's failure keeps them as version 3 left them.
+      if (failing <= 3) expect(budgets()).toEqual(storedBudgets);
+      else expect(budgets().map(({ startDay: _day, ...row }) => row)).toEqual(budgetRows(STARTS));
 
       db.raw.exec('DROP TRIGGER stuck');
       await setUpApp();

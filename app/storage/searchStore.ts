@@ -1,0 +1,128 @@
+// Search through the app's one queue. Each search first works out the words
+// of the rows that writers marked since the last one, in the same queue job,
+// so no write can land between the fill and the lookup.
+import { decodeCategoryText } from './codecs';
+import { enqueue, inTransaction } from './connection';
+import type { SqlDriver } from './driver/types';
+import { FILL_BATCH, searchQueries, type PendingRow, type SearchFilters } from './searchQueries';
+import { indexWords } from './searchText';
+import type { EntityListRow } from './types';
+
+export type { SearchFilters };
+
+/** Sums of one type: whole units and cents apart, each an exact integer. */
+export type StoredSums = { units: number; cents: number };
+
+export type SearchTotals = { count: number; income: StoredSums; expense: StoredSums };
+
+type RawListRow = Omit<EntityListRow, 'hasReceipt'> & { hasReceipt: number };
+
+const toListRows = (rows: RawListRow[]): EntityListRow[] =>
+  rows.map((row) => ({ ...row, hasReceipt: row.hasReceipt === 1 }));
+
+/** Works out the words of one batch of marked rows. */
+async function fillBatch(db: SqlDriver, pending: readonly PendingRow[]): Promise<void> {
+  // A batch repeats a few categories and comments: each text is read once.
+  const seen = new Map<string, string[]>();
+  const wordsOfText = (text: string | null | undefined) => {
+    if (!text) return [];
+    let words = seen.get(text);
+    if (!words) {
+      words = indexWords(text);
+      seen.set(text, words);
+    }
+    return words;
+  };
+  const rowWords = pending.map((row) => [
+    ...new Set([...wordsOfText(labelOf(row.category)), ...wordsOfText(row.comment)]),
+  ]);
+  const distinct = [...new Set(rowWords.flat())];
+  const idOf = new Map<string, number>();
+  if (distinct.length > 0) {
+    const list = JSON.stringify(distinct);
+    await db.run(searchQueries.insertWords, [list]);
+    for (const { id, word } of await db.all<{ id: number; word: string }>(searchQueries.wordIds, [
+      list,
+    ]))
+      idOf.set(word, id);
+  }
+  const postings: [number, number][] = [];
+  const filled: [number, string][] = [];
+  pending.forEach((row, i) => {
+    const ids = rowWords[i]!.map((word) => idOf.get(word)!);
+    for (const wordId of ids) postings.push([wordId, row.id]);
+    filled.push([row.id, JSON.stringify(ids)]);
+  });
+  if (postings.length > 0) await db.run(searchQueries.insertPostings, [JSON.stringify(postings)]);
+  await db.run(searchQueries.markFilled, [JSON.stringify(filled)]);
+}
+
+/**
+ * The label inside a stored category text. The transaction's own copy is
+ * what is searched, so a category renamed later still finds its old rows
+ * by the old name. A damaged text has no label.
+ */
+const labelOf = (text: string | null): string | undefined => decodeCategoryText(text).label;
+
+/**
+ * Works out the words of every marked row, one transaction per batch. It
+ * runs inside a job of the queue, so nothing writes between the read of a
+ * batch and its fill; with nothing marked it costs one read.
+ */
+export async function fillSearchWords(db: SqlDriver): Promise<number> {
+  let total = 0;
+  for (;;) {
+    const pending = await db.all<PendingRow>(searchQueries.pendingRows);
+    if (pending.length > 0) await inTransaction(db, () => fillBatch(db, pending));
+    total += pending.length;
+    if (pending.length < FILL_BATCH) return total;
+  }
+}
+
+/** `fillSearchWords` as a job of the app's queue. */
+export const prepareSearch = (): Promise<number> => enqueue(fillSearchWords);
+
+export type SearchRequest = {
+  /** Folded words, each to be the start of a word of the transaction. */
+  words: readonly string[];
+  filters: SearchFilters;
+  /** The most rows to return, newest first; all of them without one. */
+  limit?: number;
+};
+
+export type SearchOutcome = { rows: EntityListRow[]; totals: SearchTotals };
+
+/** The newest matches and the count and sums of all of them. */
+export function searchTransactions({
+  words,
+  filters,
+  limit,
+}: SearchRequest): Promise<SearchOutcome> {
+  return enqueue(async (db) => {
+    await fillSearchWords(db);
+    const list = searchQueries.matches(words, filters, limit);
+    const rows = toListRows(await db.all<RawListRow>(list.sql, list.params));
+    const sums = searchQueries.totals(words, filters);
+    const [raw] = await db.all<{
+      count: number;
+      incomeUnits: number;
+      incomeCents: number;
+      expenseUnits: number;
+      expenseCents: number;
+    }>(sums.sql, sums.params);
+    const totals: SearchTotals = {
+      count: raw?.count ?? 0,
+      income: { units: raw?.incomeUnits ?? 0, cents: raw?.incomeCents ?? 0 },
+      expense: { units: raw?.expenseUnits ?? 0, cents: raw?.expenseCents ?? 0 },
+    };
+    return { rows, totals };
+  });
+}
+
+/** The newest transactions, for the search screen with nothing asked. */
+export function recentTransactions(limit: number): Promise<EntityListRow[]> {
+  return enqueue(async (db) => {
+    const list = searchQueries.matches([], {}, limit);
+    return toListRows(await db.all<RawListRow>(list.sql, list.params));
+  });
+}
