@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppContext } from '../../AppContext';
 import { fireEvent, setCurrentScreen } from '../../events';
+import { getCurrency } from '../../language';
 import { processCategories, type Category } from '../../logic/records';
 import { mailTransactionsReport } from '../../logic/reports';
 import { EMPTY_SEARCH, type SearchInput } from '../../logic/search/searchRequest';
@@ -82,8 +83,9 @@ export function SearchScreen({ navigation }: MainScreenProps<'Search'>) {
   const matches = results?.kind === 'matches' ? results : undefined;
   const emailResults = () => {
     fireEvent('search_results_emailed');
-    void readAllMatches(plan)
-      .then((rows) => mailTransactionsReport(rows, currency))
+    // The report's currency is the stored one, as on the home screen.
+    void Promise.all([readAllMatches(plan), getCurrency()])
+      .then(([rows, stored]) => mailTransactionsReport(rows, stored))
       .then(showReportProblem, () => undefined);
   };
 
