@@ -49,6 +49,7 @@ export function SearchScreen({ navigation }: MainScreenProps<'Search'>) {
   const { currency } = useAppContext();
   const [input, setInput] = useState<SearchInput>(EMPTY_SEARCH);
   const [filtersShown, setFiltersShown] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [categories, setCategories] = useState<Category[]>([]);
   const { plan, state, reload } = useSearch(input);
 
@@ -97,7 +98,12 @@ export function SearchScreen({ navigation }: MainScreenProps<'Search'>) {
 
   const field = (
     <View style={styles.fieldRow}>
-      <View style={styles.field}>
+      <View
+        style={[
+          styles.field,
+          { borderColor: getColors(focused ? 'highlightColor' : 'borderColor') },
+        ]}
+      >
         <DecorativeIcon name="magnify" size={22} color={getColors('textColor')} />
         <TextInput
           testID="search-field"
@@ -112,6 +118,8 @@ export function SearchScreen({ navigation }: MainScreenProps<'Search'>) {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={scaleText(StyleSheet.flatten([styles.input, { color: getColors('textColor') }]))}
         />
         {input.query ? (
@@ -197,6 +205,7 @@ export function SearchScreen({ navigation }: MainScreenProps<'Search'>) {
             icon="email-outline"
             label={intl.formatMessage({ id: 'search.email.label' })}
             disabled={!matches || matches.count === 0}
+            color={!matches || matches.count === 0 ? getColors('borderColor') : undefined}
             onPress={emailResults}
           />
         }
@@ -223,9 +232,16 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingLeft: 12,
     minHeight: 48,
-    borderColor: '#9e9e9e',
   },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 8, paddingVertical: 10, minHeight: 44 },
+  // The rounded box around it shows the focus instead of the browser's square ring.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    minHeight: 44,
+    outlineWidth: 0,
+  },
   problem: { fontSize: 15, paddingHorizontal: 16, paddingVertical: 8 },
   empty: { textAlign: 'center', fontSize: 16, marginTop: 40, marginHorizontal: 20 },
   busy: { marginVertical: 24 },
