@@ -53,6 +53,8 @@ async function fillBatch(db: SqlDriver, pending: readonly PendingRow[]): Promise
     for (const wordId of ids) postings.push([wordId, row.id]);
     filled.push([row.id, JSON.stringify(ids)]);
   });
+  // In index order: the inserts then fill pages one after another instead of splitting them.
+  postings.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
   if (postings.length > 0) await db.run(searchQueries.insertPostings, [JSON.stringify(postings)]);
   await db.run(searchQueries.markFilled, [JSON.stringify(filled)]);
 }

@@ -223,7 +223,13 @@ export function SearchScreen({ navigation }: MainScreenProps<'Search'>) {
 }
 
 const styles = StyleSheet.create({
-  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 4,
+    gap: 4,
+  },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -233,14 +239,14 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 48,
   },
-  // The rounded box around it shows the focus instead of the browser's square ring.
   input: {
     flex: 1,
     fontSize: 16,
     paddingHorizontal: 8,
     paddingVertical: 10,
     minHeight: 44,
-    outlineWidth: 0,
+    // Shrinks below its placeholder's width instead of pushing out of the box.
+    minWidth: 0,
   },
   problem: { fontSize: 15, paddingHorizontal: 16, paddingVertical: 8 },
   empty: { textAlign: 'center', fontSize: 16, marginTop: 40, marginHorizontal: 20 },
