@@ -24,6 +24,9 @@ import type { BenchFigure, Clock, OpenBenchDatabase } from './scenario';
 /** How many transactions the large history holds; SEARCH_BENCH_ROWS changes it. */
 export const SEARCH_BENCH_ROWS = 1_000_000;
 
+/** Where the Node run leaves the statement and values that bench/search.mjs seeds the app with. */
+export const SEARCH_SEEDS_FILE = 'test-results/bench-search-seeds.json';
+
 /** Where the Node run leaves its search times for the web run's ratios. */
 export const SEARCH_NODE_FIGURE_FILE = 'test-results/bench-search-node.json';
 
@@ -94,17 +97,17 @@ export const SEARCHES: { name: string; input: SearchInput }[] = [
 ];
 
 const SPAN_START = '2006-01-01T00:00:00.000Z';
-const SPAN_SECONDS = 20 * 365 * 24 * 3600;
+export const SPAN_SECONDS = 20 * 365 * 24 * 3600;
 
 /**
  * `count` transactions over twenty years, leaving out the measured month
  * [skipFrom, skipTo), in one statement. Amounts run over 100,000 different
  * cent values from 1.00 to 1000.99.
  */
-export const SEED_SQL = `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?),
+export const SEED_SQL = `INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt)
+  WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?),
   spread(i, at) AS (SELECT i, strftime('%Y-%m-%dT%H:%M:%fZ', ?, '+' || CAST(i * ? / ? AS INTEGER) || ' seconds') FROM n),
   texts(categories, comments) AS (SELECT ?, ?)
-  INSERT INTO DebitCredit_2 (category, amount, comment, createdDate, type, receipt)
   SELECT json_extract(categories, '$[' || (i % json_array_length(categories)) || ']'),
          (100 + (i * 7919) % 100000) / 100.0,
          CASE i % 5000 WHEN ${RARE[0][0]} THEN '${RARE[0][1]}' WHEN ${RARE[1][0]} THEN '${RARE[1][1]}'
@@ -114,10 +117,16 @@ export const SEED_SQL = `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1
          ''
   FROM spread, texts WHERE NOT (at >= ? AND at < ?)`;
 
-export const seedParams = (count: number, skipFrom: string, skipTo: string) => [
+export const seedParams = (
+  count: number,
+  skipFrom: string,
+  skipTo: string,
+  start: string = SPAN_START,
+  seconds: number = SPAN_SECONDS,
+) => [
   count,
-  SPAN_START,
-  SPAN_SECONDS,
+  start,
+  seconds,
   count,
   JSON.stringify(CATEGORIES),
   JSON.stringify(COMMENTS),

@@ -3,6 +3,7 @@
 // go through the app's own queue, so they see every write issued before them.
 import { bankStatement, IMPORT_LINES, importFigures, timeImport } from '../bench/importScenario';
 import { formatFigures, runBenchmarks } from '../bench/scenario';
+import { runSearchBenchmarks, type SearchTimes } from '../bench/searchScenario';
 import { enqueue } from '../app/storage/connection';
 import { deleteExpoSqlite, openExpoSqlite } from '../app/storage/driver/expoSqliteDriver';
 import type { SqlValue } from '../app/storage/driver/types';
@@ -15,6 +16,8 @@ type Hooks = {
   bench: (nodeRestoreMs?: number) => Promise<string>;
   /** The CSV import benchmark; `nodeTotal` is the Node run's time in ms, for the ratio. */
   benchImport: (nodeTotal?: number) => Promise<string>;
+  /** The search benchmark over `rows` transactions; `nodeTimes` are the Node run's. */
+  benchSearch: (rows: number, nodeTimes?: SearchTimes) => Promise<string>;
 };
 
 export function installDebugHooks(): void {
@@ -49,6 +52,18 @@ export function installDebugHooks(): void {
         bankStatement(IMPORT_LINES),
       );
       return formatFigures('Web (expo-sqlite in Chromium)', importFigures(timing, nodeTotal));
+    },
+    benchSearch: async (rows, nodeTimes) => {
+      const { figures } = await runSearchBenchmarks(
+        async (name) => {
+          await deleteExpoSqlite(name).catch(() => undefined);
+          return openExpoSqlite(name);
+        },
+        () => performance.now(),
+        rows,
+        nodeTimes,
+      );
+      return formatFigures('Web (expo-sqlite in Chromium), search', figures);
     },
   };
   (globalThis as unknown as { __tillora: Hooks }).__tillora = hooks;

@@ -43,6 +43,16 @@ try {
     : undefined;
   const importReport = await page.evaluate((ms) => globalThis.__tillora.benchImport(ms), nodeTotal);
   console.log(`\n${importReport}\n`);
+  // Search over a million rows (SEARCH_BENCH_ROWS), against the times of the Node run.
+  const searchFile = 'test-results/bench-search-node.json';
+  const nodeSearch = existsSync(searchFile)
+    ? JSON.parse(readFileSync(searchFile, 'utf8'))
+    : { rows: Number(process.env.SEARCH_BENCH_ROWS ?? 1_000_000), times: undefined };
+  const searchReport = await page.evaluate(
+    ([rows, times]) => globalThis.__tillora.benchSearch(rows, times),
+    [nodeSearch.rows, nodeSearch.times],
+  );
+  console.log(`\n${searchReport}\n`);
   await onDisk.close();
   console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
   console.log(`${await runColdStart('dist/web')}\n`);
@@ -58,3 +68,10 @@ const home = spawnSync('node', ['bench/home.mjs'], {
   env: { ...process.env, BENCH_SKIP_EXPORT: '1' },
 });
 if (home.status !== 0) process.exit(home.status ?? 1);
+
+// Search in the app at a million rows, and the dashboard over that history.
+const search = spawnSync('node', ['bench/search.mjs'], {
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_SKIP_EXPORT: '1' },
+});
+if (search.status !== 0) process.exit(search.status ?? 1);

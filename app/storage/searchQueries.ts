@@ -113,24 +113,33 @@ export const searchQueries = {
   matches: (words: readonly string[], filters: SearchFilters, limit?: number): BuiltStatement => {
     const where = searchCondition(words, filters);
     return {
-      sql: `SELECT ${LIST_COLUMNS} FROM DebitCredit_2${where.sql} ORDER BY createdDate DESC, id DESC${limit === undefined ? '' : ' LIMIT ?'}`,
-      params: limit === undefined ? where.params : [...where.params, limit],
+      sql: `SELECT ${LIST_COLUMNS} FROM DebitCredit_2${where.sql} ORDER BY createdDate DESC, id DESC LIMIT ?`,
+      params: [...where.params, limit ?? -1],
     };
   },
 
   /**
-   * How many match, and the sums of each type as whole units and cents
-   * apart: each stays exact as an integer whatever the number of rows.
+   * One statement for a whole search, as every statement is a round trip to
+   * the database worker on the web: whether rows still wait for their words,
+   * how many match with the sums of each type, and the newest `limit`
+   * matches (all of them without a limit). There is always one row; without
+   * matches its transaction columns are NULL. The sums are of whole units
+   * and cents apart, each exact as an integer whatever the number of rows.
    */
-  totals: (words: readonly string[], filters: SearchFilters): BuiltStatement => {
+  search: (words: readonly string[], filters: SearchFilters, limit?: number): BuiltStatement => {
     const where = searchCondition(words, filters);
     const units = 'CAST(amount AS INTEGER)';
     const cents = `CAST(round((amount - ${units}) * 100) AS INTEGER)`;
     const sumOf = (type: string, part: string) =>
       `coalesce(sum(CASE WHEN type = '${type}' THEN ${part} END), 0)`;
     return {
-      sql: `SELECT count(*) AS count, ${sumOf('income', units)} AS incomeUnits, ${sumOf('income', cents)} AS incomeCents, ${sumOf('expense', units)} AS expenseUnits, ${sumOf('expense', cents)} AS expenseCents FROM DebitCredit_2${where.sql}`,
-      params: where.params,
+      sql:
+        `WITH hit AS (SELECT ${LIST_COLUMNS} FROM DebitCredit_2${where.sql}), ` +
+        `totals AS (SELECT count(*) AS count, ${sumOf('income', units)} AS incomeUnits, ${sumOf('income', cents)} AS incomeCents, ${sumOf('expense', units)} AS expenseUnits, ${sumOf('expense', cents)} AS expenseCents FROM hit), ` +
+        'shown AS (SELECT * FROM hit ORDER BY createdDate DESC, id DESC LIMIT ?) ' +
+        'SELECT EXISTS (SELECT 1 FROM SearchEntity WHERE wordIds IS NULL) AS pending, totals.*, shown.* ' +
+        'FROM totals LEFT JOIN shown ORDER BY shown.createdDate DESC, shown.id DESC',
+      params: [...where.params, limit ?? -1],
     };
   },
 } as const;

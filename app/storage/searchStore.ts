@@ -94,30 +94,49 @@ export type SearchRequest = {
 
 export type SearchOutcome = { rows: EntityListRow[]; totals: SearchTotals };
 
-/** The newest matches and the count and sums of all of them. */
-export function searchTransactions({
-  words,
-  filters,
-  limit,
-}: SearchRequest): Promise<SearchOutcome> {
+/** A transaction column is NULL in the one row of a search without matches. */
+type SearchRow = { [Column in keyof RawListRow]: RawListRow[Column] | null } & {
+  pending: number;
+  count: number;
+  incomeUnits: number;
+  incomeCents: number;
+  expenseUnits: number;
+  expenseCents: number;
+};
+
+/** The one statement of a search; undefined when rows were waiting for their words. */
+async function searchOnce(db: SqlDriver, request: SearchRequest) {
+  const { sql, params } = searchQueries.search(request.words, request.filters, request.limit);
+  const rows = await db.all<SearchRow>(sql, params);
+  const first = rows[0];
+  if (!first || first.pending) return undefined;
+  const totals: SearchTotals = {
+    count: first.count,
+    income: { units: first.incomeUnits, cents: first.incomeCents },
+    expense: { units: first.expenseUnits, cents: first.expenseCents },
+  };
+  const shown: RawListRow[] = [];
+  for (const row of rows) {
+    if (row.id === null) continue;
+    const { id, category, amount, comment, createdDate, type, hasReceipt } = row;
+    shown.push({ id, category, amount, comment, createdDate, type, hasReceipt } as RawListRow);
+  }
+  return { rows: toListRows(shown), totals };
+}
+
+/**
+ * The newest matches and the count and sums of all of them. Usually one
+ * statement; when a writer has marked rows since the last search, their
+ * words are worked out first and the search runs again.
+ */
+export function searchTransactions(request: SearchRequest): Promise<SearchOutcome> {
   return enqueue(async (db) => {
+    const answer = await searchOnce(db, request);
+    if (answer) return answer;
     await fillSearchWords(db);
-    const list = searchQueries.matches(words, filters, limit);
-    const rows = toListRows(await db.all<RawListRow>(list.sql, list.params));
-    const sums = searchQueries.totals(words, filters);
-    const [raw] = await db.all<{
-      count: number;
-      incomeUnits: number;
-      incomeCents: number;
-      expenseUnits: number;
-      expenseCents: number;
-    }>(sums.sql, sums.params);
-    const totals: SearchTotals = {
-      count: raw?.count ?? 0,
-      income: { units: raw?.incomeUnits ?? 0, cents: raw?.incomeCents ?? 0 },
-      expense: { units: raw?.expenseUnits ?? 0, cents: raw?.expenseCents ?? 0 },
-    };
-    return { rows, totals };
+    const filled = await searchOnce(db, request);
+    if (!filled) throw new Error('Rows were still waiting for their words after the fill');
+    return filled;
   });
 }
 

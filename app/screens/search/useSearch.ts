@@ -4,6 +4,9 @@ import { planSearch, type SearchInput } from '../../logic/search/searchRequest';
 import { readSearch } from '../../logic/search/searchResults';
 import { useScreenData } from '../useScreenData';
 
+/** Name of the user-timing mark set as each search starts (read by bench/search.mjs). */
+export const SEARCH_START_MARK = 'search-start';
+
 /** The pause after the last keystroke before a search runs. */
 export const SEARCH_PAUSE_MS = 250;
 
@@ -18,7 +21,11 @@ export function useSearch(input: SearchInput) {
   useLayoutEffect(() => {
     current.current = plan;
   }, [plan]);
-  const { state, reload } = useScreenData(() => readSearch(current.current));
+  const { state, reload } = useScreenData(() => {
+    // The benchmark times results on screen from here.
+    if (typeof performance !== 'undefined') performance.mark?.(SEARCH_START_MARK);
+    return readSearch(current.current);
+  });
 
   // The first plan is read by the screen's focus; each later one after the pause.
   const first = useRef(true);
