@@ -182,6 +182,14 @@ export class ExpenseDatabase {
     return this.read<RawListRow>(sql, params).then(toListRows);
   }
 
+  /** The first `limit` instants of [from, to), oldest first. */
+  getOldestDates(from: string, to: string, limit: number): Promise<string[]> {
+    const { sql, params } = getQueryByVersion('getOldestDatesInRange')(from, to, limit);
+    return this.read<{ createdDate: string }>(sql, params).then((rows) =>
+      rows.map((row) => row.createdDate),
+    );
+  }
+
   /** Every transaction of a data version, without receipts. */
   getAllEntities(version: DataVersion = LATEST_DATA_VERSION): Promise<EntityListRow[]> {
     return this.read<RawListRow>(getQueryByVersion('getListValuesFromEntityTable', version)).then(

@@ -98,6 +98,12 @@ function entityStatements(version: DataVersion) {
       sql: `DELETE FROM ${table} WHERE id = ?`,
       params: [id],
     }),
+    // The oldest instants of a range, oldest first: a few steps along the date
+    // index, where reading the rows of the range would read most of a history.
+    getOldestDatesInRange: (from: string, to: string, limit: number): BuiltStatement => ({
+      sql: `SELECT createdDate FROM ${table} WHERE createdDate >= ? AND createdDate < ? ORDER BY createdDate LIMIT ?`,
+      params: [from, to, limit],
+    }),
     // Half-open range of instants, [from, to): the texts are ISO-8601 UTC with
     // milliseconds, so text order is time order and local boundaries work.
     getValuesFromDebitCardTable: (from: string, to: string, type: string): BuiltStatement => {
