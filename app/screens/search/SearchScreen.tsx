@@ -102,6 +102,7 @@ export function SearchScreen({ navigation }: MainScreenProps<'Search'>) {
         style={[
           styles.field,
           { borderColor: getColors(focused ? 'highlightColor' : 'borderColor') },
+          !input.query && styles.fieldWithoutClear,
         ]}
       >
         <DecorativeIcon name="magnify" size={22} color={getColors('textColor')} />
@@ -232,6 +233,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 2,
@@ -247,7 +249,13 @@ const styles = StyleSheet.create({
     minHeight: 44,
     // Shrinks below its placeholder's width instead of pushing out of the box.
     minWidth: 0,
+    // The box's border shows the focus; the browser's square ring would cut its corners.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
   },
+  fieldWithoutClear: { paddingRight: 16 },
   problem: { fontSize: 15, paddingHorizontal: 16, paddingVertical: 8 },
   empty: { textAlign: 'center', fontSize: 16, marginTop: 40, marginHorizontal: 20 },
   busy: { marginVertical: 24 },
