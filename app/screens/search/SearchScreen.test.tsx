@@ -6,6 +6,7 @@ import { foodCategoryText } from '../../../jest/categoryText';
 import { withFreshDatabase } from '../../../jest/freshDatabase';
 import { renderInApp } from '../../../jest/renderInApp';
 import { mailTransactionsReport } from '../../logic/reports';
+import { announce } from '../../platform/announce';
 import type { MainStackParamList } from '../../navigation/types';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import * as searchStore from '../../storage/searchStore';
@@ -13,6 +14,7 @@ import { EntityDetailsScreen } from '../transactions/EntityDetailsScreen';
 import { SearchScreen } from './SearchScreen';
 import { SEARCH_PAUSE_MS } from './useSearch';
 
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../../logic/reports', () => ({
   mailTransactionsReport: jest.fn(async () => undefined),
 }));
@@ -96,6 +98,8 @@ describe('SearchScreen', () => {
     const count = screen.getByTestId('search-count');
     expect(count).toHaveTextContent('2 results');
     expect(count.props.accessibilityLiveRegion ?? count.props['aria-live']).toBe('polite');
+    // Where there are no live regions (iOS), the screen reader is told.
+    expect(announce).toHaveBeenLastCalledWith('2 results');
     expect(screen.getByTestId('search-totals')).toHaveTextContent('Income $0.00 · Expense $7.50');
 
     await type('search-field', 'xyz');

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { formatAmount } from '../../logic/localization';
 import { decimalToNumber } from '../../logic/money';
+import { announce } from '../../platform/announce';
 import type { SearchResults } from '../../logic/search/searchResults';
 import { ThemedText } from '../../ui/ThemedText';
 
@@ -14,6 +16,13 @@ type Props = { results: SearchResults | undefined; currency: string };
  */
 export function SearchSummary({ results, currency }: Props) {
   const intl = useIntl();
+  const countText =
+    results?.kind === 'matches'
+      ? intl.formatMessage({ id: 'search.count' }, { count: results.count })
+      : undefined;
+  useEffect(() => {
+    if (countText) announce(countText);
+  }, [countText, results]);
   if (!results) return null;
   if (results.kind === 'recent') {
     return results.rows.length > 0 ? (
@@ -32,7 +41,7 @@ export function SearchSummary({ results, currency }: Props) {
         aria-live="polite"
         style={styles.title}
       >
-        {intl.formatMessage({ id: 'search.count' }, { count: results.count })}
+        {countText}
       </ThemedText>
       {results.count > 0 ? (
         <ThemedText testID="search-totals" style={styles.totals}>
