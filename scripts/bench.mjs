@@ -1,6 +1,7 @@
 // `npm run bench`: the benchmarks on Node's SQLite, then on the web engine
 // (expo-sqlite in Chromium, through a build with the debug hooks): month loads,
-// backup and import, the dashboard, and the cold start.
+// backup and import, search over a million rows (SEARCH_BENCH_ROWS sets the
+// size), the dashboard, and the cold start.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
