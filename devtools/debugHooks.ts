@@ -54,15 +54,19 @@ export function installDebugHooks(): void {
       return formatFigures('Web (expo-sqlite in Chromium)', importFigures(timing, nodeTotal));
     },
     benchSearch: async (rows, nodeTimes) => {
+      const opened: string[] = [];
       const { figures } = await runSearchBenchmarks(
         async (name) => {
           await deleteExpoSqlite(name).catch(() => undefined);
+          opened.push(name);
           return openExpoSqlite(name);
         },
         () => performance.now(),
         rows,
         nodeTimes,
       );
+      // Hundreds of megabytes each: not left behind in the profile.
+      for (const name of opened) await deleteExpoSqlite(name).catch(() => undefined);
       return formatFigures('Web (expo-sqlite in Chromium), search', figures);
     },
   };

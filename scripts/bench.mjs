@@ -49,11 +49,21 @@ try {
   const nodeSearch = existsSync(searchFile)
     ? JSON.parse(readFileSync(searchFile, 'utf8'))
     : { rows: Number(process.env.SEARCH_BENCH_ROWS ?? 1_000_000), times: undefined };
-  const searchReport = await page.evaluate(
-    ([rows, times]) => globalThis.__tillora.benchSearch(rows, times),
-    [nodeSearch.rows, nodeSearch.times],
-  );
-  console.log(`\n${searchReport}\n`);
+  // A profile of its own: the benchmarks above filled the page's database slots.
+  const searchContext = await openOnDisk();
+  try {
+    const searchPage = await searchContext.newPage();
+    await searchPage.goto(url);
+    await searchPage.waitForFunction(() => '__tillora' in globalThis);
+    await searchPage.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
+    const searchReport = await searchPage.evaluate(
+      ([rows, times]) => globalThis.__tillora.benchSearch(rows, times),
+      [nodeSearch.rows, nodeSearch.times],
+    );
+    console.log(`\n${searchReport}\n`);
+  } finally {
+    await searchContext.close();
+  }
   await onDisk.close();
   console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
   console.log(`${await runColdStart('dist/web')}\n`);
