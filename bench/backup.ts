@@ -14,6 +14,7 @@ import { cipher } from '../app/platform/cipher';
 import { replaceTables } from '../app/storage/backupStore';
 import type { SqlDriver } from '../app/storage/driver/types';
 import { getQueryByVersion } from '../app/storage/queries';
+import { SEARCH_SCHEMA } from '../app/storage/searchQueries';
 import {
   RESTORE_FIGURE_ID,
   type BenchFigure,
@@ -36,6 +37,8 @@ async function schema(db: SqlDriver) {
   await db.exec(getQueryByVersion('createCatagoriesTable'));
   await db.exec(getQueryByVersion('createBudgetsTable'));
   await db.exec(getQueryByVersion('createRepeatingTables'));
+  // The search triggers run on every restored row, as in the app.
+  for (const statement of SEARCH_SCHEMA) await db.exec(statement);
 }
 
 /** 10,000 transactions, the first `receipts` of them with a receipt of 300 KB, in one statement. */

@@ -51,8 +51,11 @@ const CARDS = [
   'category-card-expense',
 ];
 
-/** Milliseconds from the drawer's Charts entry to five cards that are done loading. */
-async function dashboardPaint(url, months) {
+/**
+ * Milliseconds from the drawer's Charts entry to five cards that are done
+ * loading; `fill` writes the rows (by default `months` months of 100).
+ */
+export async function dashboardPaint(url, months, fill = (page) => seed(page, months, 100)) {
   const context = await openOnDisk();
   const page = await context.newPage();
   try {
@@ -60,7 +63,7 @@ async function dashboardPaint(url, months) {
     await page.goto(url);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => '__tillora' in globalThis);
-    await seed(page, months, 100);
+    await fill(page);
     await page.getByTestId('menu-button').first().click();
     const entry = page.getByTestId('drawer-entry-Charts');
     await entry.waitFor();

@@ -52,6 +52,8 @@ export async function timeImport(
     await service.insertCategories();
     await service.createDebitCreditTable();
     await service.createDebitCreditDateIndex();
+    // The app's whole schema, search triggers included: they run on every imported row.
+    await service.createAllTables();
 
     const t0 = now();
     const reading = await parseCsvText(text);

@@ -4,6 +4,7 @@
 import { bankStatement, IMPORT_LINES, importFigures, timeImport } from '../bench/importScenario';
 import { repeatingFigures, timeRepeating, type RepeatingTiming } from '../bench/repeatingScenario';
 import { formatFigures, runBenchmarks } from '../bench/scenario';
+import { runSearchBenchmarks, type SearchTimes } from '../bench/searchScenario';
 import { enqueue } from '../app/storage/connection';
 import { deleteExpoSqlite, openExpoSqlite } from '../app/storage/driver/expoSqliteDriver';
 import type { SqlValue } from '../app/storage/driver/types';
@@ -18,6 +19,8 @@ type Hooks = {
   benchImport: (nodeTotal?: number) => Promise<string>;
   /** The repeating catch-up and no-op check; `node` is the Node run's timing, for the ratios. */
   benchRepeating: (node?: RepeatingTiming) => Promise<string>;
+  /** The search benchmark over `rows` transactions; `nodeTimes` are the Node run's. */
+  benchSearch: (rows: number, nodeTimes?: SearchTimes) => Promise<string>;
 };
 
 export function installDebugHooks(): void {
@@ -63,6 +66,22 @@ export function installDebugHooks(): void {
         () => performance.now(),
       );
       return formatFigures('Web (expo-sqlite in Chromium)', repeatingFigures(timing, node));
+    },
+    benchSearch: async (rows, nodeTimes) => {
+      const opened: string[] = [];
+      const { figures } = await runSearchBenchmarks(
+        async (name) => {
+          await deleteExpoSqlite(name).catch(() => undefined);
+          opened.push(name);
+          return openExpoSqlite(name);
+        },
+        () => performance.now(),
+        rows,
+        nodeTimes,
+      );
+      // Hundreds of megabytes each: not left behind in the profile.
+      for (const name of opened) await deleteExpoSqlite(name).catch(() => undefined);
+      return formatFigures('Web (expo-sqlite in Chromium), search', figures);
     },
   };
   (globalThis as unknown as { __tillora: Hooks }).__tillora = hooks;

@@ -1,6 +1,7 @@
 // `npm run bench`: the benchmarks on Node's SQLite, then on the web engine
 // (expo-sqlite in Chromium, through a build with the debug hooks): month loads,
-// backup and import, the dashboard, the cold start and the app lock's PIN check.
+// backup and import, search over a million rows (SEARCH_BENCH_ROWS sets the
+// size), the dashboard, the cold start and the app lock's PIN check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -54,6 +55,26 @@ try {
     nodeRepeating,
   );
   console.log(`\n${repeatingReport}\n`);
+  // Search over a million rows (SEARCH_BENCH_ROWS), against the times of the Node run.
+  const searchFile = 'test-results/bench-search-node.json';
+  const nodeSearch = existsSync(searchFile)
+    ? JSON.parse(readFileSync(searchFile, 'utf8'))
+    : { rows: Number(process.env.SEARCH_BENCH_ROWS ?? 1_000_000), times: undefined };
+  // A profile of its own: the benchmarks above filled the page's database slots.
+  const searchContext = await openOnDisk();
+  try {
+    const searchPage = await searchContext.newPage();
+    await searchPage.goto(url);
+    await searchPage.waitForFunction(() => '__tillora' in globalThis);
+    await searchPage.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
+    const searchReport = await searchPage.evaluate(
+      ([rows, times]) => globalThis.__tillora.benchSearch(rows, times),
+      [nodeSearch.rows, nodeSearch.times],
+    );
+    console.log(`\n${searchReport}\n`);
+  } finally {
+    await searchContext.close();
+  }
   await onDisk.close();
   console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
   console.log(`${await runColdStart('dist/web')}\n`);
@@ -70,3 +91,10 @@ const home = spawnSync('node', ['bench/home.mjs'], {
   env: { ...process.env, BENCH_SKIP_EXPORT: '1' },
 });
 if (home.status !== 0) process.exit(home.status ?? 1);
+
+// Search in the app at a million rows, and the dashboard over that history.
+const search = spawnSync('node', ['bench/search.mjs'], {
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_SKIP_EXPORT: '1' },
+});
+if (search.status !== 0) process.exit(search.status ?? 1);

@@ -16,7 +16,8 @@ export type ScreenName =
   | 'AddCategoryScreen'
   | 'SettingsScreen'
   | 'ImportTransactionsScreen'
-  | 'RepeatingScreen';
+  | 'RepeatingScreen'
+  | 'SearchScreen';
 
 /** The event a screen fires when it is first shown. */
 export type LaunchEventName =
@@ -31,7 +32,8 @@ export type LaunchEventName =
   | 'AddCategoryScreen_Launched'
   | 'SettingsScreen_Launched'
   | 'ImportTransactionsScreen_Launched'
-  | 'RepeatingScreen_Launched';
+  | 'RepeatingScreen_Launched'
+  | 'SearchScreen_Launched';
 
 /** The events of what the user does. */
 export type ActionEventName =
@@ -77,6 +79,8 @@ export type ActionEventName =
   | 'repeating_paused'
   | 'repeating_resumed'
   | 'repeating_edited'
-  | 'repeating_deleted';
+  | 'repeating_deleted'
+  | 'search_opened'
+  | 'search_results_emailed';
 
 export type EventName = LaunchEventName | ActionEventName;

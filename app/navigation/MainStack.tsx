@@ -13,6 +13,7 @@ import {
   HomeScreen,
   ImportTransactionsScreen,
   RepeatingScreen,
+  SearchScreen,
   SettingsScreen,
 } from './stackScreens';
 import type { MainStackParamList } from './types';
@@ -42,6 +43,7 @@ export function MainStack() {
       <Stack.Screen name="AddCategory" component={AddCategoryScreen} />
       <Stack.Screen name="ImportTransactions" component={ImportTransactionsScreen} />
       <Stack.Screen name="Repeating" component={RepeatingScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
     </Stack.Navigator>
   );
 }

@@ -22,6 +22,7 @@ const PATHS = {
   Settings: 'settings',
   Charts: 'dashboard',
   ImportTransactions: 'import',
+  Search: 'search',
   Categories: 'categories',
   AddCategory: 'categories/new',
   Repeating: 'repeating',

@@ -12,6 +12,7 @@ export { RepeatingScreen } from '../screens/repeating/RepeatingScreen';
 export { ChartsScreen } from '../screens/charts/ChartsScreen';
 export { AddTransactionScreen } from '../screens/entry/AddTransactionScreen';
 export { ImportTransactionsScreen } from '../screens/import/ImportTransactionsScreen';
+export { SearchScreen } from '../screens/search/SearchScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
 export { EntityDetailsScreen } from '../screens/transactions/EntityDetailsScreen';
 export { HomeScreen } from '../screens/transactions/HomeScreen';

@@ -60,3 +60,6 @@ export const AddCategoryScreen = later<'AddCategory'>(() =>
 export const ImportTransactionsScreen = later<'ImportTransactions'>(() =>
   import('../screens/import/ImportTransactionsScreen').then((m) => m.ImportTransactionsScreen),
 );
+export const SearchScreen = later<'Search'>(() =>
+  import('../screens/search/SearchScreen').then((m) => m.SearchScreen),
+);

@@ -38,6 +38,7 @@ export type MainStackParamList = {
   AddCategory: undefined;
   ImportTransactions: undefined;
   Repeating: undefined;
+  Search: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

@@ -73,3 +73,13 @@ export const MAX_REPEAT_START_YEARS_BACK = 10;
  * clock-shifted rule never inserts tens of thousands of rows at once.
  */
 export const MAX_OCCURRENCES_PER_RUN = 4000;
+
+/**
+ * The longest search query kept, in characters: longer text is cut. A pasted
+ * page would otherwise become hundreds of words, each one more lookup.
+ */
+export const MAX_SEARCH_LENGTH = 100;
+/** Matches a search draws at most, newest first; the count and totals cover all of them. */
+export const MAX_SEARCH_SHOWN = 500;
+/** Transactions the search screen shows while its field is empty. */
+export const RECENT_SHOWN = 50;

@@ -191,3 +191,20 @@ describe('ExpenseDatabase', () => {
     expect(attempts).toBe(2);
   });
 });
+
+describe('getOldestDates', () => {
+  it('gives the oldest instants of the range first, at most the limit, and none outside it', async () => {
+    const s = await freshSchema();
+    for (const createdDate of [
+      '2019-03-01T10:00:00.000Z',
+      '1999-12-31T23:00:00.000Z',
+      '2030-01-01T10:00:00.000Z',
+      '2005-06-01T10:00:00.000Z',
+    ]) {
+      await s.createEntity(newEntity({ createdDate }));
+    }
+    expect(
+      await s.getOldestDates('1990-01-01T00:00:00.000Z', '2021-01-01T00:00:00.000Z', 2),
+    ).toEqual(['1999-12-31T23:00:00.000Z', '2005-06-01T10:00:00.000Z']);
+  });
+});

@@ -14,6 +14,7 @@ import { CATEGORIES } from './categories';
 import { enqueue, inTransaction, openSharedConnection } from './connection';
 import type { SqlDriver, SqlValue } from './driver/types';
 import { getQueryByVersion, LATEST_DATA_VERSION } from './queries';
+import { SEARCH_SCHEMA } from './searchQueries';
 import type {
   BudgetRow,
   CategoryRow,
@@ -112,7 +113,8 @@ export class ExpenseDatabase {
   // --- install record ---------------------------------------------------
 
   /**
-   * Every table and the date index, each created only where it is missing,
+   * Every table and the date index, and the search tables with the triggers
+   * that keep them right, each created only where it is missing,
    * in one round trip: a start of an existing install changes nothing.
    */
   createAllTables(): Promise<void> {
@@ -122,6 +124,7 @@ export class ExpenseDatabase {
       getQueryByVersion('createCatagoriesTable'),
       getQueryByVersion('createBudgetsTable'),
       getQueryByVersion('createDebitCreditDateIndex'),
+      ...SEARCH_SCHEMA,
     ];
     return this.run((db) => db.exec(statements.join(';\n')));
   }
@@ -195,6 +198,14 @@ export class ExpenseDatabase {
   getEntities(from: string, to: string, type = ''): Promise<EntityListRow[]> {
     const { sql, params } = getQueryByVersion('getValuesFromDebitCardTable')(from, to, type);
     return this.read<RawListRow>(sql, params).then(toListRows);
+  }
+
+  /** The first `limit` instants of [from, to), oldest first. */
+  getOldestDates(from: string, to: string, limit: number): Promise<string[]> {
+    const { sql, params } = getQueryByVersion('getOldestDatesInRange')(from, to, limit);
+    return this.read<{ createdDate: string }>(sql, params).then((rows) =>
+      rows.map((row) => row.createdDate),
+    );
   }
 
   /** Every transaction of a data version, without receipts. */

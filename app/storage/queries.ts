@@ -6,9 +6,9 @@ import type { SqlValue } from './driver/types';
 import { REPEATING_TABLES } from './migrations/version4';
 
 // Version 3 kept the transaction table of version 2 and gave budgets the
-// start's calendar day; version 4 added repeating transactions (the steps
-// between versions: ./migrations).
-export const LATEST_DATA_VERSION = 4;
+// start's calendar day; version 4 added repeating transactions and version 5
+// the search tables beside them (the steps between versions: ./migrations).
+export const LATEST_DATA_VERSION = 5;
 
 export type BuiltStatement = { sql: string; params: SqlValue[] };
 type Builder = (...values: never[]) => BuiltStatement;
@@ -99,6 +99,12 @@ function entityStatements(version: DataVersion) {
       sql: `DELETE FROM ${table} WHERE id = ?`,
       params: [id],
     }),
+    // The oldest instants of a range, oldest first: a few steps along the date
+    // index, where reading the rows of the range would read most of a history.
+    getOldestDatesInRange: (from: string, to: string, limit: number): BuiltStatement => ({
+      sql: `SELECT createdDate FROM ${table} WHERE createdDate >= ? AND createdDate < ? ORDER BY createdDate LIMIT ?`,
+      params: [from, to, limit],
+    }),
     // Half-open range of instants, [from, to): the texts are ISO-8601 UTC with
     // milliseconds, so text order is time order and local boundaries work.
     getValuesFromDebitCardTable: (from: string, to: string, type: string): BuiltStatement => {
@@ -111,7 +117,7 @@ function entityStatements(version: DataVersion) {
   };
 }
 
-// The transaction table of data version 2, which version 3 keeps.
+// The transaction table of data version 2, which versions 3 and 4 keep.
 const transactionTable2 = {
   createDebitCreditTable:
     'CREATE TABLE IF NOT EXISTS DebitCredit_2(id INTEGER PRIMARY KEY NOT NULL, category TEXT, amount REAL, comment TEXT, createdDate TEXT, type TEXT, receipt TEXT)',
@@ -223,6 +229,7 @@ export const queriesByDataVersion = {
   2: { ...shared, ...entityStatements(2), ...transactionTable2 },
   3: { ...shared, ...entityStatements(3), ...transactionTable2 },
   4: { ...shared, ...entityStatements(4), ...transactionTable2, ...repeatingStatements },
+  5: { ...shared, ...entityStatements(5), ...transactionTable2, ...repeatingStatements },
 } as const;
 
 type Catalogue = typeof queriesByDataVersion;

@@ -1,7 +1,7 @@
 // Row types that mirror the tables. Values are what SQLite hands back:
 // INTEGER and REAL as numbers, TEXT as strings, NULL as null.
 
-export type DataVersion = 1 | 2 | 3 | 4;
+export type DataVersion = 1 | 2 | 3 | 4 | 5;
 
 export type UserDetailsRow = {
   usedId: string;

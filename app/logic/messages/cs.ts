@@ -458,4 +458,31 @@ export const cs: Translations = {
   'repeating.notification.text': '{name} {amount} bylo přidáno',
   'repeating.skipped.message': '{date} přeskočeno',
   'backup.problem.in.repeating': 'Opakovaná transakce {number}: {problem}',
+  // Search
+  'search.open.label': 'Hledat transakce',
+  'search.title': 'Hledání',
+  'search.field.label': 'Hledat v poznámkách a kategoriích',
+  'search.clear.label': 'Smazat hledaný text',
+  'search.filters.show': 'Zobrazit filtry',
+  'search.filters.hide': 'Skrýt filtry',
+  'search.filters.reset': 'Zrušit filtry',
+  'search.type.label': 'Typ',
+  'search.type.any': 'Vše',
+  'search.categories.label': 'Kategorie',
+  'search.dates.toggle': 'Jen mezi dvěma daty',
+  'search.amount.label': 'Částka (12,5) nebo rozsah (10-20)',
+  'search.amount.invalid': 'Zadejte částku, například 12,5, nebo rozsah, například 10-20.',
+  'search.amount.range.invalid':
+    'Oba konce rozsahu musí být částky větší než nula, například 10-20.',
+  'search.amount.range.reversed':
+    'První částka rozsahu nesmí být větší než druhá, například 10-20.',
+  'search.dates.reversed': 'Datum Od nesmí být po datu Do.',
+  'search.count':
+    '{count, plural, one {# výsledek} few {# výsledky} many {# výsledku} other {# výsledků}}',
+  'search.totals': 'Příjmy {income} · Výdaje {expense}',
+  'search.shown.newest': 'Zobrazeno nejnovějších {shown}.',
+  'search.no.results': 'Hledání neodpovídá žádná transakce.',
+  'search.recent.title': 'Nedávné transakce',
+  'search.no.transactions': 'Zatím tu nejsou žádné transakce.',
+  'search.email.label': 'Poslat výsledky e-mailem',
 };

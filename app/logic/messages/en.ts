@@ -458,6 +458,31 @@ export const en = {
   'repeating.notification.text': '{name} {amount} was added',
   'repeating.skipped.message': 'Skipped {date}',
   'backup.problem.in.repeating': 'Repeating transaction {number}: {problem}',
+  // Search
+  'search.open.label': 'Search transactions',
+  'search.title': 'Search',
+  'search.field.label': 'Search comments and categories',
+  'search.clear.label': 'Clear the search text',
+  'search.filters.show': 'Show filters',
+  'search.filters.hide': 'Hide filters',
+  'search.filters.reset': 'Clear filters',
+  'search.type.label': 'Type',
+  'search.type.any': 'Any',
+  'search.categories.label': 'Categories',
+  'search.dates.toggle': 'Only between two dates',
+  'search.amount.label': 'Amount (12.5) or range (10-20)',
+  'search.amount.invalid': 'Enter an amount such as 12.5, or a range such as 10-20.',
+  'search.amount.range.invalid': 'Both ends of a range must be amounts above zero, such as 10-20.',
+  'search.amount.range.reversed':
+    'The first amount of a range must not be larger than the second, such as 10-20.',
+  'search.dates.reversed': 'The From date must not be after the To date.',
+  'search.count': '{count, plural, one {# result} other {# results}}',
+  'search.totals': 'Income {income} · Expense {expense}',
+  'search.shown.newest': 'Showing the newest {shown}.',
+  'search.no.results': 'No transactions match your search.',
+  'search.recent.title': 'Recent transactions',
+  'search.no.transactions': 'There are no transactions yet.',
+  'search.email.label': 'Email results',
 };
 
 export type MessageKey = keyof typeof en;

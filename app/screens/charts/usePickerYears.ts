@@ -5,16 +5,18 @@ import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { useLatestLoad } from '../useScreenData';
 import { pickerYears, pickerYearsProbe } from '../../logic/charts/chartSeries';
 
+/** Instants read to find the oldest year: a damaged date among them is passed over. */
+const OLDEST_PROBE = 20;
+
 /** The oldest year among rows stored before the picker's default first year. */
 async function oldestYear(): Promise<number | undefined> {
   const { from, to } = pickerYearsProbe();
-  const rows = await new ExpenseDatabase().getEntities(from, to);
-  let oldest: number | undefined;
-  for (const row of rows) {
-    const year = dayjs(row.createdDate).year();
-    if (!Number.isNaN(year) && (oldest === undefined || year < oldest)) oldest = year;
+  // Oldest first: the first one that reads as a date is the oldest.
+  for (const instant of await new ExpenseDatabase().getOldestDates(from, to, OLDEST_PROBE)) {
+    const year = dayjs(instant).year();
+    if (!Number.isNaN(year)) return year;
   }
-  return oldest;
+  return undefined;
 }
 
 /**

@@ -8,6 +8,7 @@ import { getCurrency } from '../../language';
 import { mailTransactionsReport } from '../../logic/reports';
 import type { MainScreenProps } from '../../navigation/types';
 import { AddButton } from '../../navigation/AddButton';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { DayList } from '../../ui/DayList';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconAction } from '../../ui/IconAction';
@@ -17,7 +18,6 @@ import { OverflowMenu } from '../../ui/OverflowMenu';
 import { Screen } from '../../ui/Screen';
 import { SnackBar } from '../../ui/SnackBar';
 import { ThemedText } from '../../ui/ThemedText';
-import { openRoute } from '../../navigation/openRoute';
 import { UpcomingLine } from '../repeating/UpcomingLine';
 import { rescheduleReminders } from '../repeating/reminders';
 import { CarryOverOffer } from './CarryOverOffer';
@@ -98,6 +98,11 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     setShowFilterModal(true);
   };
 
+  const openSearch = () => {
+    fireEvent('search_opened');
+    openRoute(navigation as unknown as RouteOpener, 'Search');
+  };
+
   const onExpenseDeleted = useCallback(() => {
     void reload();
   }, [reload]);
@@ -154,6 +159,12 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
         title={intl.formatMessage({ id: 'manage.expenses.title' })}
         right={
           <>
+            <IconAction
+              testID="search-button"
+              icon="magnify"
+              label={intl.formatMessage({ id: 'search.open.label' })}
+              onPress={openSearch}
+            />
             <IconAction
               testID="filter-button"
               icon="filter"

@@ -14,8 +14,14 @@ import type { DayOf, MigrationStep } from './types';
 import { toVersion2 } from './version2';
 import { toVersion3 } from './version3';
 import { toVersion4 } from './version4';
+import { toVersion5 } from './version5';
 
-export const MIGRATION_STEPS: readonly MigrationStep[] = [toVersion2, toVersion3, toVersion4];
+export const MIGRATION_STEPS: readonly MigrationStep[] = [
+  toVersion2,
+  toVersion3,
+  toVersion4,
+  toVersion5,
+];
 
 export class MigrationError extends Error {}
 
