@@ -27,7 +27,7 @@ import {
   RECEIPT_PNG,
   saveAndReturnHome,
 } from './pages/entry';
-import { menuAtRest, openDrawer, shot } from './pages/shell';
+import { chooseMenuEntry, menuAtRest, openDrawer, shot } from './pages/shell';
 
 type Row = { id: number; amount: number; comment: string; receipt: string; category: string };
 
@@ -103,7 +103,7 @@ test('an expense with a receipt, edited; a new category used and starred; all ke
 
   // Open it again: the stored receipt is there; change the amount to 20.
   await home.getByTestId(`transaction-card-${saved!.id}-menu`).click();
-  await page.getByTestId(`transaction-card-${saved!.id}-edit`).click();
+  await chooseMenuEntry(page, `transaction-card-${saved!.id}-edit`);
   const update = page.getByTestId('add-transaction-screen');
   await expect(update.getByTestId('amount-field')).toHaveValue('12.5');
   await expect(update.getByTestId('receipt-image')).toBeVisible();
@@ -212,7 +212,7 @@ test('delete a category after confirming; the form and sheets in the light theme
 
   const { id } = (await rows(page))[0]!;
   await home.getByTestId(`transaction-card-${id}-menu`).click();
-  await page.getByTestId(`transaction-card-${id}-edit`).click();
+  await chooseMenuEntry(page, `transaction-card-${id}-edit`);
   await expect(page.getByTestId('amount-field')).toHaveValue('7.25');
   await shot(page, 'entry-update-light');
   await page.getByTestId('back-button').click();

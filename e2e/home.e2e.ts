@@ -20,6 +20,7 @@ import {
   type SeedRow,
 } from './pages/home';
 import {
+  chooseMenuEntry,
   openDrawer,
   openedWindows,
   recordOpenedWindows,
@@ -303,7 +304,7 @@ test('a transaction entered through the form shows under today, and Edit opens t
   await expect(page.getByTestId('add-hint')).toHaveCount(0);
 
   await openCardMenu(page, saved!.id);
-  await page.getByTestId(`transaction-card-${saved!.id}-edit`).click();
+  await chooseMenuEntry(page, `transaction-card-${saved!.id}-edit`);
   const update = page.getByTestId('add-transaction-screen');
   await expect(update.getByTestId('amount-field')).toHaveValue('2.75');
   await update.getByTestId('back-button').click();

@@ -29,6 +29,17 @@ export async function menuAtRest(entry: Locator) {
     .toBe(1);
 }
 
+/**
+ * Chooses a drop-down menu's entry and waits until the menu has faded out:
+ * it fades over whatever the choice opens, and an audit or a screenshot
+ * taken meanwhile would see it half drawn.
+ */
+export async function chooseMenuEntry(page: Page, testID: string) {
+  const entry = page.getByTestId(testID);
+  await entry.click();
+  await expect(entry).toHaveCount(0);
+}
+
 /** Opens the side drawer from the menu button of the screen in view. */
 export async function openDrawer(page: Page, screen: Locator) {
   await screen.getByTestId('menu-button').click();
