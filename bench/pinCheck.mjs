@@ -11,7 +11,7 @@ import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { median } from './browserBench.mjs';
 
 const ROUNDS = 310_000;
-const SCRYPT = { N: 2 ** 12, r: 8, p: 1 };
+const SCRYPT = { N: 2 ** 12, r: 4, p: 1 };
 const RUNS = 5;
 const PIN = new TextEncoder().encode('24681357');
 const SALT = new Uint8Array(16).fill(7);

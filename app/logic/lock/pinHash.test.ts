@@ -13,7 +13,7 @@ describe('the PIN hash', () => {
       webCipher,
       { name: 'PBKDF2-SHA-256', iterations: 310_000 },
     ],
-    ['without, scrypt', noble, { name: 'scrypt', N: 4096, r: 8, p: 1 }],
+    ['without, scrypt', noble, { name: 'scrypt', N: 4096, r: 4, p: 1 }],
   ] as const)(
     'an engine %s: takes the PIN it was made from and no other, and keeps no trace of it',
     async (_, cipher, kdf) => {

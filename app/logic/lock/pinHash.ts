@@ -13,11 +13,11 @@ export type PinRecord = {
 };
 
 /**
- * scrypt for engines without native PBKDF2 (Hermes): 4 MiB of memory, about
- * half a second without a JIT, where noble's PBKDF2 at 310,000 rounds takes
- * tens of seconds. It is also the least cost a record may name.
+ * scrypt for engines without native PBKDF2 (Hermes): 2 MiB of memory, about
+ * half a second without a JIT (r=8 takes twice that), where noble's PBKDF2 at
+ * 310,000 rounds takes tens of seconds.
  */
-export const PIN_SCRYPT = { name: 'scrypt', N: 2 ** 12, r: 8, p: 1 } as const satisfies KdfParams;
+export const PIN_SCRYPT = { name: 'scrypt', N: 2 ** 12, r: 4, p: 1 } as const satisfies KdfParams;
 
 /** What a new record uses: PBKDF2 where the engine runs it natively, else scrypt. */
 export const pinKdf = (cipher: Cipher): KdfParams =>
