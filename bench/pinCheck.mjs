@@ -1,16 +1,17 @@
-// How long checking an app-lock PIN takes: PBKDF2-SHA-256 with the app's
-// 310,000 rounds, on each engine the app runs it on. Devices (and Jest) run
-// @noble/hashes; `node --jitless` stands in for an engine without a JIT,
-// as Hermes is. The browser runs WebCrypto.
+// How long checking an app-lock PIN takes on each engine the app runs on.
+// Where WebCrypto is native (the browser, Node) the PIN's hash is PBKDF2-SHA-256
+// with 310,000 rounds; without it (Hermes) it is @noble/hashes' scrypt with
+// the device parameters below, as PIN_SCRYPT in app/logic/lock/pinHash.ts.
+// `node --jitless` stands in for an engine without a JIT, as Hermes is.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { scryptAsync } from '@noble/hashes/scrypt.js';
 
 import { median } from './browserBench.mjs';
 
 const ROUNDS = 310_000;
+const SCRYPT = { N: 2 ** 12, r: 4, p: 1 };
 const RUNS = 5;
 const PIN = new TextEncoder().encode('24681357');
 const SALT = new Uint8Array(16).fill(7);
@@ -25,7 +26,8 @@ async function timed(derive, runs = RUNS) {
   return median(times);
 }
 
-const noble = () => pbkdf2Async(sha256, PIN, SALT, { c: ROUNDS, dkLen: 32, asyncTick: 20 });
+const scrypt = () =>
+  scryptAsync(PIN, SALT, { ...SCRYPT, dkLen: 32, asyncTick: 20, maxmem: 2 ** 30 });
 
 async function webCrypto() {
   const key = await crypto.subtle.importKey('raw', PIN, 'PBKDF2', false, ['deriveBits']);
@@ -36,15 +38,20 @@ async function webCrypto() {
   );
 }
 
-/** The Node figures, and the Chromium one in a page of the served build at `url`. */
-export async function runPinCheckBench(browser, url) {
-  const nobleMs = await timed(noble);
+/** Node's figures: WebCrypto PBKDF2, noble's scrypt, and that scrypt without a JIT. */
+async function nodeFigures() {
   const nodeCryptoMs = await timed(webCrypto);
+  const scryptMs = await timed(scrypt);
   const jitless = spawnSync(process.execPath, ['--jitless', fileURLToPath(import.meta.url)], {
     encoding: 'utf8',
   });
   const jitlessMs = Number(jitless.stdout.trim());
+  if (!Number.isFinite(jitlessMs)) throw new Error(`--jitless run failed: ${jitless.stderr}`);
+  return { nodeCryptoMs, scryptMs, jitlessMs };
+}
 
+/** Chromium's WebCrypto PBKDF2, in a page of the served build at `url`. */
+async function chromiumFigure(browser, url) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url);
@@ -69,19 +76,25 @@ export async function runPinCheckBench(browser, url) {
     { rounds: ROUNDS, runs: RUNS },
   );
   await context.close();
+  return chromiumMs;
+}
 
+/** The figures, the Chromium one in a page of the served build at `url`. */
+export async function runPinCheckBench(browser, url) {
+  const { nodeCryptoMs, scryptMs, jitlessMs } = await nodeFigures();
+  const chromiumMs = await chromiumFigure(browser, url);
   const ms = (value) => `${Math.round(value)} ms`;
+  const scryptName = `scrypt N=2^${Math.log2(SCRYPT.N)} r=${SCRYPT.r} p=${SCRYPT.p}`;
   return [
-    `Checking a PIN (PBKDF2-SHA-256, ${ROUNDS.toLocaleString('en')} rounds, median of ${RUNS}):`,
-    `  Node, @noble/hashes (devices, Jest):      ${ms(nobleMs)}`,
-    `  Node --jitless, @noble/hashes (no JIT):   ${ms(jitlessMs)} (${(jitlessMs / nobleMs).toFixed(1)}x), one run`,
-    `  Node, WebCrypto:                          ${ms(nodeCryptoMs)}`,
-    `  Chromium, WebCrypto (the web app):        ${ms(chromiumMs)} (${(chromiumMs / nobleMs).toFixed(2)}x of noble on Node)`,
+    `Checking a PIN (median of ${RUNS}; PBKDF2-SHA-256 at ${ROUNDS.toLocaleString('en')} rounds, ${scryptName}):`,
+    `  Chromium, WebCrypto PBKDF2 (the web app):       ${ms(chromiumMs)}`,
+    `  Node, WebCrypto PBKDF2 (Jest):                  ${ms(nodeCryptoMs)}`,
+    `  Node, @noble/hashes ${scryptName}:     ${ms(scryptMs)}`,
+    `  Node --jitless, the same scrypt (as Hermes):    ${ms(jitlessMs)} (${(jitlessMs / scryptMs).toFixed(1)}x)`,
   ].join('\n');
 }
 
-// Run alone (`node --jitless bench/pinCheck.mjs`): prints one noble run in
-// ms; without a JIT one run takes tens of seconds.
+// Run alone (`node --jitless bench/pinCheck.mjs`): prints the median scrypt in ms.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  console.log(await timed(noble, 1));
+  console.log(await timed(scrypt));
 }

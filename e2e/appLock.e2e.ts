@@ -75,7 +75,7 @@ test('turn the lock on, reload, only the lock screen, unlock with the PIN', asyn
 
   // Only a salted slow hash is kept, never the PIN.
   const stored = JSON.parse((await readPreference(page, 'tillora.pinHash')) ?? '{}') as object;
-  expect(stored).toMatchObject({ kdf: 'pbkdf2-sha256', iterations: 310_000 });
+  expect(stored).toMatchObject({ kdf: { name: 'PBKDF2-SHA-256', iterations: 310_000 } });
   expect(JSON.stringify(stored)).not.toContain('2468');
 
   await page.reload();

@@ -21,8 +21,7 @@ export async function presetLock(page: Page, pin: string, more: Record<string, s
     '@isIntroDone': '1',
     '@appLock': '1',
     'tillora.pinHash': JSON.stringify({
-      kdf: 'pbkdf2-sha256',
-      iterations: 310_000,
+      kdf: { name: 'PBKDF2-SHA-256', iterations: 310_000 },
       salt: salt.toString('hex'),
       hash: hash.toString('hex'),
     }),

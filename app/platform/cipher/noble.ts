@@ -33,6 +33,7 @@ export const deriveKeyNoble = (text: string, salt: Uint8Array, kdf: KdfParams) =
 
 export function nobleCipher(randomBytes: (length: number) => Uint8Array): Cipher {
   return {
+    hasNativePbkdf2: false,
     randomBytes,
     deriveKey: deriveKeyNoble,
     seal: async (key, nonce, plain, aad) => gcm(key, nonce, aad).encrypt(plain),

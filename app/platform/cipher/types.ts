@@ -1,6 +1,6 @@
-// Password-based encryption of a backup file: the key derivation and the
-// authenticated cipher. The browser has WebCrypto for both AES-GCM and
-// PBKDF2; a device runs the audited pure-JS noble code, and so do the tests.
+// Password-based encryption of a backup file, and the app lock's PIN hash:
+// the key derivation and the authenticated cipher. The browser has WebCrypto
+// for both AES-GCM and PBKDF2; Hermes runs the audited pure-JS noble code.
 
 /** The key derivations a protected file may name, with their parameters. */
 export type KdfParams =
@@ -8,6 +8,11 @@ export type KdfParams =
   | { name: 'PBKDF2-SHA-256'; iterations: number };
 
 export type Cipher = {
+  /**
+   * True where PBKDF2 runs natively (WebCrypto); false where it is pure JS,
+   * so slow that scrypt is the better use of the same time.
+   */
+  hasNativePbkdf2: boolean;
   /** Fresh random bytes for a salt or a nonce. */
   randomBytes(length: number): Uint8Array;
   /** A 256-bit key from the password; slow on purpose. */

@@ -12,6 +12,7 @@ const aesKey = (key: Uint8Array, use: KeyUsage) =>
   globalThis.crypto.subtle.importKey('raw', buffer(key), 'AES-GCM', false, [use]);
 
 export const webCipher: Cipher = {
+  hasNativePbkdf2: true,
   randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
   deriveKey: async (password, salt, kdf) => {
     if (kdf.name === 'scrypt') return deriveKeyNoble(password, salt, kdf);

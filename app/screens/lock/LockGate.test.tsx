@@ -8,10 +8,7 @@ import { setPin } from '../../logic/lock/lockFlow';
 import { PreferenceKeys, storeData } from '../../platform/preferences';
 import { LockGate } from './LockGate';
 
-jest.mock(
-  '../../platform/keyDerivation',
-  () => jest.requireActual('../../../jest/fastKeyDerivation').fastKeyDerivation,
-);
+jest.mock('../../platform/cipher', () => jest.requireActual('../../../jest/fastCipher'));
 
 const auth = jest.mocked(LocalAuthentication);
 const DATA = 'Rent 4,321.77';

@@ -6,10 +6,7 @@ import { checkPin } from '../../logic/lock/lockFlow';
 import { readLockConfig, readPinRecord } from '../../logic/lock/lockStore';
 import { LockRows } from './LockRows';
 
-jest.mock(
-  '../../platform/keyDerivation',
-  () => jest.requireActual('../../../jest/fastKeyDerivation').fastKeyDerivation,
-);
+jest.mock('../../platform/cipher', () => jest.requireActual('../../../jest/fastCipher'));
 
 const auth = jest.mocked(LocalAuthentication);
 
