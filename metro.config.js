@@ -27,10 +27,15 @@ const iconFont = spawnSync(process.execPath, [path.join(__dirname, 'scripts/icon
 });
 if (iconFont.status !== 0) throw new Error('The icon font could not be made');
 const APP_ICONS = path.join(__dirname, 'app/ui/icons/AppIcon.ts');
-const FULL_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+// Paper asks for the first of these that resolves; Expo maps the last onto the first.
+const FULL_ICON_SET = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === FULL_ICON_SET) return { type: 'sourceFile', filePath: APP_ICONS };
+  if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,12 +1,13 @@
 // `npm run bench`: the benchmarks on Node's SQLite, then on the web engine
 // (expo-sqlite in Chromium, through a build with the debug hooks): month loads,
-// backup and import, the dashboard, and the cold start.
+// backup and import, the dashboard; the first page and the cold start on the
+// release build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
-import { runColdStart } from '../bench/coldStart.mjs';
+import { exportReleaseBuild, runColdStart } from '../bench/coldStart.mjs';
 import { runDashboardBench } from '../bench/dashboard.mjs';
 import { exportDebugBuild, requireChromium } from '../bench/browserBench.mjs';
 import { CHROMIUM_ARGS, openOnDisk } from './chromium.mjs';
@@ -18,6 +19,9 @@ const node = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=f
 if (node.status !== 0) process.exit(node.status ?? 1);
 
 const executablePath = requireChromium();
+// The build users get, for the first page and the cold start; then the build
+// with the debug hooks that the in-page benchmarks drive.
+exportReleaseBuild();
 exportDebugBuild();
 
 const { server, url } = await serve('dist/web');
@@ -44,8 +48,8 @@ try {
   const importReport = await page.evaluate((ms) => globalThis.__tillora.benchImport(ms), nodeTotal);
   console.log(`\n${importReport}\n`);
   await onDisk.close();
-  console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
-  console.log(`${await runColdStart('dist/web')}\n`);
+  console.log(`${(await runDashboardBench(browser, 'dist/web', 'dist/web-release')).text}\n`);
+  console.log(`${await runColdStart('dist/web', 'dist/web-release')}\n`);
 } finally {
   await onDisk.close();
   await browser.close();
