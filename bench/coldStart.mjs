@@ -108,14 +108,15 @@ const barePage = (name) => ({
 });
 
 /** The home list of a month of rows, written through the debug build. */
-const homeList = (emptied) => ({
+const homeList = (emptied, appName = 'app') => ({
   selector: HOME_LIST,
   emptied,
-  async prepare(context, urls, app) {
+  async prepare(context, urls, apps) {
+    const app = apps[appName];
     app.use('debug');
     const page = await context.newPage();
     await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
-    await page.goto(urls.app);
+    await page.goto(app.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await page.evaluate(
       async ({ category, dates }) => {
@@ -131,8 +132,8 @@ const homeList = (emptied) => ({
     await page.close();
     // Its first page on the release build fills the caches as a visit does.
     app.use('release');
-    await paintedAt(context, urls.app, HOME_LIST);
-    return urls.app;
+    await paintedAt(context, app.url, HOME_LIST);
+    return app.url;
   },
 });
 
@@ -143,13 +144,13 @@ const kinds = {
   homeFirstVisit: homeList(true),
   intro: {
     selector: '[data-testid="intro-slide-0"]',
-    async prepare(context, urls, app) {
+    async prepare(context, urls, { app }) {
       app.use('release');
       const page = await context.newPage();
-      await page.goto(urls.app);
+      await page.goto(app.url);
       await page.getByTestId('intro-slide-0').waitFor({ timeout: 30_000 });
       await page.close();
-      return urls.app;
+      return app.url;
     },
   },
 };
@@ -161,11 +162,11 @@ const launch = (profile) => openOnDisk({ viewport: { width: 390, height: 844 } }
  * visit fills it, a second lets the browser keep the scripts' compiled code,
  * then the browser is started afresh and the page opened once more.
  */
-async function inFreshProfile(kind, urls, app) {
+async function inFreshProfile(kind, urls, apps) {
   const profile = mkdtempSync(join(tmpdir(), 'tillora-cold-start-'));
   try {
     let context = await launch(profile);
-    const url = await kind.prepare(context, urls, app);
+    const url = await kind.prepare(context, urls, apps);
     await paintedAt(context, url, kind.selector);
     await context.close();
     context = await launch(profile);
@@ -208,23 +209,31 @@ const runs = (values) => values.map((t) => t.toFixed(0)).join(', ');
 /**
  * Builds the bare and floor pages, serves them beside the app's release
  * (`releaseDir`) and debug (`debugDir`) builds and prints medians and ratios.
+ * COLD_START_COMPARE=dir,dir adds the home list of other release builds (of
+ * the same data version), measured in the same rounds: what a change gives.
  */
 export async function runColdStart(debugDir, releaseDir) {
   buildBare('dist/bare', {});
   buildBare('dist/bare-floor', { EXPO_PUBLIC_BARE_FLOOR: '1' });
-  const app = await switchableApp({ release: releaseDir, debug: debugDir });
+  const compared = (process.env.COLD_START_COMPARE ?? '').split(',').filter(Boolean);
+  const apps = { app: await switchableApp({ release: releaseDir, debug: debugDir }) };
+  const measured = { ...kinds };
+  for (const dir of compared) {
+    apps[dir] = await switchableApp({ release: dir, debug: debugDir });
+    measured[`home of ${dir}`] = homeList(false, dir);
+  }
   const bare = await serve('dist/bare');
   const floor = await serve('dist/bare-floor');
-  const urls = { app: app.url, bare: bare.url, floor: floor.url };
-  const times = Object.fromEntries(Object.keys(kinds).map((name) => [name, []]));
+  const urls = { bare: bare.url, floor: floor.url };
+  const times = Object.fromEntries(Object.keys(measured).map((name) => [name, []]));
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [name, kind] of Object.entries(kinds)) {
-        times[name].push(await inFreshProfile(kind, urls, app));
+      for (const [name, kind] of Object.entries(measured)) {
+        times[name].push(await inFreshProfile(kind, urls, apps));
       }
     }
   } finally {
-    app.close();
+    for (const app of Object.values(apps)) app.close();
     bare.server.close();
     floor.server.close();
   }
@@ -240,6 +249,10 @@ export async function runColdStart(debugDir, releaseDir) {
     ratio('homeFirstVisit', 'home', 2, 'home list with emptied caches over a returning visit'),
     ratio('intro', 'bare', 3.5, 'intro over the bare page'),
     `        floor page over the bare page: ${(m.floor / m.bare).toFixed(2)}`,
+    ...compared.map(
+      (dir) =>
+        `        home list of ${dir}: ${m[`home of ${dir}`].toFixed(0)} ms, ${(m[`home of ${dir}`] / m.floor).toFixed(2)} times the floor`,
+    ),
     ...Object.entries(times).map(([name, values]) => `        ${name} runs: ${runs(values)} ms`),
   ].join('\n');
 }
