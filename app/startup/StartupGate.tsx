@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { useAppContext } from '../AppContext';
 import { IntroSlides } from '../intro/IntroSlides';
@@ -10,6 +12,7 @@ import { checkPermission, createNotificationChannel } from '../notifications';
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
 import { restartAfterFailure } from '../platform/restart';
+import { readFirstMonth } from '../screens/transactions/useHomeTransactions';
 import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
 import { getData, PreferenceKeys } from '../platform/preferences';
@@ -22,12 +25,18 @@ export async function introCheck(): Promise<'intro' | 'app'> {
   return !done || done === '0' ? 'intro' : 'app';
 }
 
-/** The start-up chain: this tab's claim on the database, its preparation, the intro check. */
+/**
+ * The start-up chain: this tab's claim on the database, its preparation, the
+ * intro check, and for the app the home list's month, so its first frame has
+ * its rows.
+ */
 async function runStartup(): Promise<GateView> {
   if (!(await acquireInstanceLock())) return 'otherTab';
   try {
     await setUpApp();
-    return await introCheck();
+    const next = await introCheck();
+    if (next === 'app') await readFirstMonth();
+    return next;
   } catch {
     return 'error';
   }

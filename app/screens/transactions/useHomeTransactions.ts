@@ -55,10 +55,10 @@ function measure(name: string, start: number | undefined, end: number | undefine
   }
 }
 
+export type HomeRows = Pick<HomeTransactions, 'expenses' | 'allExpenses'>;
+
 /** Reads and groups the rows of a range, as the home screen shows them. */
-export async function readHomeRows(
-  filter: TransactionFilter | undefined,
-): Promise<Pick<HomeTransactions, 'expenses' | 'allExpenses'>> {
+export async function readHomeRows(filter: TransactionFilter | undefined): Promise<HomeRows> {
   const { from, to, type } = loadRange(filter);
   const started = clock?.now();
   const rows = await new ExpenseDatabase().getEntities(from, to, type);
@@ -70,7 +70,29 @@ export async function readHomeRows(
   return { expenses, allExpenses };
 }
 
-const noRows: Pick<HomeTransactions, 'expenses' | 'allExpenses'> = {
+// The home list's first month, read by start-up right after the database is
+// ready: the first home frame is then drawn with its rows, instead of after
+// the screen has been drawn and has asked (behind the header's own queries).
+let firstMonth: HomeRows | undefined;
+
+/** Reads this month as the home list shows it; a failure leaves it to the screen's own load. */
+export async function readFirstMonth(): Promise<void> {
+  firstMonth = undefined;
+  try {
+    firstMonth = await readHomeRows(undefined);
+  } catch {
+    // The screen reads it again and says what fails.
+  }
+}
+
+/** The month start-up read, once: a later home screen reads its own. */
+function takeFirstMonth(): HomeRows | undefined {
+  const rows = firstMonth;
+  firstMonth = undefined;
+  return rows;
+}
+
+const noRows: HomeRows = {
   expenses: new Map(),
   allExpenses: [],
 };
@@ -79,10 +101,13 @@ const noRows: Pick<HomeTransactions, 'expenses' | 'allExpenses'> = {
  * The home screen's rows of the filter in `filter` (read anew on each load),
  * loaded each time the screen comes into view. Only the newest load may set
  * them: a slower, earlier load finishing last must not bring back rows of
- * another range. A load the database rejects ends in `retry`.
+ * another range. A load the database rejects ends in `retry`. The first home
+ * screen starts with the month start-up read, when it did.
  */
 export function useHomeTransactions(filter: RefObject<TransactionFilter | undefined>) {
-  const { state, reload } = useScreenData(() => readHomeRows(filter.current));
+  const { state, reload } = useScreenData(() => readHomeRows(filter.current), {
+    initial: takeFirstMonth,
+  });
   const shown = (state.status === 'failed' ? undefined : state.data) ?? noRows;
   const rows: HomeTransactions = {
     ...shown,
