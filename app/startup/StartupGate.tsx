@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { PaperProvider } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { useAppContext } from '../AppContext';
-import { IntroSlides } from '../intro/IntroSlides';
+import { loadIntro } from './loadIntro';
 import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { checkPermission, createNotificationChannel } from '../notifications';
@@ -19,6 +19,9 @@ import { getData, PreferenceKeys } from '../platform/preferences';
 
 export type GateView = '' | 'intro' | 'app' | 'error' | 'otherTab';
 
+// The intro's code is ready by the time start-up has finished (loadIntro).
+const IntroSlides = lazy(() => loadIntro().then((m) => ({ default: m.IntroSlides })));
+
 /** The intro until it was finished or skipped once, then the app. */
 export async function introCheck(): Promise<'intro' | 'app'> {
   const done = await getData(PreferenceKeys.isIntroDone);
@@ -27,8 +30,8 @@ export async function introCheck(): Promise<'intro' | 'app'> {
 
 /**
  * The start-up chain: this tab's claim on the database, its preparation, the
- * intro check, and for the app the home list's month, so its first frame has
- * its rows.
+ * intro check, and then for the app the home list's month, so its first frame
+ * has its rows, or the intro's code.
  */
 async function runStartup(): Promise<GateView> {
   if (!(await acquireInstanceLock())) return 'otherTab';
@@ -36,6 +39,7 @@ async function runStartup(): Promise<GateView> {
     await setUpApp();
     const next = await introCheck();
     if (next === 'app') await readFirstMonth();
+    else await loadIntro();
     return next;
   } catch {
     return 'error';
@@ -100,7 +104,9 @@ export function StartupGate() {
     case 'intro':
       return (
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-          <IntroSlides onDone={onIntroDone} />
+          <Suspense fallback={<LoadingView />}>
+            <IntroSlides onDone={onIntroDone} />
+          </Suspense>
         </PaperProvider>
       );
     case 'app':
