@@ -1,6 +1,6 @@
 // In the browser the date picker (and its library) is not part of the first
-// page: its code starts loading once a date field is on screen, after that
-// screen's first paint, and the picker is drawn from its first opening on.
+// page: its code starts loading once a date field has been drawn, and the
+// picker is drawn from its first opening on.
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import type { DatePickerDialogProps } from './DatePickerDialog';
@@ -12,8 +12,16 @@ export function DatePickerLater(props: DatePickerDialogProps) {
   // Kept once opened, so that it closes with its own animation.
   const [opened, setOpened] = useState(props.open);
   if (props.open && !opened) setOpened(true);
+  // After the screen's next frame, so its first paint does not wait for it.
   useEffect(() => {
-    void load();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void load(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   if (!opened && !props.open) return null;
   return (
