@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
@@ -9,9 +10,11 @@ import { loadIntro } from './loadIntro';
 import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { checkPermission, createNotificationChannel } from '../notifications';
+import { hiddenFromFocus } from '../platform/focus';
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
 import { restartAfterFailure } from '../platform/restart';
+import { holdLoadsUntil } from '../screens/loadHold';
 import { readFirstMonth } from '../screens/transactions/useHomeTransactions';
 import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
@@ -29,17 +32,23 @@ export async function introCheck(): Promise<'intro' | 'app'> {
 }
 
 /**
- * The start-up chain: this tab's claim on the database, its preparation, the
- * intro check, and then for the app the home list's month, so its first frame
- * has its rows, or the intro's code.
+ * The start-up chain: this tab's claim on the database, the intro check, the
+ * database's preparation, and then for the app the home list's month, so its
+ * first frame has its rows, or the intro's code. A returning user's app is
+ * drawn hidden meanwhile (`drawEarly`), its loads held until all that is done.
  */
-async function runStartup(): Promise<GateView> {
+async function runStartup(drawEarly: () => void): Promise<GateView> {
   if (!(await acquireInstanceLock())) return 'otherTab';
   try {
-    await setUpApp();
     const next = await introCheck();
-    if (next === 'app') await readFirstMonth();
-    else await loadIntro();
+    if (next === 'intro') {
+      await Promise.all([setUpApp(), loadIntro()]);
+      return next;
+    }
+    const ready = setUpApp().then(readFirstMonth);
+    holdLoadsUntil(ready);
+    drawEarly();
+    await ready;
     return next;
   } catch {
     return 'error';
@@ -50,11 +59,18 @@ export function StartupGate() {
   const intl = useIntl();
   const { theme } = useAppContext();
   const [view, setView] = useState<GateView>('');
+  // The app drawn hidden under the loading view while start-up finishes.
+  const [early, setEarly] = useState(false);
   const live = useRef(true);
 
   const start = useCallback(() => {
-    void runStartup().then((next) => {
-      if (live.current) setView(next);
+    const drawEarly = () => {
+      if (live.current) setEarly(true);
+    };
+    void runStartup(drawEarly).then((next) => {
+      if (!live.current) return;
+      setEarly(false);
+      setView(next);
     });
   }, []);
 
@@ -110,12 +126,25 @@ export function StartupGate() {
         </PaperProvider>
       );
     case 'app':
+    case '': {
+      if (view === '' && !early) return <LoadingView />;
+      // One tree for hidden and shown, so showing it draws nothing anew.
+      const hidden = view === '';
       return (
-        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-          <AppNavigator />
-        </PaperProvider>
+        <>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+            <View style={hidden ? styles.hidden : styles.fill} {...hiddenFromFocus(hidden)}>
+              <AppNavigator />
+            </View>
+          </PaperProvider>
+          {hidden ? <LoadingView /> : null}
+        </>
       );
-    default:
-      return <LoadingView />;
+    }
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

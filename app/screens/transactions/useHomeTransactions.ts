@@ -102,12 +102,14 @@ const noRows: HomeRows = {
  * loaded each time the screen comes into view. Only the newest load may set
  * them: a slower, earlier load finishing last must not bring back rows of
  * another range. A load the database rejects ends in `retry`. The first home
- * screen starts with the month start-up read, when it did.
+ * screen takes the month start-up read: at its first render when start-up had
+ * finished by then, else as its first load.
  */
 export function useHomeTransactions(filter: RefObject<TransactionFilter | undefined>) {
-  const { state, reload } = useScreenData(() => readHomeRows(filter.current), {
-    initial: takeFirstMonth,
-  });
+  const { state, reload } = useScreenData(
+    async () => (filter.current ? undefined : takeFirstMonth()) ?? readHomeRows(filter.current),
+    { initial: takeFirstMonth },
+  );
   const shown = (state.status === 'failed' ? undefined : state.data) ?? noRows;
   const rows: HomeTransactions = {
     ...shown,
