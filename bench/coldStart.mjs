@@ -137,22 +137,26 @@ const homeList = (emptied, appName = 'app') => ({
   },
 });
 
+/** The intro of a new user. */
+const intro = (appName = 'app') => ({
+  selector: '[data-testid="intro-slide-0"]',
+  async prepare(context, urls, apps) {
+    const app = apps[appName];
+    app.use('release');
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('intro-slide-0').waitFor({ timeout: 30_000 });
+    await page.close();
+    return app.url;
+  },
+});
+
 const kinds = {
   bare: barePage('bare'),
   floor: barePage('floor'),
   home: homeList(false),
   homeFirstVisit: homeList(true),
-  intro: {
-    selector: '[data-testid="intro-slide-0"]',
-    async prepare(context, urls, { app }) {
-      app.use('release');
-      const page = await context.newPage();
-      await page.goto(app.url);
-      await page.getByTestId('intro-slide-0').waitFor({ timeout: 30_000 });
-      await page.close();
-      return app.url;
-    },
-  },
+  intro: intro(),
 };
 
 const launch = (profile) => openOnDisk({ viewport: { width: 390, height: 844 } }, profile);
@@ -221,6 +225,7 @@ export async function runColdStart(debugDir, releaseDir) {
   for (const dir of compared) {
     apps[dir] = await switchableApp({ release: dir, debug: debugDir });
     measured[`home of ${dir}`] = homeList(false, dir);
+    measured[`intro of ${dir}`] = intro(dir);
   }
   const bare = await serve('dist/bare');
   const floor = await serve('dist/bare-floor');
@@ -251,7 +256,7 @@ export async function runColdStart(debugDir, releaseDir) {
     `        floor page over the bare page: ${(m.floor / m.bare).toFixed(2)}`,
     ...compared.map(
       (dir) =>
-        `        home list of ${dir}: ${m[`home of ${dir}`].toFixed(0)} ms, ${(m[`home of ${dir}`] / m.floor).toFixed(2)} times the floor`,
+        `        ${dir}: home list ${m[`home of ${dir}`].toFixed(0)} ms, ${(m[`home of ${dir}`] / m.floor).toFixed(2)} times the floor; intro ${m[`intro of ${dir}`].toFixed(0)} ms, ${(m[`intro of ${dir}`] / m.bare).toFixed(2)} times the bare page`,
     ),
     ...Object.entries(times).map(([name, values]) => `        ${name} runs: ${runs(values)} ms`),
   ].join('\n');

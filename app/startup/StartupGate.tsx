@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -6,7 +6,7 @@ import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/Dar
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { useAppContext } from '../AppContext';
-import { loadIntro } from './loadIntro';
+import { IntroSlides } from '../intro/IntroSlides';
 import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { checkPermission, createNotificationChannel } from '../notifications';
@@ -22,9 +22,6 @@ import { getData, PreferenceKeys } from '../platform/preferences';
 
 export type GateView = '' | 'intro' | 'app' | 'error' | 'otherTab';
 
-// The intro's code is ready by the time start-up has finished (loadIntro).
-const IntroSlides = lazy(() => loadIntro().then((m) => ({ default: m.IntroSlides })));
-
 /** The intro until it was finished or skipped once, then the app. */
 export async function introCheck(): Promise<'intro' | 'app'> {
   const done = await getData(PreferenceKeys.isIntroDone);
@@ -34,7 +31,7 @@ export async function introCheck(): Promise<'intro' | 'app'> {
 /**
  * The start-up chain: this tab's claim on the database, the intro check, the
  * database's preparation, and then for the app the home list's month, so its
- * first frame has its rows, or the intro's code. A returning user's app is
+ * first frame has its rows. A returning user's app is
  * drawn hidden meanwhile (`drawEarly`), its loads held until all that is done.
  */
 async function runStartup(drawEarly: () => void): Promise<GateView> {
@@ -42,7 +39,7 @@ async function runStartup(drawEarly: () => void): Promise<GateView> {
   try {
     const next = await introCheck();
     if (next === 'intro') {
-      await Promise.all([setUpApp(), loadIntro()]);
+      await setUpApp();
       return next;
     }
     const ready = setUpApp().then(readFirstMonth);
@@ -120,9 +117,7 @@ export function StartupGate() {
     case 'intro':
       return (
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-          <Suspense fallback={<LoadingView />}>
-            <IntroSlides onDone={onIntroDone} />
-          </Suspense>
+          <IntroSlides onDone={onIntroDone} />
         </PaperProvider>
       );
     case 'app':
