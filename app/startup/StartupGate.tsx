@@ -128,7 +128,11 @@ export function StartupGate() {
       return (
         <>
           <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-            <View style={hidden ? styles.hidden : styles.fill} {...hiddenFromFocus(hidden)}>
+            <View
+              testID={hidden ? undefined : 'app-shell'}
+              style={hidden ? styles.hidden : styles.fill}
+              {...hiddenFromFocus(hidden)}
+            >
               <AppNavigator />
             </View>
           </PaperProvider>
