@@ -19,11 +19,6 @@ type Options<T> = {
   isEmpty?: (data: T) => boolean;
   /** Gets each result that is kept, as it arrives: a form fills its fields from it. */
   onLoaded?: (data: T) => void;
-  /**
-   * Asked once, at the first render: data already read for this view (by
-   * start-up), shown at once. The first load is then skipped.
-   */
-  initial?: () => T | undefined;
 };
 
 type Held<T> =
@@ -39,14 +34,7 @@ type Held<T> =
  * state is loading, with no data of another key.
  */
 export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {}, key = '') {
-  const [held, setHeld] = useState<Held<T>>(() => {
-    const data = options.initial?.();
-    return data === undefined
-      ? { key, status: 'loading', data: undefined }
-      : { key, status: 'done', data };
-  });
-  /** Whether the first render took data already read. */
-  const startedWithDataRef = useRef(held.status === 'done');
+  const [held, setHeld] = useState<Held<T>>({ key, status: 'loading', data: undefined });
   const latest = useRef(0);
   const mounted = useRef(true);
   // What the next request reads; set before any effect can ask for one.
@@ -97,7 +85,7 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
   else if (held.status === 'failed') state = { status: 'failed', retry };
   else if (options.isEmpty?.(held.data)) state = { status: 'empty', data: held.data };
   else state = { status: 'loaded', data: held.data };
-  return { state, reload, startedWithDataRef };
+  return { state, reload };
 }
 
 /**
@@ -107,16 +95,12 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
  * what the user chose; it need not keep its identity.
  */
 export function useScreenData<T>(load: () => Promise<T>, options: Options<T> = {}) {
-  const { state, reload, startedWithDataRef } = useLatestLoad(load, options);
+  const loaded = useLatestLoad(load, options);
+  const { reload } = loaded;
   useFocusEffect(
     useCallback(() => {
-      // Data read for this view just before it came: its first focus keeps it.
-      if (startedWithDataRef.current) {
-        startedWithDataRef.current = false;
-        return;
-      }
       void reload();
-    }, [reload, startedWithDataRef]),
+    }, [reload]),
   );
-  return { state, reload };
+  return loaded;
 }

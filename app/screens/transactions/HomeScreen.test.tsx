@@ -154,16 +154,14 @@ describe('HomeScreen with the month start-up read', () => {
     </NavigationContainer>
   );
 
-  it('draws its rows in the first frame, with no busy indicator, and reads nothing more on coming into view', async () => {
+  it('takes the month start-up read as its first load, and reads the month itself on coming back', async () => {
     const [lunch] = await seedThree();
     await readFirstMonth();
     const reads = jest.spyOn(ExpenseDatabase.prototype, 'getEntities');
     renderInApp(homeStack());
-    expect(comments()).toEqual(['lunch', 'pay']);
-    expect(screen.queryByTestId('home-busy')).toBeNull();
     await settled();
+    expect(comments()).toEqual(['lunch', 'pay']);
     expect(reads).not.toHaveBeenCalled();
-    // Coming back reads the month again, as every return does.
     await goAwayAndBack(lunch!);
     expect(reads).toHaveBeenCalledTimes(1);
     reads.mockRestore();

@@ -71,8 +71,8 @@ export async function readHomeRows(filter: TransactionFilter | undefined): Promi
 }
 
 // The home list's first month, read by start-up right after the database is
-// ready: the first home frame is then drawn with its rows, instead of after
-// the screen has been drawn and has asked (behind the header's own queries).
+// ready: the home screen drawn meanwhile has its rows when it is shown,
+// instead of asking for them then (behind the header's own queries).
 let firstMonth: HomeRows | undefined;
 
 /** Reads this month as the home list shows it; a failure leaves it to the screen's own load. */
@@ -101,14 +101,12 @@ const noRows: HomeRows = {
  * The home screen's rows of the filter in `filter` (read anew on each load),
  * loaded each time the screen comes into view. Only the newest load may set
  * them: a slower, earlier load finishing last must not bring back rows of
- * another range. A load the database rejects ends in `retry`. The first home
- * screen takes the month start-up read: at its first render when start-up had
- * finished by then, else as its first load.
+ * another range. A load the database rejects ends in `retry`. The first load
+ * of the first home screen takes the month start-up read instead.
  */
 export function useHomeTransactions(filter: RefObject<TransactionFilter | undefined>) {
   const { state, reload } = useScreenData(
     async () => (filter.current ? undefined : takeFirstMonth()) ?? readHomeRows(filter.current),
-    { initial: takeFirstMonth },
   );
   const shown = (state.status === 'failed' ? undefined : state.data) ?? noRows;
   const rows: HomeTransactions = {
