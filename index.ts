@@ -1,11 +1,12 @@
 // The entry. Opening the database starts first; in the browser the app's code
-// then arrives as a second script, so the database worker and its WebAssembly
-// load on their own thread while that script is evaluated. A device has the
-// whole bundle at hand and registers the app at once, as its shell expects.
-import './app/startup/prewarm';
+// then arrives as a second script, once the database worker has started, so
+// the worker and its WebAssembly load on their own thread while that script
+// is evaluated. A device has the whole bundle at hand and registers the app
+// at once, as its shell expects.
+import { openingStarted } from './app/startup/prewarm';
 
 if (process.env.EXPO_OS === 'web') {
-  void import('./app/main');
+  void openingStarted.then(() => import('./app/main'));
 } else {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./app/main');

@@ -1,6 +1,7 @@
 // Metro for native and web. The web build of expo-sqlite runs SQLite as
 // WebAssembly in a worker over OPFS, which needs the .wasm asset and a
 // cross-origin isolated page (COOP/COEP headers) in development too.
+const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -16,6 +17,27 @@ const config = getDefaultConfig(__dirname);
 process.env.EXPO_PUBLIC_APP_VERSION = require('./package.json').version;
 
 config.resolver.assetExts.push('wasm');
+
+// The icon font holds only the glyphs the code names; it is cut again before
+// every build, so a new icon name gets its glyph. Libraries that ask for the
+// full Material Design Icons set (Paper does, at start) get the app's, so the
+// full font and its glyph map stay out of the bundle.
+const iconFont = spawnSync(process.execPath, [path.join(__dirname, 'scripts/iconFont.mjs')], {
+  stdio: 'inherit',
+});
+if (iconFont.status !== 0) throw new Error('The icon font could not be made');
+const APP_ICONS = path.join(__dirname, 'app/ui/icons/AppIcon.ts');
+// Paper asks for the first of these that resolves; Expo maps the last onto the first.
+const FULL_ICON_SET = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
+  return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // Expo inlines EXPO_PUBLIC_ variables while transforming, but Metro's cache key
 // does not include them: a build with other values would reuse the transforms

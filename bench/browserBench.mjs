@@ -24,14 +24,17 @@ export function requireChromium() {
 }
 
 /**
- * A page init script: records in `window.__paintedAt` when `selector` first
- * shows up and a frame has been drawn with it.
+ * A page init script: when `selector` first shows up and a frame has been
+ * drawn with it, the page records the time in `window.__paintedAt` and logs
+ * it. The page itself notices the paint, so the bench runs no script of its
+ * own inside the measured interval (a polling probe would slow the page).
  */
 export function paintProbe(selector) {
   const seen = () => document.querySelector(selector);
   const mark = () =>
     requestAnimationFrame(() => {
       window.__paintedAt = performance.now();
+      console.log(`bench:painted ${window.__paintedAt}`);
     });
   if (seen()) return mark();
   const observer = new MutationObserver(() => {
@@ -40,6 +43,22 @@ export function paintProbe(selector) {
     mark();
   });
   observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Opens `url` in a new page of `context` and resolves with the paint time `paintProbe` logged. */
+export async function paintedAt(context, url, selector) {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(paintProbe, selector);
+    const logged = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('bench:painted '),
+      timeout: 30_000,
+    });
+    await page.goto(url);
+    return Number((await logged).text().slice('bench:painted '.length));
+  } finally {
+    await page.close();
+  }
 }
 
 /** The middle value; the mean of the two middle ones for an even count. */

@@ -13,10 +13,10 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, openOnDisk } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { exportDebugBuild, median, requireChromium } from './browserBench.mjs';
+import { exportDebugBuild, median, paintProbe, requireChromium } from './browserBench.mjs';
 
 const DIST = 'dist/web';
-const FIRST_PAGE_TARGET_KB = 900;
+const FIRST_PAGE_TARGET_KB = 450;
 const PAINT_RATIO_TARGET = 2;
 const ROUNDS = 5;
 
@@ -88,13 +88,55 @@ export async function dashboardPaint(url, months, fill = (page) => seed(page, mo
 }
 
 /**
- * The dashboard figures as text: the first page's JavaScript and the first
- * paint ratio. `appDir` is a web build with the debug hooks.
+ * The scripts (gzipped KB) of `dir`'s first page: those the browser fetched
+ * until the home screen was painted, and those it fetched after, until idle.
  */
-export async function runDashboardBench(browser, appDir = DIST) {
+async function firstPageScripts(browser, dir) {
+  const { server, url } = await serve(dir);
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const scripts = new Set();
+    page.on('response', (response) => {
+      const pathname = new URL(response.url()).pathname;
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
+    await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
+    await page.addInitScript(paintProbe, '[data-testid="home-screen"]');
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('bench:painted '),
+      timeout: 30_000,
+    });
+    await page.goto(url);
+    await painted;
+    const first = new Set(scripts);
+    await page.waitForLoadState('networkidle');
+    const kb = (files) =>
+      [...files].reduce(
+        (sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length,
+        0,
+      ) / 1024;
+    return {
+      firstKb: kb(first),
+      files: first.size,
+      afterKb: kb([...scripts].filter((file) => !first.has(file))),
+    };
+  } finally {
+    await context.close();
+    server.close();
+  }
+}
+
+/**
+ * The dashboard figures as text: the first page's JavaScript (of
+ * `releaseDir`, the build users get, when given) and the first paint ratio.
+ * `appDir` is a web build with the debug hooks.
+ */
+export async function runDashboardBench(browser, appDir = DIST, releaseDir = appDir) {
+  const first = await firstPageScripts(browser, releaseDir);
   const { server, url } = await serve(appDir);
   try {
-    // The first page: every script the browser fetches until home is on screen.
+    // What opening the dashboard fetches on top of a settled home screen.
     const context = await browser.newContext();
     const page = await context.newPage();
     const scripts = new Set();
@@ -107,8 +149,6 @@ export async function runDashboardBench(browser, appDir = DIST) {
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     const gzipped = (file) => gzipSync(readFileSync(path.join(appDir, file))).length;
-    const firstKb = [...scripts].reduce((sum, file) => sum + gzipped(file), 0) / 1024;
-    // What opening the dashboard fetches on top.
     const before = new Set(scripts);
     await page.getByTestId('menu-button').first().click();
     await page.getByTestId('drawer-entry-Charts').click();
@@ -128,12 +168,13 @@ export async function runDashboardBench(browser, appDir = DIST) {
       detail.push(`${Math.round(large)}/${Math.round(small)} ms`);
     }
     const ratio = median(ratios);
-    const ok = firstKb <= FIRST_PAGE_TARGET_KB && ratio <= PAINT_RATIO_TARGET;
+    const ok = first.firstKb <= FIRST_PAGE_TARGET_KB && ratio <= PAINT_RATIO_TARGET;
     return {
       ok,
       text: [
         'Dashboard (web build in Chromium)',
-        `  first page JavaScript, gzipped: ${firstKb.toFixed(0)} KB (target at most ${FIRST_PAGE_TARGET_KB} KB; ${before.size} files)`,
+        `  first page JavaScript until home is painted, gzipped: ${first.firstKb.toFixed(0)} KB (target at most ${FIRST_PAGE_TARGET_KB} KB; ${first.files} files${releaseDir === appDir ? '' : ', release build'})`,
+        `  loaded after home is painted: ${first.afterKb.toFixed(0)} KB gzipped`,
         `  loaded later with the dashboard: ${laterKb.toFixed(0)} KB gzipped`,
         `  dashboard first paint, 36 months x 100 rows against 1 month: ratio ${ratio.toFixed(2)} (target at most ${PAINT_RATIO_TARGET}; rounds ${detail.join(', ')})`,
       ].join('\n'),

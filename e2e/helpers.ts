@@ -28,6 +28,15 @@ export async function openHome(page: Page) {
 }
 
 export async function waitForStartup(page: Page) {
+  // The app is drawn hidden while start-up runs: what ends it is a screen
+  // shown (the app, the intro, a notice) with the loading view gone.
+  await expect(
+    page
+      .locator(
+        '[data-testid="app-shell"], [data-testid^="intro-slide-"], [data-testid="intro-placeholder"], [data-testid="startup-error"], [data-testid="other-tab-notice"]',
+      )
+      .first(),
+  ).toBeAttached({ timeout: 30_000 });
   await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 30_000 });
 }
 

@@ -1,13 +1,14 @@
 // `npm run bench`: the benchmarks on Node's SQLite, then on the web engine
 // (expo-sqlite in Chromium, through a build with the debug hooks): month loads,
 // backup and import, search over a million rows (SEARCH_BENCH_ROWS sets the
-// size), the dashboard, the cold start and the app lock's PIN check.
+// size), the dashboard, the app lock's PIN check; the first page and the
+// cold start on the release build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
-import { runColdStart } from '../bench/coldStart.mjs';
+import { exportReleaseBuild, runColdStart } from '../bench/coldStart.mjs';
 import { runDashboardBench } from '../bench/dashboard.mjs';
 import { runPinCheckBench } from '../bench/pinCheck.mjs';
 import { exportDebugBuild, requireChromium } from '../bench/browserBench.mjs';
@@ -20,6 +21,9 @@ const node = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=f
 if (node.status !== 0) process.exit(node.status ?? 1);
 
 const executablePath = requireChromium();
+// The build users get, for the first page and the cold start; then the build
+// with the debug hooks that the in-page benchmarks drive.
+exportReleaseBuild();
 exportDebugBuild();
 
 const { server, url } = await serve('dist/web');
@@ -76,8 +80,8 @@ try {
     await searchContext.close();
   }
   await onDisk.close();
-  console.log(`${(await runDashboardBench(browser, 'dist/web')).text}\n`);
-  console.log(`${await runColdStart('dist/web')}\n`);
+  console.log(`${(await runDashboardBench(browser, 'dist/web', 'dist/web-release')).text}\n`);
+  console.log(`${await runColdStart('dist/web', 'dist/web-release')}\n`);
   console.log(`${await runPinCheckBench(browser, url)}\n`);
 } finally {
   await onDisk.close();

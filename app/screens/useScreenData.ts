@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { loadsHeld } from './loadHold';
+
 /**
  * What a screen has read. While a reload runs, `data` keeps the previous
  * result (or undefined on the first load), so a list can stay in place under
@@ -64,6 +66,8 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: Options<T> = {
           },
     );
     try {
+      const hold = loadsHeld();
+      if (hold) await hold;
       const data = await read();
       if (!isNewest()) return;
       take?.(data);

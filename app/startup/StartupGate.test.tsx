@@ -86,4 +86,24 @@ describe('StartupGate', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('intro slides')).toBeTruthy();
   });
+
+  it("draws a returning user's app hidden under the loading view until the database is ready", async () => {
+    await storeData('@isIntroDone', '1');
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    setDriverOpener(async () => {
+      await opened;
+      return openBetterSqlite(':memory:');
+    });
+    renderGate();
+    expect(
+      await screen.findByText('main navigation', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByText('main navigation')).toBeNull();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+    await act(async () => open());
+    expect(await screen.findByText('main navigation')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
 });

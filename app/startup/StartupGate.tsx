@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { useAppContext } from '../AppContext';
 import { IntroSlides } from '../intro/IntroSlides';
@@ -9,10 +12,13 @@ import { LoadingView } from './LoadingView';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppServices } from '../navigation/AppServices';
 import { checkPermission, createNotificationChannel } from '../notifications';
+import { hiddenFromFocus } from '../platform/focus';
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
 import { restartAfterFailure } from '../platform/restart';
 import { postAtStartup } from '../logic/repeating/posting';
+import { holdLoadsUntil } from '../screens/loadHold';
+import { readFirstMonth } from '../screens/transactions/useHomeTransactions';
 import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
 import { getData, PreferenceKeys } from '../platform/preferences';
@@ -25,14 +31,27 @@ export async function introCheck(): Promise<'intro' | 'app'> {
   return !done || done === '0' ? 'intro' : 'app';
 }
 
-/** The start-up chain: this tab's claim on the database, its preparation, the intro check. */
-async function runStartup(): Promise<GateView> {
+/**
+ * The start-up chain: this tab's claim on the database, the intro check, the
+ * database's preparation with the repeating transactions that fell due while
+ * the app was closed, and then for the app the home list's month, so its
+ * first frame has its rows. A returning user's app is drawn hidden meanwhile
+ * (`drawEarly`), its loads held until all that is done.
+ */
+async function runStartup(drawEarly: () => void): Promise<GateView> {
   if (!(await acquireInstanceLock())) return 'otherTab';
   try {
-    await setUpApp();
-    // Repeating transactions due while the app was closed, before any screen reads.
-    await postAtStartup();
-    return await introCheck();
+    const next = await introCheck();
+    const prepared = setUpApp().then(() => postAtStartup());
+    if (next === 'intro') {
+      await prepared;
+      return next;
+    }
+    const ready = prepared.then(readFirstMonth);
+    holdLoadsUntil(ready);
+    drawEarly();
+    await ready;
+    return next;
   } catch {
     return 'error';
   }
@@ -42,11 +61,18 @@ export function StartupGate() {
   const intl = useIntl();
   const { theme } = useAppContext();
   const [view, setView] = useState<GateView>('');
+  // The app drawn hidden under the loading view while start-up finishes.
+  const [early, setEarly] = useState(false);
   const live = useRef(true);
 
   const start = useCallback(() => {
-    void runStartup().then((next) => {
-      if (live.current) setView(next);
+    const drawEarly = () => {
+      if (live.current) setEarly(true);
+    };
+    void runStartup(drawEarly).then((next) => {
+      if (!live.current) return;
+      setEarly(false);
+      setView(next);
     });
   }, []);
 
@@ -58,6 +84,12 @@ export function StartupGate() {
     return () => {
       live.current = false;
     };
+  }, [start]);
+
+  const restart = useCallback(() => {
+    if (restartAfterFailure()) return;
+    setView('');
+    start();
   }, [start]);
 
   // Finishing the intro opens the app even when its flag could not be
@@ -85,11 +117,7 @@ export function StartupGate() {
             title={intl.formatMessage({ id: 'startup.error.title' })}
             text={intl.formatMessage({ id: 'startup.error.text' })}
             actionLabel={intl.formatMessage({ id: 'startup.retry.label' })}
-            onAction={() => {
-              if (restartAfterFailure()) return;
-              setView('');
-              start();
-            }}
+            onAction={restart}
           />
         </PaperProvider>
       );
@@ -101,16 +129,33 @@ export function StartupGate() {
         </PaperProvider>
       );
     case 'app':
+    case '': {
+      if (view === '' && !early) return <LoadingView />;
+      // One tree for hidden and shown, so showing it draws nothing anew.
+      const hidden = view === '';
       return (
-        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-          {/* After an erase for a forgotten PIN, start-up runs again from nothing. */}
-          <LockGate onErased={() => (restartAfterFailure() ? undefined : start())}>
-            <AppNavigator />
-          </LockGate>
-          <AppServices />
-        </PaperProvider>
+        <>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+            <View
+              testID={hidden ? undefined : 'app-shell'}
+              style={hidden ? styles.hidden : styles.fill}
+              {...hiddenFromFocus(hidden)}
+            >
+              {/* After an erase for a forgotten PIN, start-up runs again from nothing. */}
+              <LockGate onErased={restart}>
+                <AppNavigator />
+              </LockGate>
+              <AppServices />
+            </View>
+          </PaperProvider>
+          {hidden ? <LoadingView /> : null}
+        </>
       );
-    default:
-      return <LoadingView />;
+    }
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

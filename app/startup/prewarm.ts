@@ -6,7 +6,15 @@
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { openSharedConnection } from '../storage/connection';
 
-void acquireInstanceLock()
-  .then((mine) => (mine ? openSharedConnection() : undefined))
-  // Start-up makes the same claim and open again and reports what fails there.
-  .catch(() => undefined);
+/**
+ * Settles once the open has been asked for and the page's thread has had one
+ * turn: a new worker only starts when the thread is free, so the browser
+ * evaluates the app's code after it, not before.
+ */
+export const openingStarted: Promise<void> = acquireInstanceLock()
+  .then((mine) => {
+    // Start-up makes the same claim and open again and reports what fails there.
+    if (mine) openSharedConnection().catch(() => undefined);
+  })
+  .catch(() => undefined)
+  .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from './icons/AppIcon';
 import { act } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -15,7 +15,7 @@ const drawn = async (
   // The icon font finishes loading after the first render.
   await act(async () => undefined);
   const circle = StyleSheet.flatten(view.getByTestId('badge').props.style);
-  const icon = view.UNSAFE_getByType(MaterialCommunityIcons).props;
+  const icon = view.UNSAFE_getByType(AppIcon).props;
   return { circle: circle.backgroundColor, icon: icon.color, name: icon.name, size: icon.size };
 };
 

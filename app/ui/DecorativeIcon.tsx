@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from './icons/AppIcon';
 
 import { resolveIconName } from './iconNames';
 
@@ -11,7 +11,7 @@ type Props = { name: string | undefined; size: number; color?: string; testID?: 
  */
 export function DecorativeIcon({ name, size, color, testID }: Props) {
   return (
-    <MaterialCommunityIcons
+    <AppIcon
       testID={testID}
       name={resolveIconName(name)}
       size={size}

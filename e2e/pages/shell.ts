@@ -58,7 +58,7 @@ export const iconFontLoaded = (page: Page) =>
     await document.fonts.ready;
     let loaded = false;
     document.fonts.forEach((face) => {
-      if (/material.?community/i.test(face.family) && face.status === 'loaded') loaded = true;
+      if (/^"?app-icons"?$/.test(face.family) && face.status === 'loaded') loaded = true;
     });
     return loaded;
   });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -44,8 +44,7 @@ export function ChoiceRow({ label, options, value, onChange, testID }: Props) {
         >
           {chosen?.label ?? ''}
         </ThemedText>
-        <MaterialCommunityIcons
-          aria-hidden
+        <DecorativeIcon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={22}
           color={getColors('highlightTextColor')}

@@ -13,6 +13,7 @@ import type { MainStackParamList } from '../../navigation/types';
 import { canRequestReview, requestInAppReview } from '../../platform/rating';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { EntityDetailsScreen } from './EntityDetailsScreen';
+import { readFirstMonth } from './useHomeTransactions';
 import { HomeScreen } from './HomeScreen';
 import { FOOD_CATEGORY_TEXT as FOOD } from '../../../jest/categoryText';
 
@@ -144,6 +145,39 @@ beforeEach(() => {
   jest.mocked(requestInAppReview).mockClear();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('HomeScreen with the month start-up read', () => {
+  const homeStack = () => (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="EntityDetails" component={EntityDetailsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+
+  it('takes the month start-up read as its first load, and reads the month itself on coming back', async () => {
+    const [lunch] = await seedThree();
+    await readFirstMonth();
+    const reads = jest.spyOn(ExpenseDatabase.prototype, 'getEntities');
+    renderInApp(homeStack());
+    await settled();
+    expect(comments()).toEqual(['lunch', 'pay']);
+    expect(reads).not.toHaveBeenCalled();
+    await goAwayAndBack(lunch!);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+  });
+
+  it('hands the month to one home screen only: the next reads its own rows', async () => {
+    await seed([{ at: today(1), type: 'expense', amount: 3, comment: 'before' }]);
+    await readFirstMonth();
+    renderInApp(homeStack()).unmount();
+    await seed([{ at: today(5), type: 'expense', amount: 4, comment: 'after' }]);
+    await renderHome();
+    expect(comments()).toEqual(['before', 'after']);
+  });
+});
 
 describe('HomeScreen list', () => {
   it('shows the current month grouped by day and leaves out older rows', async () => {

@@ -78,18 +78,24 @@ function measure(name: string, start: number | undefined, end: number | undefine
   }
 }
 
-/** Posts what fell due, then reads the rows and the week ahead, as the home screen shows them. */
+export type HomeRows = Pick<HomeTransactions, 'expenses' | 'allExpenses'>;
+
+/**
+ * Posts what fell due, then reads the rows and the week ahead, as the home
+ * screen shows them. The first load of the first home screen takes the month
+ * start-up read, unless this load has just posted into it.
+ */
 async function readHome(filter: TransactionFilter | undefined): Promise<HomeData> {
-  const posted = takeUnannounced() + (await postDue());
-  const rows = await readHomeRows(filter);
+  const first = filter ? undefined : takeFirstMonth();
+  const postedNow = await postDue();
+  const posted = takeUnannounced() + postedNow;
+  const rows = (postedNow === 0 ? first : undefined) ?? (await readHomeRows(filter));
   const upcoming = await loadUpcoming().catch(() => NO_UPCOMING);
   return { ...rows, posted, upcoming };
 }
 
 /** Reads and groups the rows of a range, as the home screen shows them. */
-export async function readHomeRows(
-  filter: TransactionFilter | undefined,
-): Promise<Pick<HomeTransactions, 'expenses' | 'allExpenses'>> {
+export async function readHomeRows(filter: TransactionFilter | undefined): Promise<HomeRows> {
   const { from, to, type } = loadRange(filter);
   const started = clock?.now();
   const rows = await new ExpenseDatabase().getEntities(from, to, type);
@@ -99,6 +105,28 @@ export async function readHomeRows(
   measure(HOME_QUERY_MEASURE, started, read);
   measure(HOME_LOAD_MEASURE, started, clock?.now());
   return { expenses, allExpenses };
+}
+
+// The home list's first month, read by start-up right after the database is
+// ready: the home screen drawn meanwhile has its rows when it is shown,
+// instead of asking for them then (behind the header's own queries).
+let firstMonth: HomeRows | undefined;
+
+/** Reads this month as the home list shows it; a failure leaves it to the screen's own load. */
+export async function readFirstMonth(): Promise<void> {
+  firstMonth = undefined;
+  try {
+    firstMonth = await readHomeRows(undefined);
+  } catch {
+    // The screen reads it again and says what fails.
+  }
+}
+
+/** The month start-up read, once: a later home screen reads its own. */
+function takeFirstMonth(): HomeRows | undefined {
+  const rows = firstMonth;
+  firstMonth = undefined;
+  return rows;
 }
 
 const noRows: HomeData = {
