@@ -4,6 +4,9 @@
 // is evaluated. A device has the whole bundle at hand and registers the app
 // at once, as its shell expects.
 import { openingStarted } from './app/startup/prewarm';
+// Chromium offers to install the app once, soon after the page loads: its
+// listener is in place before the app's own script arrives.
+import './app/platform/install';
 
 if (process.env.EXPO_OS === 'web') {
   void openingStarted.then(() => import('./app/main'));

@@ -142,7 +142,7 @@ export function StartupGate() {
               {...hiddenFromFocus(hidden)}
             >
               {/* After an erase for a forgotten PIN, start-up runs again from nothing. */}
-              <LockGate onErased={restart}>
+              <LockGate onErased={restart} shown={!hidden}>
                 <AppNavigator />
               </LockGate>
               <AppServices />

@@ -18,6 +18,8 @@ type Props = {
   submitLabel: string;
   deleteLabel: string;
   disabled?: boolean;
+  /** False while the pad is drawn hidden (start-up draws early): it takes the focus once shown. */
+  shown?: boolean;
   /** The field adds "-field", the keys "-key-" and the digit, "-delete" and "-submit". */
   testID: string;
 };
@@ -41,6 +43,7 @@ export function PinPad({
   submitLabel,
   deleteLabel,
   disabled = false,
+  shown = true,
   testID,
 }: Props) {
   const { getColors } = useColors();
@@ -54,7 +57,9 @@ export function PinPad({
 
   // In the browser the field takes the focus once whatever holds it (a
   // dialog focuses its own body as it opens) has drawn.
-  useEffect(refocus, [refocus]);
+  useEffect(() => {
+    if (shown) refocus();
+  }, [refocus, shown]);
 
   const press = (next: string) => {
     onChange(next);

@@ -9,6 +9,8 @@ type Props = {
   children: ReactNode;
   /** After "Forgot PIN" erased everything: start afresh. */
   onErased: () => void;
+  /** False while start-up draws the app hidden under its loading view. */
+  shown?: boolean;
 };
 
 /**
@@ -16,7 +18,7 @@ type Props = {
  * first, and again on a return from the background after the chosen time.
  * What it guards is unmounted meanwhile, so no screen reads or shows data.
  */
-export function LockGate({ children, onErased }: Props) {
+export function LockGate({ children, onErased, shown = true }: Props) {
   const { state, onPinAccepted, onAskBiometrics } = useAppLock();
   if (state.phase === 'starting') return <LoadingView />;
   if (state.phase === 'locked') {
@@ -26,6 +28,7 @@ export function LockGate({ children, onErased }: Props) {
         onPinAccepted={onPinAccepted}
         onAskBiometrics={onAskBiometrics}
         onErased={onErased}
+        visible={shown}
       />
     );
   }

@@ -17,10 +17,18 @@ type Props = {
   onPinAccepted: () => void;
   onAskBiometrics: () => void;
   onErased: () => void;
+  /** False while start-up draws the app hidden. */
+  visible: boolean;
 };
 
 /** The PIN pad in front of the app, with the fingerprint or face button and "Forgot PIN?". */
-export function LockScreen({ biometric, onPinAccepted, onAskBiometrics, onErased }: Props) {
+export function LockScreen({
+  biometric,
+  onPinAccepted,
+  onAskBiometrics,
+  onErased,
+  visible,
+}: Props) {
   const intl = useIntl();
   const { getColors } = useColors();
   const [entry, setEntry] = useState('');
@@ -66,6 +74,7 @@ export function LockScreen({ biometric, onPinAccepted, onAskBiometrics, onErased
           {intl.formatMessage({ id: 'lock.screen.text' })}
         </ThemedText>
         <PinPad
+          shown={visible}
           testID="lock-pin"
           value={entry}
           onChange={(next) => {
