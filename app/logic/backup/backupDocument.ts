@@ -23,6 +23,7 @@ import { receiptDataProblem } from '../../shared/receiptRules';
 import { isWithinYearBounds } from '../yearBounds';
 import { LANGUAGES_SUPPORTED, SUPPORTED_CURRENCIES } from '../localization';
 import type { MessageKey } from '../messages/en';
+import { isObject, Refusal, refuse, type BackupProblem } from './refusal';
 import { yieldToUi } from '../../platform/yieldToUi';
 
 export const BACKUP_FORMAT = 'tillora-backup';
@@ -63,7 +64,7 @@ export const countsOf = (tables: BackupTables): BackupCounts => ({
 });
 
 /** A message key and its values; the screen formats it in the user's language. */
-export type BackupProblem = { key: MessageKey; values?: Record<string, string | number> };
+export type { BackupProblem } from './refusal';
 
 export type ReadResult =
   { ok: true; document: BackupDocument } | { ok: false; problem: BackupProblem };
@@ -138,19 +139,6 @@ export async function writeBackupText(
 export const backupFileName = (now: Date = new Date()) => `tillora-backup_${stamp(now)}.json`;
 
 // --- reading ----------------------------------------------------------------
-
-class Refusal extends Error {
-  constructor(readonly problem: BackupProblem) {
-    super(problem.key);
-  }
-}
-
-const refuse = (key: MessageKey, values?: BackupProblem['values']): never => {
-  throw new Refusal({ key, values });
-};
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ISO_UTC = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?Z$/;
 

@@ -6,8 +6,7 @@
 // a crafted file cannot make the app work for minutes or fill its memory.
 import { cipher as deviceCipher, type Cipher, type KdfParams } from '../../platform/cipher';
 import { BACKUP_PASSWORD_MIN_LENGTH } from '../../shared/limits';
-import type { BackupProblem } from './backupDocument';
-import type { MessageKey } from '../messages/en';
+import { isObject, Refusal, refuse, type BackupProblem } from './refusal';
 
 export const PROTECTED_FORMAT = 'tillora-backup-encrypted';
 export const PROTECTED_VERSION = 1;
@@ -116,19 +115,6 @@ export function fromBase64(text: string): Uint8Array | undefined {
 }
 
 // --- the header ---------------------------------------------------------------
-
-class Refusal extends Error {
-  constructor(readonly problem: BackupProblem) {
-    super(problem.key);
-  }
-}
-
-const refuse = (key: MessageKey, values?: BackupProblem['values']): never => {
-  throw new Refusal({ key, values });
-};
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasKeys = (value: Record<string, unknown>, keys: readonly string[]) => {
   const own = Object.keys(value);
