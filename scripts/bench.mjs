@@ -30,6 +30,21 @@ const { server, url } = await serve('dist/web');
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 // The in-page benchmarks write to the browser's storage, so on a profile on disk.
 const onDisk = await openOnDisk();
+
+/** Runs `measure` on the app, started in a profile on disk of its own. */
+async function inFreshProfile(measure) {
+  const context = await openOnDisk();
+  try {
+    const fresh = await context.newPage();
+    await fresh.goto(url);
+    await fresh.waitForFunction(() => '__tillora' in globalThis);
+    await fresh.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
+    return await measure(fresh);
+  } finally {
+    await context.close();
+  }
+}
+
 try {
   const page = await onDisk.newPage();
   await page.goto(url);
@@ -54,9 +69,9 @@ try {
   const nodeRepeating = existsSync(repeatingFile)
     ? JSON.parse(readFileSync(repeatingFile, 'utf8'))
     : undefined;
-  const repeatingReport = await page.evaluate(
-    (node) => globalThis.__tillora.benchRepeating(node),
-    nodeRepeating,
+  // Each in a profile of its own: the benchmarks above filled the page's database slots.
+  const repeatingReport = await inFreshProfile((fresh) =>
+    fresh.evaluate((node) => globalThis.__tillora.benchRepeating(node), nodeRepeating),
   );
   console.log(`\n${repeatingReport}\n`);
   // Search over a million rows (SEARCH_BENCH_ROWS), against the times of the Node run.
@@ -64,21 +79,13 @@ try {
   const nodeSearch = existsSync(searchFile)
     ? JSON.parse(readFileSync(searchFile, 'utf8'))
     : { rows: Number(process.env.SEARCH_BENCH_ROWS ?? 1_000_000), times: undefined };
-  // A profile of its own: the benchmarks above filled the page's database slots.
-  const searchContext = await openOnDisk();
-  try {
-    const searchPage = await searchContext.newPage();
-    await searchPage.goto(url);
-    await searchPage.waitForFunction(() => '__tillora' in globalThis);
-    await searchPage.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
-    const searchReport = await searchPage.evaluate(
+  const searchReport = await inFreshProfile((fresh) =>
+    fresh.evaluate(
       ([rows, times]) => globalThis.__tillora.benchSearch(rows, times),
       [nodeSearch.rows, nodeSearch.times],
-    );
-    console.log(`\n${searchReport}\n`);
-  } finally {
-    await searchContext.close();
-  }
+    ),
+  );
+  console.log(`\n${searchReport}\n`);
   await onDisk.close();
   console.log(`${(await runDashboardBench(browser, 'dist/web', 'dist/web-release')).text}\n`);
   console.log(`${await runColdStart('dist/web', 'dist/web-release')}\n`);
