@@ -25,6 +25,9 @@ jest.mock('../../platform/files', () => ({
     return { path: name, written: true };
   },
 }));
+// The screen's own steps, without a real scrypt's wait; the derivations and
+// the cipher are tested in app/logic/backup/encryptedBackup.test.ts.
+jest.mock('../../platform/cipher', () => jest.requireActual('../../../jest/fastCipher'));
 jest.mock('../../platform/documents', () => ({
   pickDocument: async () =>
     mockFile === undefined
