@@ -47,7 +47,9 @@ async function runStartup(drawEarly: () => void): Promise<GateView> {
       await prepared;
       return next;
     }
-    const ready = prepared.then(readFirstMonth);
+    // The first home load posts nothing itself, so it takes the month only
+    // when start-up's posting went through.
+    const ready = prepared.then((posted) => (posted ? readFirstMonth() : undefined));
     holdLoadsUntil(ready);
     drawEarly();
     await ready;

@@ -68,9 +68,19 @@ describe('posting', () => {
 
   it('start-up posts and keeps the count until the home screen takes it, once', async () => {
     await createRepeating(RENT, MONTHLY, local('2024-01-31'));
-    await postAtStartup(local('2024-05-01'));
+    expect(await postAtStartup(local('2024-05-01'))).toBe(true);
     expect(posted()).toHaveLength(4);
     expect(takeUnannounced()).toBe(3);
+    expect(takeUnannounced()).toBe(0);
+  });
+
+  it('start-up says so when its posting fails, so the home screen posts instead', async () => {
+    await createRepeating(RENT, MONTHLY, local('2024-01-31'));
+    db.raw.exec(
+      "CREATE TRIGGER broken BEFORE INSERT ON RepeatingOccurrences BEGIN SELECT RAISE(ABORT, 'broken'); END",
+    );
+    expect(await postAtStartup(local('2024-05-01'))).toBe(false);
+    expect(posted()).toHaveLength(1);
     expect(takeUnannounced()).toBe(0);
   });
 

@@ -105,12 +105,16 @@ export async function postDueOccurrences(
 // What start-up posted, until the home screen has said so.
 let unannounced = 0;
 
-/** Posts at start-up, once the database is ready; never rejects (home tries again). */
-export async function postAtStartup(now: Date = new Date()): Promise<void> {
+/**
+ * Posts at start-up, once the database is ready; never rejects. Resolves
+ * false when it failed: the home screen's load then posts what is still due.
+ */
+export async function postAtStartup(now: Date = new Date()): Promise<boolean> {
   try {
     unannounced += (await postDueOccurrences(now)).count;
+    return true;
   } catch {
-    // The home screen's load posts what is still due.
+    return false;
   }
 }
 

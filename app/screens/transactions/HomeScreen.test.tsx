@@ -156,17 +156,21 @@ describe('HomeScreen with the month start-up read', () => {
     </NavigationContainer>
   );
 
-  it('takes the month start-up read as its first load, and reads the month itself on coming back', async () => {
+  it('takes the month and the week ahead start-up read as its first load, and reads both itself on coming back', async () => {
     const [lunch] = await seedThree();
     await readFirstMonth();
     const reads = jest.spyOn(ExpenseDatabase.prototype, 'getEntities');
+    const weekReads = jest.spyOn(ExpenseDatabase.prototype, 'getRepeatingDueBy');
     renderInApp(homeStack());
     await settled();
     expect(comments()).toEqual(['lunch', 'pay']);
     expect(reads).not.toHaveBeenCalled();
+    expect(weekReads).not.toHaveBeenCalled();
     await goAwayAndBack(lunch!);
     expect(reads).toHaveBeenCalledTimes(1);
+    expect(weekReads).toHaveBeenCalled();
     reads.mockRestore();
+    weekReads.mockRestore();
   });
 
   it('hands the month to one home screen only: the next reads its own rows', async () => {

@@ -86,10 +86,13 @@ export type HomeRows = Pick<HomeTransactions, 'expenses' | 'allExpenses'>;
  * start-up read, unless this load has just posted into it.
  */
 async function readHome(filter: TransactionFilter | undefined): Promise<HomeData> {
+  // Start-up posted what fell due just before it read this, so the first
+  // frame needs no query of its own; the next load posts what fell due since.
   const first = filter ? undefined : takeFirstMonth();
+  if (first) return { ...first, posted: takeUnannounced() };
   const postedNow = await postDue();
   const posted = takeUnannounced() + postedNow;
-  const rows = (postedNow === 0 ? first : undefined) ?? (await readHomeRows(filter));
+  const rows = await readHomeRows(filter);
   const upcoming = await loadUpcoming().catch(() => NO_UPCOMING);
   return { ...rows, posted, upcoming };
 }
@@ -110,20 +113,25 @@ export async function readHomeRows(filter: TransactionFilter | undefined): Promi
 // The home list's first month, read by start-up right after the database is
 // ready: the home screen drawn meanwhile has its rows when it is shown,
 // instead of asking for them then (behind the header's own queries).
-let firstMonth: HomeRows | undefined;
+let firstMonth: (HomeRows & Pick<HomeData, 'upcoming'>) | undefined;
 
 /** Reads this month as the home list shows it; a failure leaves it to the screen's own load. */
 export async function readFirstMonth(): Promise<void> {
   firstMonth = undefined;
   try {
-    firstMonth = await readHomeRows(undefined);
+    // Both issued at once: the queue runs them back to back.
+    const [rows, upcoming] = await Promise.all([
+      readHomeRows(undefined),
+      loadUpcoming().catch(() => NO_UPCOMING),
+    ]);
+    firstMonth = { ...rows, upcoming };
   } catch {
     // The screen reads it again and says what fails.
   }
 }
 
 /** The month start-up read, once: a later home screen reads its own. */
-function takeFirstMonth(): HomeRows | undefined {
+function takeFirstMonth(): typeof firstMonth {
   const rows = firstMonth;
   firstMonth = undefined;
   return rows;
