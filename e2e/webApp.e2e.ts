@@ -18,7 +18,7 @@ import { openHome, reopenApp, select, waitForStartup } from './helpers';
 import { openSettings } from './pages/backup';
 import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { category, seedTransactions } from './pages/home';
-import { shot } from './pages/shell';
+import { fadedIn, shot } from './pages/shell';
 import { LATEST_DATA_VERSION } from '../app/storage/queries';
 
 const BUILD = path.resolve('dist/web');
@@ -299,6 +299,7 @@ test('a new build served: "A new version is ready", the open form keeps its text
   const notice = page.getByTestId('update-notice');
   await expect(notice).toContainText('A new version is ready');
   await expect(notice.getByTestId('update-notice-action')).toHaveText('Reload');
+  await fadedIn(notice.getByText('A new version is ready'));
   await shot(page, 'webapp-update-dark');
   await audit(page, 'update notice over the form');
   // Nothing reloaded by itself: the same page, the typed amount still there.
@@ -321,6 +322,7 @@ test('a new build served: "A new version is ready", the open form keeps its text
   await site.deploy('C');
   await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
   await expect(page.getByTestId('update-notice')).toContainText('A new version is ready');
+  await fadedIn(page.getByTestId('update-notice').getByText('A new version is ready'));
   await shot(page, 'webapp-update-light');
   await audit(page, 'update notice, light');
   await page.getByTestId('update-notice-action').click();

@@ -13,12 +13,15 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-/** Waits until a drop-down menu holding `entry` has faded in fully. */
-export async function menuAtRest(entry: Locator) {
-  await expect(entry).toBeVisible();
+/**
+ * Waits until `element` and everything around it have faded in fully: an
+ * audit or a screenshot taken meanwhile would see its colours half drawn.
+ */
+export async function fadedIn(element: Locator) {
+  await expect(element).toBeVisible();
   await expect
     .poll(() =>
-      entry.evaluate((el) => {
+      element.evaluate((el) => {
         let shown = 1;
         for (let node: Element | null = el; node; node = node.parentElement) {
           shown *= Number(getComputedStyle(node).opacity);
@@ -28,6 +31,9 @@ export async function menuAtRest(entry: Locator) {
     )
     .toBe(1);
 }
+
+/** Waits until a drop-down menu holding `entry` has faded in fully. */
+export const menuAtRest = fadedIn;
 
 /**
  * Chooses a drop-down menu's entry and waits until the menu has faded out:
