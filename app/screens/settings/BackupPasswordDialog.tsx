@@ -6,6 +6,7 @@ import { isPasswordLongEnough } from '../../logic/backup/encryptedBackup';
 import type { MessageKey } from '../../logic/messages/en';
 import { BACKUP_PASSWORD_MIN_LENGTH } from '../../shared/limits';
 import { Dialog } from '../../ui/Dialog';
+import { FieldProblem } from '../../ui/FieldProblem';
 import { FormTextField } from '../../ui/FormTextField';
 import { ThemedText } from '../../ui/ThemedText';
 
@@ -81,16 +82,10 @@ export function BackupPasswordDialog({ onProtect, onPlain, onCancel }: Props) {
           secureTextEntry
           autoComplete="new-password"
         />
-        {problem ? (
-          <ThemedText
-            testID="backup-protect-problem"
-            role="alert"
-            accessibilityLiveRegion="polite"
-            style={styles.problem}
-          >
-            {intl.formatMessage({ id: problem }, { min: BACKUP_PASSWORD_MIN_LENGTH })}
-          </ThemedText>
-        ) : null}
+        <FieldProblem
+          testID="backup-protect-problem"
+          text={problem && intl.formatMessage({ id: problem }, { min: BACKUP_PASSWORD_MIN_LENGTH })}
+        />
       </View>
     </Dialog>
   );
@@ -99,5 +94,4 @@ export function BackupPasswordDialog({ onProtect, onPlain, onCancel }: Props) {
 const styles = StyleSheet.create({
   fields: { marginHorizontal: 24, marginTop: 12 },
   warning: { fontSize: 15, lineHeight: 21, fontWeight: 'bold' },
-  problem: { fontSize: 15, fontWeight: 'bold', marginTop: 4 },
 });

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 
 import { Dialog } from '../../ui/Dialog';
 import { FormTextField } from '../../ui/FormTextField';
-import { ThemedText } from '../../ui/ThemedText';
+import { FieldProblem } from '../../ui/FieldProblem';
 
 type Props = {
   onOpen: (password: string) => void;
@@ -48,16 +48,7 @@ export function RestorePasswordDialog({ onOpen, onCancel, problem }: Props) {
           secureTextEntry
           autoComplete="current-password"
         />
-        {problem ? (
-          <ThemedText
-            testID="restore-protect-problem"
-            role="alert"
-            accessibilityLiveRegion="polite"
-            style={styles.problem}
-          >
-            {problem}
-          </ThemedText>
-        ) : null}
+        <FieldProblem testID="restore-protect-problem" text={problem} />
       </View>
     </Dialog>
   );
@@ -65,5 +56,4 @@ export function RestorePasswordDialog({ onOpen, onCancel, problem }: Props) {
 
 const styles = StyleSheet.create({
   fields: { marginHorizontal: 24, marginTop: 12 },
-  problem: { fontSize: 15, lineHeight: 21, fontWeight: 'bold', marginTop: 4 },
 });
