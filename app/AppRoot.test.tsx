@@ -78,11 +78,13 @@ describe('AppRoot', () => {
   it('switches texts and formatter locale at once', async () => {
     render(<AppRoot />);
     await settle();
+    mockFrames.length = 0;
     fireEvent.press(screen.getByTestId('choose-tamil'));
-    expect(probe()).toMatch(/\|ta\|/);
-    // The currency that goes with Tamil follows a moment later.
     await settle();
     expect(probe()).toBe('INR|dark|ta|அமைப்புகள்');
+    // No frame paired Tamil formatting with English texts, or the other way round.
+    const mixed = mockFrames.filter((frame) => /\|ta\|Settings$|\|en\|அமைப்புகள்$/.test(frame));
+    expect(mixed).toEqual([]);
   });
 
   it.each([

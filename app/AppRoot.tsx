@@ -6,7 +6,7 @@ import { IntlProvider } from 'react-intl';
 import { AppContext, type AppContextValue, type Theme } from './AppContext';
 import { config } from './config';
 import { fireEvent } from './events';
-import { deriveCurrency, getCurrency, resolveLanguage, type ResolvedLanguage } from './language';
+import { deriveCurrency, getCurrency, loadLanguage, type ResolvedLanguage } from './language';
 import { en } from './logic/messages/en';
 import { initialisePush } from './platform/push';
 import { getBarStackContentByTheme, getColorsByTheme } from './ui/palette';
@@ -33,11 +33,18 @@ export function AppRoot() {
     });
   }, []);
 
+  // A language's table may still be on its way when another is chosen: the
+  // last choice wins, as with the currency.
+  const languageTurn = useRef(0);
+
   // With no currency chosen, the currency is the language's: it changes with
   // the language now, as the next start would derive it.
   const onLanguageChange = useCallback(
     (saved: string | undefined) => {
-      setLanguage(resolveLanguage(saved));
+      const turn = ++languageTurn.current;
+      void loadLanguage(saved).then((next) => {
+        if (turn === languageTurn.current) setLanguage(next);
+      });
       setCurrencyLater(
         getData(PreferenceKeys.currency).then((chosen) => chosen || deriveCurrency(saved)),
       );
@@ -65,10 +72,13 @@ export function AppRoot() {
       const savedTheme = await getData(PreferenceKeys.theme);
       if (live && (savedTheme === 'dark' || savedTheme === 'light')) setTheme(savedTheme);
       const savedLanguage = await getData(PreferenceKeys.language);
-      const savedCurrency = await getCurrency();
+      const [savedCurrency, savedTexts] = await Promise.all([
+        getCurrency(),
+        loadLanguage(savedLanguage),
+      ]);
       if (!live) return;
       setCurrency(savedCurrency || 'USD');
-      setLanguage(resolveLanguage(savedLanguage));
+      setLanguage(savedTexts);
       setRestored(true);
       initialisePush(config.pushAppId);
     })();

@@ -1,8 +1,8 @@
-import { getCurrency, resolveLanguage } from './language';
-import { languageMap } from './logic/messages';
+import { messageTables } from '../jest/messageTables';
+import { getCurrency, loadLanguage } from './language';
 import { storeData } from './platform/preferences';
 
-describe('resolveLanguage', () => {
+describe('loadLanguage', () => {
   it.each([
     ['en_US', undefined, 'en', 'en'],
     ['en_GB', undefined, 'en', 'en'],
@@ -24,11 +24,14 @@ describe('resolveLanguage', () => {
     ['ja_JP', undefined, 'en', 'en'],
     ['xx_YY', undefined, 'en', 'en'],
     ['en_US', 'hi_IN', 'hi', 'hi'],
-  ] as const)('device %s, saved %p: %s texts, %s formatting', (device, saved, table, locale) => {
-    const resolved = resolveLanguage(saved, device);
-    expect(resolved.messages).toBe(languageMap[table]);
-    expect(resolved.locale).toBe(locale);
-  });
+  ] as const)(
+    'device %s, saved %p: %s texts, %s formatting',
+    async (device, saved, table, locale) => {
+      const resolved = await loadLanguage(saved, device);
+      expect(resolved.messages).toBe(messageTables[table]);
+      expect(resolved.locale).toBe(locale);
+    },
+  );
 });
 
 describe('getCurrency', () => {

@@ -1,6 +1,6 @@
 // Which texts, formatter locale and currency the app runs with.
 import { currencyMap, languageNativeToInltMap, supportedLanguages } from './logic/localization';
-import { messagesFor, type Translations } from './logic/messages';
+import { loadMessages, type Translations } from './logic/messages';
 import { device } from './platform/device';
 import { getData, PreferenceKeys } from './platform/preferences';
 
@@ -15,12 +15,12 @@ const localeIdentifier = (savedLanguage: string | undefined, deviceLocale: strin
   savedLanguage ? savedLanguage : deviceLocale;
 
 /** Texts and formatter locale for a saved language ("" or missing: the device decides). */
-export function resolveLanguage(
+export async function loadLanguage(
   savedLanguage: string | undefined,
   deviceLocale: string = device.getDeviceLocale(),
-): ResolvedLanguage {
+): Promise<ResolvedLanguage> {
   const code = languageNativeToInltMap[localeIdentifier(savedLanguage, deviceLocale)];
-  return { messages: messagesFor(code), locale: isSupported(code) ? code : 'en' };
+  return { messages: await loadMessages(code), locale: isSupported(code) ? code : 'en' };
 }
 
 /** The currency that goes with a language when none is chosen (language_REGION codes), else USD. */

@@ -1,5 +1,6 @@
 import { createIntl } from 'react-intl';
 
+import { messageTables } from '../../jest/messageTables';
 import {
   AmountRegex,
   formatAmount,
@@ -8,9 +9,8 @@ import {
   LANGUAGES_SUPPORTED,
   SUPPORTED_CURRENCIES,
 } from './localization';
-import { languageMap } from './messages';
 
-const intlFor = (locale: 'en' | 'de') => createIntl({ locale, messages: languageMap[locale] });
+const intlFor = (locale: 'en' | 'de') => createIntl({ locale, messages: messageTables[locale] });
 
 describe('AmountRegex', () => {
   it.each(['0.5', '0.99', '12', '12.50', '1000.75'])('accepts %p', (text) => {

@@ -1,27 +1,39 @@
-import { cs } from './cs';
-import { de } from './de';
 import { en, type MessageKey, type Translations } from './en';
-import { es } from './es';
-import { hi } from './hi';
-import { ta } from './ta';
 
 export type { MessageKey, Translations };
 
 export type LanguageCode = 'en' | 'de' | 'es' | 'ta' | 'hi' | 'cs';
 
-export const languageMap: Record<LanguageCode, Translations> = { en, de, es, ta, hi, cs };
+// English is always at hand (it is the fallback of every missing text); each
+// other table is a chunk of its own, fetched when it is the one chosen, so a
+// first page carries one language and not six.
+const tableLoaders: Record<LanguageCode, () => Promise<Translations>> = {
+  en: () => Promise.resolve(en),
+  de: () => import('./de').then((table) => table.de),
+  es: () => import('./es').then((table) => table.es),
+  ta: () => import('./ta').then((table) => table.ta),
+  hi: () => import('./hi').then((table) => table.hi),
+  cs: () => import('./cs').then((table) => table.cs),
+};
+
+export const languageCodes = Object.keys(tableLoaders) as LanguageCode[];
 
 const isLanguageCode = (code: string): code is LanguageCode =>
-  Object.prototype.hasOwnProperty.call(languageMap, code);
+  Object.prototype.hasOwnProperty.call(tableLoaders, code);
 
 /**
- * The table of a language code ("de", also "de-DE" or "de_DE"), English when
- * there is none. Own keys only, so "constructor" and the like fall back too.
+ * The table's code for a language code ("de", also "de-DE" or "de_DE"),
+ * English when there is none. Own keys only, so "constructor" and the like
+ * fall back too.
  */
-export function messagesFor(code: string | undefined): Translations {
-  if (!code) return en;
+export function languageCodeFor(code: string | undefined): LanguageCode {
+  if (!code) return 'en';
   const lower = code.toLowerCase();
-  if (isLanguageCode(lower)) return languageMap[lower];
+  if (isLanguageCode(lower)) return lower;
   const base = lower.split(/[-_]/)[0] ?? '';
-  return isLanguageCode(base) ? languageMap[base] : en;
+  return isLanguageCode(base) ? base : 'en';
 }
+
+/** The texts of a language code, English when there is no table for it. */
+export const loadMessages = (code: string | undefined): Promise<Translations> =>
+  tableLoaders[languageCodeFor(code)]();

@@ -2,8 +2,15 @@ import fs from 'fs';
 import path from 'path';
 import { createIntl } from 'react-intl';
 
+import { messageTables as languageMap } from '../../../jest/messageTables';
 import { en } from './en';
-import { languageMap, messagesFor, type LanguageCode, type Translations } from './index';
+import {
+  languageCodeFor,
+  languageCodes,
+  loadMessages,
+  type LanguageCode,
+  type Translations,
+} from './index';
 
 // The English catalogue as it was handed to us: key, tab, text; "#" starts a comment.
 const CATALOGUE_FILE = path.resolve(__dirname, 'catalogue-en.tsv');
@@ -18,7 +25,7 @@ const catalogue = fs
   });
 
 const enKeys = Object.keys(en);
-const codes = Object.keys(languageMap) as LanguageCode[];
+const codes = languageCodes;
 const translated = codes.filter((code) => code !== 'en');
 
 // Keys whose English word is also the natural word in that language.
@@ -236,26 +243,27 @@ describe('counts in sentences', () => {
   });
 });
 
-describe('messagesFor', () => {
+describe('loadMessages', () => {
   it.each([
-    ['en', en],
-    ['de', languageMap.de],
-    ['es', languageMap.es],
-    ['ta', languageMap.ta],
-    ['hi', languageMap.hi],
-    ['cs', languageMap.cs],
-    ['de-DE', languageMap.de],
-    ['ta_MY', languageMap.ta],
-    ['HI', languageMap.hi],
-    ['en-GB', en],
-    ['fr', en],
-    ['pt', en],
-    ['', en],
-    [undefined, en],
-    ['constructor', en],
-    ['__proto__', en],
-    ['toString-US', en],
-  ])('%p gives its table or English', (code, table) => {
-    expect(messagesFor(code)).toBe(table);
+    ['en', 'en'],
+    ['de', 'de'],
+    ['es', 'es'],
+    ['ta', 'ta'],
+    ['hi', 'hi'],
+    ['cs', 'cs'],
+    ['de-DE', 'de'],
+    ['ta_MY', 'ta'],
+    ['HI', 'hi'],
+    ['en-GB', 'en'],
+    ['fr', 'en'],
+    ['pt', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+    ['constructor', 'en'],
+    ['__proto__', 'en'],
+    ['toString-US', 'en'],
+  ] as const)('%p gives the %s table', async (code, table) => {
+    expect(languageCodeFor(code)).toBe(table);
+    expect(await loadMessages(code)).toBe(languageMap[table]);
   });
 });

@@ -1,6 +1,7 @@
 // WebCrypto for AES-GCM and PBKDF2, where the engine has it (browsers, Node).
 // WebCrypto has no scrypt, so that derivation runs the noble code everywhere.
-import { deriveKeyNoble } from './noble';
+// In the browser it is needed only for a PIN or a backup made on a phone, so
+// that code is fetched then, not with the first page.
 import type { Cipher } from './types';
 
 const KEY_BITS = 256;
@@ -15,7 +16,10 @@ export const webCipher: Cipher = {
   hasNativePbkdf2: true,
   randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
   deriveKey: async (password, salt, kdf) => {
-    if (kdf.name === 'scrypt') return deriveKeyNoble(password, salt, kdf);
+    if (kdf.name === 'scrypt') {
+      const { deriveKeyNoble } = await import('./noble');
+      return deriveKeyNoble(password, salt, kdf);
+    }
     const subtle = globalThis.crypto.subtle;
     const base = await subtle.importKey(
       'raw',
