@@ -8,8 +8,27 @@ import { openingStarted } from './app/startup/prewarm';
 // listener is in place before the app's own script arrives.
 import './app/platform/install';
 
+/**
+ * Settles once every deferred script of the page has run: the exported page
+ * runs this one before the shared chunk the app needs. The document reads
+ * "interactive" while deferred scripts still run, so the navigation's own
+ * timing tells whether DOMContentLoaded has come.
+ */
+const pageScriptsRun = () =>
+  new Promise<void>((resolve) => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    if (document.readyState === 'complete' || (navigation?.domContentLoadedEventStart ?? 0) > 0) {
+      resolve();
+      return;
+    }
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    window.addEventListener('load', () => resolve(), { once: true });
+  });
+
 if (process.env.EXPO_OS === 'web') {
-  void openingStarted.then(() => import('./app/main'));
+  void Promise.all([openingStarted, pageScriptsRun()]).then(() => import('./app/main'));
 } else {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./app/main');
