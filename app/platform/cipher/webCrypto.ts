@@ -1,7 +1,7 @@
 // WebCrypto for AES-GCM and PBKDF2, where the engine has it (browsers, Node).
 // WebCrypto has no scrypt, so that derivation runs the noble code everywhere.
-// In the browser it is needed only for a PIN or a backup made on a phone, so
-// that code is fetched then, not with the first page.
+// In the browser it is needed only for a protected backup or a PIN record made
+// on a phone, so that code is fetched then, not with the first page.
 import type { Cipher } from './types';
 
 const KEY_BITS = 256;
