@@ -34,6 +34,10 @@ export function languageCodeFor(code: string | undefined): LanguageCode {
   return isLanguageCode(base) ? base : 'en';
 }
 
-/** The texts of a language code, English when there is no table for it. */
+/**
+ * The texts of a language code, English when there is no table for it. A
+ * table that cannot be fetched (a chunk lost from a broken cache) gives
+ * English too: the app starts in the wrong language rather than not at all.
+ */
 export const loadMessages = (code: string | undefined): Promise<Translations> =>
-  tableLoaders[languageCodeFor(code)]();
+  tableLoaders[languageCodeFor(code)]().catch(() => en);

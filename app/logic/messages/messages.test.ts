@@ -267,3 +267,18 @@ describe('loadMessages', () => {
     expect(await loadMessages(code)).toBe(languageMap[table]);
   });
 });
+
+describe('a table that cannot be fetched', () => {
+  it('gives the English texts instead of failing the start', async () => {
+    let load: typeof loadMessages | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./de', () => {
+        throw new Error('Loading chunk de failed');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy beside the failing table
+      ({ loadMessages: load } = require('./index') as typeof import('./index'));
+    });
+    const texts = await load!('de_DE');
+    expect(texts['settings.label']).toBe(en['settings.label']);
+  });
+});
