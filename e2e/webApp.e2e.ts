@@ -275,8 +275,14 @@ test('offline: after one visit the app starts with the server gone, isolated, wi
     { comment: 'Bread' },
     { comment: 'Offline tea' },
   ]);
-  // A screen that was never opened online loads from the kept build too.
-  await openSettings(page, 'home-screen');
+  // A screen that was never opened online loads from the kept build too, and
+  // so does a language whose texts were never fetched online.
+  const settings = await openSettings(page, 'home-screen');
+  await settings.getByTestId('settings-language').click();
+  await page.getByTestId('language-sheet-option-de_DE').click();
+  await expect(settings.getByTestId('settings-language-value')).toHaveText('Deutsch');
+  await reopenApp(page);
+  await expect(page.getByTestId('home-screen').getByText('Buchungen verwalten')).toBeVisible();
   await context.setOffline(false);
 });
 
