@@ -87,6 +87,16 @@ export async function dashboardPaint(url, months, fill = (page) => seed(page, mo
   }
 }
 
+/** The paths of the scripts `page` fetches from now on, filled in as they arrive. */
+function scriptsFetchedBy(page) {
+  const scripts = new Set();
+  page.on('response', (response) => {
+    const pathname = new URL(response.url()).pathname;
+    if (pathname.endsWith('.js')) scripts.add(pathname);
+  });
+  return scripts;
+}
+
 /**
  * The scripts (gzipped KB) of `dir`'s first page: those the browser fetched
  * until the home screen was painted, and those it fetched after, until idle.
@@ -96,11 +106,7 @@ async function firstPageScripts(browser, dir) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const scripts = new Set();
-    page.on('response', (response) => {
-      const pathname = new URL(response.url()).pathname;
-      if (pathname.endsWith('.js')) scripts.add(pathname);
-    });
+    const scripts = scriptsFetchedBy(page);
     await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
     await page.addInitScript(paintProbe, '[data-testid="home-screen"]');
     const painted = page.waitForEvent('console', {
@@ -139,11 +145,7 @@ export async function runDashboardBench(browser, appDir = DIST, releaseDir = app
     // What opening the dashboard fetches on top of a settled home screen.
     const context = await browser.newContext();
     const page = await context.newPage();
-    const scripts = new Set();
-    page.on('response', (response) => {
-      const pathname = new URL(response.url()).pathname;
-      if (pathname.endsWith('.js')) scripts.add(pathname);
-    });
+    const scripts = scriptsFetchedBy(page);
     await page.addInitScript(() => window.localStorage.setItem('@isIntroDone', '1'));
     await page.goto(url);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });

@@ -9,7 +9,15 @@ import type { Dialog, Page } from '@playwright/test';
 import { audit } from './audit';
 import { categoryText } from './categoryText';
 import { expect, test } from './fixtures';
-import { openApp, openHome, readPreference, reopenApp, select, skipIntro } from './helpers';
+import {
+  keptDownload,
+  openApp,
+  openHome,
+  readPreference,
+  reopenApp,
+  select,
+  skipIntro,
+} from './helpers';
 import {
   answerProtection,
   backUp,
@@ -183,9 +191,8 @@ test('a backup made in one profile brings every row and choice back in a fresh o
   await page.getByTestId('backup-result-close').click();
   await expect(page.getByTestId('backup-result')).toHaveCount(0);
 
-  const file = testInfo.outputPath(download.suggestedFilename());
-  await download.saveAs(file);
-  const backup = JSON.parse(readFileSync(file, 'utf8'));
+  const { file, text } = await keptDownload(download, testInfo);
+  const backup = JSON.parse(text);
   expect(backup).toMatchObject({
     format: 'tillora-backup',
     version: 2,

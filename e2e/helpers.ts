@@ -1,6 +1,8 @@
 // Page helpers shared by the browser journeys. Each test gets a fresh browser
 // context, which is a fresh profile: empty preferences, empty database.
-import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { expect, type Download, type Page, type TestInfo } from '@playwright/test';
 
 type Row = Record<string, unknown>;
 
@@ -71,3 +73,17 @@ export const skipIntro = (page: Page) => presetPreferences(page, { '@isIntroDone
 /** A stored preference as the app wrote it; null when it never did. */
 export const readPreference = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Keeps a download among the test's output files: its path and its text. */
+export async function keptDownload(download: Download, testInfo: TestInfo) {
+  const file = testInfo.outputPath(download.suggestedFilename());
+  await download.saveAs(file);
+  return { file, text: readFileSync(file, 'utf8') };
+}
+
+/** The lines of a downloaded CSV file, without the empty one after the last break. */
+export async function csvLines(download: Download): Promise<string[]> {
+  return readFileSync((await download.path())!, 'utf8')
+    .split('\r\n')
+    .filter(Boolean);
+}

@@ -1,13 +1,12 @@
 // The home screen with real rows: grouped by day, deleted from a tile and from
 // the details screen, filtered and cleared, mailed as CSV, redrawn in another
 // currency, and in both themes.
-import { readFileSync } from 'node:fs';
 
 import { type Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { expect, expectDialog, test } from './fixtures';
-import { openApp, presetPreferences, select, skipIntro } from './helpers';
+import { csvLines, openApp, presetPreferences, select, skipIntro } from './helpers';
 import { pickDate } from './pages/dateField';
 import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import {
@@ -179,9 +178,7 @@ test('home: grouped days, delete from a tile and from the details, filter, expor
   await page.getByTestId('overflow-menu-email').click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^expenses_.*\.csv$/);
-  const lines = readFileSync((await file.path())!, 'utf8')
-    .split('\r\n')
-    .filter(Boolean);
+  const lines = await csvLines(file);
   expect(lines[0]).toBe('ID,TYPE,CATEGORY,AMOUNT,COMMENT,DATE');
   const csvIds = lines.slice(1).map((line) => Number(line.split(',')[0]));
   expect(csvIds.sort()).toEqual((await shownIds(page)).sort());

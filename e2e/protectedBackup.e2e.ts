@@ -1,13 +1,20 @@
 // A backup protected by a password: made through the settings row in one
 // profile, downloaded, then opened in a fresh profile: refused with a wrong
 // password (nothing changes), restored with the right one.
-import { readFileSync } from 'node:fs';
 
 import type { Dialog, Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, openHome, readPreference, reopenApp, select, skipIntro } from './helpers';
+import {
+  keptDownload,
+  openApp,
+  openHome,
+  readPreference,
+  reopenApp,
+  select,
+  skipIntro,
+} from './helpers';
 import { backUp, chooseBackup, dialogAtRest, openSettings, tableDump } from './pages/backup';
 import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { shot } from './pages/shell';
@@ -82,9 +89,7 @@ test('a protected backup opens only with its password, in a fresh profile', asyn
   const result = await dialogAtRest(page, 'backup-result');
   await expect(result).toContainText('Backed up 1 transaction, 24 categories and 0 budgets');
   await page.getByTestId('backup-result-close').click();
-  const file = testInfo.outputPath(download.suggestedFilename());
-  await download.saveAs(file);
-  const text = readFileSync(file, 'utf8');
+  const { file, text } = await keptDownload(download, testInfo);
   expect(JSON.parse(text)).toMatchObject({
     format: 'tillora-backup-encrypted',
     version: 1,
@@ -178,9 +183,7 @@ test('a protected file changed by one byte is refused, and nothing is written', 
   const download = await backUp(page, PASSWORD);
   await dialogAtRest(page, 'backup-result');
   await page.getByTestId('backup-result-close').click();
-  const file = testInfo.outputPath(download.suggestedFilename());
-  await download.saveAs(file);
-  const text = readFileSync(file, 'utf8');
+  const { text } = await keptDownload(download, testInfo);
   const before = await tableDump(select, page);
 
   // One byte of the ciphertext, and the key derivation's cost made absurd.

@@ -1,11 +1,10 @@
 // A backup file edited by hand: each change that the screens could not show,
 // or that would make the app fetch something from a server, is refused with
 // its reason when the file is chosen, and the data stays as it was.
-import { readFileSync } from 'node:fs';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openHome, select } from './helpers';
+import { keptDownload, openHome, select } from './helpers';
 import { backUp, chooseBackup, dialogAtRest, openSettings, tableDump } from './pages/backup';
 import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { shot } from './pages/shell';
@@ -83,9 +82,7 @@ test('a hand-edited backup is refused with its reason and the data is untouched'
   const download = await backUp(page);
   await dialogAtRest(page, 'backup-result');
   await page.getByTestId('backup-result-close').click();
-  const file = testInfo.outputPath(download.suggestedFilename());
-  await download.saveAs(file);
-  const text = readFileSync(file, 'utf8');
+  const { text } = await keptDownload(download, testInfo);
   const before = await tableDump(select, page);
   expect(before.map((rows) => rows.length)).toEqual([24, 1, 0]);
 

@@ -2,13 +2,12 @@
 // accents and a Tamil comment, found from the home screen's magnifier while
 // typing, one opened, the matches mailed as CSV, and a search that finds
 // nothing; audited with results and without, in both themes.
-import { readFileSync } from 'node:fs';
 
 import { type Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { expect, test } from './fixtures';
-import { openApp, presetPreferences, skipIntro } from './helpers';
+import { csvLines, openApp, presetPreferences, skipIntro } from './helpers';
 import { chooseCategory, openNewTransaction, saveAndReturnHome } from './pages/entry';
 import { category, seedTransactions } from './pages/home';
 import { openedWindows, recordOpenedWindows, shot } from './pages/shell';
@@ -114,9 +113,7 @@ test('search: typed words find accented and Tamil comments; one opened; the matc
   await search.getByTestId('search-email').click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^expenses_.*\.csv$/);
-  const lines = readFileSync((await file.path())!, 'utf8')
-    .split('\r\n')
-    .filter(Boolean);
+  const lines = await csvLines(file);
   expect(lines[0]).toBe('ID,TYPE,CATEGORY,AMOUNT,COMMENT,DATE');
   expect(lines).toHaveLength(2);
   expect(lines[1]).toContain('Expense,Food,$4.50,Café crème');

@@ -9,6 +9,7 @@ import { setUpApp } from '../../startup/setUpApp';
 import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { importTransactions } from '../../storage/importService';
 import { makeBackupDocument, restoreBackup } from '../backup/backupFlow';
+import { CARRY_OVER_CATEGORY } from '../carryOver/carryOverOffer';
 import { processCategories } from '../records';
 import { initialFormState, transactionFormReducer } from '../transactions/transactionForm';
 import { EMPTY_SEARCH, planSearch } from './searchRequest';
@@ -72,12 +73,7 @@ describe('the searchable words follow every writer', () => {
       entityDetails: {
         amount: '10',
         type: 'income',
-        category: {
-          iconName: 'playlist-plus',
-          label: 'Carry Over Income',
-          value: 'carry-over-income',
-          color: '#66bb6a',
-        },
+        category: CARRY_OVER_CATEGORY,
       },
     });
     const mode = { kind: 'carryOver', carryOverMonth: 'April', carryOverYear: 2024 } as const;

@@ -10,14 +10,11 @@ import { ExpenseDatabase } from '../../storage/ExpenseDatabase';
 import { RepeatingScreen } from './RepeatingScreen';
 
 jest.mock('../../events', () => ({ fireEvent: jest.fn(), setCurrentScreen: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => React.useEffect(() => effect(), [effect]),
-    useNavigation: () => ({ navigate: jest.fn(), getState: () => undefined }),
-  };
-});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: jest.requireActual('../../../jest/focusEffects').useRecordedFocusEffect,
+  useNavigation: () => ({ navigate: jest.fn(), getState: () => undefined }),
+}));
 
 withFreshDatabase();
 
