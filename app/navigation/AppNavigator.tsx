@@ -1,6 +1,6 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromFocus } from '../platform/focus';
@@ -23,8 +23,12 @@ function MainArea() {
   );
 }
 
-/** The side drawer around the main stack, in the theme's colours from the first frame. */
-export function AppNavigator() {
+/**
+ * The side drawer around the main stack, in the theme's colours from the first
+ * frame. It takes no props: start-up showing the app it drew hidden, or the
+ * lock opening, does not draw the navigator again.
+ */
+export const AppNavigator = memo(function AppNavigator() {
   const { theme, getColors } = useColors();
   const navigationTheme = useMemo<Theme>(() => {
     const base = theme === 'light' ? DefaultTheme : DarkTheme;
@@ -57,7 +61,7 @@ export function AppNavigator() {
       </Drawer.Navigator>
     </NavigationContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -32,6 +32,17 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
+// Counts the pictures' drawings: each card carries three.
+let mockSvgDraws = 0;
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const Svg = (props: object) => {
+    mockSvgDraws++;
+    return <actual.default {...props} />;
+  };
+  return { ...actual, __esModule: true, default: Svg };
+});
+
 withFreshDatabase();
 
 // The cards off screen are hidden from screen readers; the tests reach them all the same.
@@ -155,5 +166,15 @@ describe('HomeCards', () => {
     expect(current()).toBe('home-cards-dot-2-current');
     await act(async () => void jest.advanceTimersByTime(MOVE_EVERY_MS));
     expect(current()).toBe('home-cards-dot-0-current');
+  });
+
+  it('moves on without drawing the pictures again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await renderCards();
+    const drawn = mockSvgDraws;
+    expect(drawn).toBeGreaterThan(0);
+    await act(async () => void jest.advanceTimersByTime(FIRST_MOVE_MS));
+    expect(screen.getByTestId('home-cards-dot-1-current')).toBeTruthy();
+    expect(mockSvgDraws).toBe(drawn);
   });
 });

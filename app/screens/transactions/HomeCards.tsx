@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -37,8 +37,11 @@ const GREY_WASH = '#eeeeee';
 const isTheme = (value: string | undefined): value is Theme =>
   value === 'dark' || value === 'light';
 
-/** A carousel of short cards: create a budget, review the app, switch the theme. */
-export function HomeCards() {
+/**
+ * A carousel of short cards: create a budget, review the app, switch the theme.
+ * It takes no props, so the home list's loads do not draw its cards again.
+ */
+export const HomeCards = memo(function HomeCards() {
   const intl = useIntl();
   const navigation = useNavigation<RouteOpener>();
   const { theme, onThemeChange } = useAppContext();
@@ -219,7 +222,7 @@ export function HomeCards() {
       </View>
     </Pager>
   );
-}
+});
 
 const DOT = 7;
 

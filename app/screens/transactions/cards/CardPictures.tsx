@@ -1,4 +1,7 @@
-// The cards' decorative drawings, our own simple vector pictures.
+// The cards' decorative drawings, our own simple vector pictures. Each is
+// drawn once: their props rarely change, and the carousel redraws its cards
+// whenever one of them changes.
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -8,7 +11,7 @@ type PictureProps = { size?: number };
 
 const hidden = { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
 
-export function HappyPicture({ size = SIZE }: PictureProps) {
+export const HappyPicture = memo(function HappyPicture({ size = SIZE }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" {...hidden}>
       <Circle cx={20} cy={20} r={17} fill="#ffd54f" stroke="#f9a825" strokeWidth={2} />
@@ -23,9 +26,9 @@ export function HappyPicture({ size = SIZE }: PictureProps) {
       />
     </Svg>
   );
-}
+});
 
-export function PursePicture({ size = SIZE }: PictureProps) {
+export const PursePicture = memo(function PursePicture({ size = SIZE }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" {...hidden}>
       <Path d="M13 14 Q13 5 20 5 Q27 5 27 14" stroke="#6d4c41" strokeWidth={2.5} fill="none" />
@@ -34,9 +37,9 @@ export function PursePicture({ size = SIZE }: PictureProps) {
       <Circle cx={20} cy={20} r={3} fill="#ffd54f" />
     </Svg>
   );
-}
+});
 
-export function SatisfactionPicture({ size = SIZE }: PictureProps) {
+export const SatisfactionPicture = memo(function SatisfactionPicture({ size = SIZE }: PictureProps) {
   const star =
     'M20 4 L24.5 14 L35 15 L27 22.5 L29.5 33 L20 27.5 L10.5 33 L13 22.5 L5 15 L15.5 14 Z';
   return (
@@ -47,9 +50,9 @@ export function SatisfactionPicture({ size = SIZE }: PictureProps) {
       <Path d="M16.5 23 Q20 26.5 23.5 23" stroke="#5d4037" strokeWidth={1.6} fill="none" />
     </Svg>
   );
-}
+});
 
-export function FeedbackPicture({ size = SIZE }: PictureProps) {
+export const FeedbackPicture = memo(function FeedbackPicture({ size = SIZE }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" {...hidden}>
       <Path
@@ -64,9 +67,9 @@ export function FeedbackPicture({ size = SIZE }: PictureProps) {
       <Circle cx={27} cy={17.5} r={2.3} fill="#546e7a" />
     </Svg>
   );
-}
+});
 
-export function ConfettiPicture({ size = SIZE }: PictureProps) {
+export const ConfettiPicture = memo(function ConfettiPicture({ size = SIZE }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" {...hidden}>
       <Path d="M6 36 L14 14 L26 26 Z" fill="#ffb300" />
@@ -85,9 +88,9 @@ export function ConfettiPicture({ size = SIZE }: PictureProps) {
       <Circle cx={28} cy={10} r={1.5} fill="#ffffff" />
     </Svg>
   );
-}
+});
 
-export function MagicPicture({ size = SIZE }: PictureProps) {
+export const MagicPicture = memo(function MagicPicture({ size = SIZE }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" {...hidden}>
       <G transform="rotate(45 20 20)">
@@ -98,7 +101,7 @@ export function MagicPicture({ size = SIZE }: PictureProps) {
       <Path d="M30 4 L31 6.5 L33.5 7.5 L31 8.5 L30 11 L29 8.5 L26.5 7.5 L29 6.5 Z" fill="#ffffff" />
     </Svg>
   );
-}
+});
 
 type GradientProps = {
   width: number;
@@ -109,7 +112,7 @@ type GradientProps = {
 };
 
 /** A soft wash across the card, strongest at `from` and fading away from it. */
-export function GradientPicture({ width, from, color, testID }: GradientProps) {
+export const GradientPicture = memo(function GradientPicture({ width, from, color, testID }: GradientProps) {
   const peak = from === 'left' ? 0 : from === 'right' ? 1 : from;
   const id = `wash-${typeof from === 'number' ? 'mid' : from}`;
   return (
@@ -124,7 +127,7 @@ export function GradientPicture({ width, from, color, testID }: GradientProps) {
       <Rect x={0} y={0} width={width} height="100%" fill={`url(#${id})`} />
     </Svg>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
