@@ -39,7 +39,9 @@ export const PursePicture = memo(function PursePicture({ size = SIZE }: PictureP
   );
 });
 
-export const SatisfactionPicture = memo(function SatisfactionPicture({ size = SIZE }: PictureProps) {
+export const SatisfactionPicture = memo(function SatisfactionPicture({
+  size = SIZE,
+}: PictureProps) {
   const star =
     'M20 4 L24.5 14 L35 15 L27 22.5 L29.5 33 L20 27.5 L10.5 33 L13 22.5 L5 15 L15.5 14 Z';
   return (
@@ -112,7 +114,12 @@ type GradientProps = {
 };
 
 /** A soft wash across the card, strongest at `from` and fading away from it. */
-export const GradientPicture = memo(function GradientPicture({ width, from, color, testID }: GradientProps) {
+export const GradientPicture = memo(function GradientPicture({
+  width,
+  from,
+  color,
+  testID,
+}: GradientProps) {
   const peak = from === 'left' ? 0 : from === 'right' ? 1 : from;
   const id = `wash-${typeof from === 'number' ? 'mid' : from}`;
   return (
