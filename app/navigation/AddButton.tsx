@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -23,8 +23,11 @@ const ROUTES = {
   category: 'AddCategory',
 } as const satisfies Record<AddChoice, MainRouteName>;
 
-/** The floating round button that offers a transaction, a budget or a category to create. */
-export function AddButton({ label, showArrows }: Props) {
+/**
+ * The floating round button that offers a transaction, a budget or a category
+ * to create. Drawn again only when its props change, not on each load of its screen.
+ */
+export const AddButton = memo(function AddButton({ label, showArrows }: Props) {
   const intl = useIntl();
   const navigation = useNavigation<RouteOpener>();
   const { getColors } = useColors();
@@ -57,7 +60,7 @@ export function AddButton({ label, showArrows }: Props) {
       <AddSheet shown={open} onClose={() => setOpen(false)} onChoose={choose} />
     </>
   );
-}
+});
 
 const SIZE = 60;
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -93,24 +93,58 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
 
   const onCloseFilter = useCallback(() => setShowFilterModal(false), []);
 
-  const openFilterModal = () => {
+  const openFilterModal = useCallback(() => {
     fireEvent('filter_icon_clicked');
     setShowFilterModal(true);
-  };
+  }, []);
 
-  const openSearch = () => {
+  const openSearch = useCallback(() => {
     fireEvent('search_opened');
     openRoute(navigation as unknown as RouteOpener, 'Search');
-  };
+  }, [navigation]);
 
   const onExpenseDeleted = useCallback(() => {
     void reload();
   }, [reload]);
   const onTileChoice = useTileChoice(onExpenseDeleted);
 
-  const emailCSV = () => {
-    void mailTransactionsReport(allExpenses, currency).then(showReportProblem);
-  };
+  // The report takes the rows shown when it is asked for; the header keeps one callback.
+  const report = useRef({ allExpenses, currency });
+  useEffect(() => {
+    report.current = { allExpenses, currency };
+  }, [allExpenses, currency]);
+  const emailCSV = useCallback(() => {
+    const { allExpenses: rows, currency: code } = report.current;
+    void mailTransactionsReport(rows, code).then(showReportProblem);
+  }, []);
+
+  // Drawn once: each load of the list would otherwise draw its buttons again.
+  const headerBar = useMemo(
+    () => (
+      <HeaderBar
+        left={<MenuButton navigation={navigation} />}
+        title={intl.formatMessage({ id: 'manage.expenses.title' })}
+        right={
+          <>
+            <IconAction
+              testID="search-button"
+              icon="magnify"
+              label={intl.formatMessage({ id: 'search.open.label' })}
+              onPress={openSearch}
+            />
+            <IconAction
+              testID="filter-button"
+              icon="filter"
+              label={intl.formatMessage({ id: 'filter.open.label' })}
+              onPress={openFilterModal}
+            />
+            <OverflowMenu onEmail={emailCSV} />
+          </>
+        }
+      />
+    ),
+    [navigation, intl, openSearch, openFilterModal, emailCSV],
+  );
 
   const header = (
     <View>
@@ -154,27 +188,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
 
   return (
     <Screen testID="home-screen">
-      <HeaderBar
-        left={<MenuButton navigation={navigation} />}
-        title={intl.formatMessage({ id: 'manage.expenses.title' })}
-        right={
-          <>
-            <IconAction
-              testID="search-button"
-              icon="magnify"
-              label={intl.formatMessage({ id: 'search.open.label' })}
-              onPress={openSearch}
-            />
-            <IconAction
-              testID="filter-button"
-              icon="filter"
-              label={intl.formatMessage({ id: 'filter.open.label' })}
-              onPress={openFilterModal}
-            />
-            <OverflowMenu onEmail={emailCSV} />
-          </>
-        }
-      />
+      {headerBar}
       <DayList
         testID="home-day-list"
         expenses={isEmpty ? undefined : expenses}
