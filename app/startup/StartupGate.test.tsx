@@ -25,10 +25,18 @@ jest.mock('../intro/IntroSlides', () => ({
     );
   },
 }));
-jest.mock('../navigation/AppNavigator', () => ({
-  AppNavigator: () => {
+// The real navigator around stand-ins for its screens and its menu, which counts its draws.
+let mockMenuDraws = 0;
+jest.mock('../navigation/MainStack', () => ({
+  MainStack: () => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>main navigation</T>;
+  },
+}));
+jest.mock('../navigation/DrawerMenu', () => ({
+  DrawerMenu: () => {
+    mockMenuDraws++;
+    return null;
   },
 }));
 jest.mock('../notifications', () => ({
@@ -105,5 +113,25 @@ describe('StartupGate', () => {
     await act(async () => open());
     expect(await screen.findByText('main navigation')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('shows the app it drew hidden without drawing the navigator again', async () => {
+    await storeData('@isIntroDone', '1');
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    setDriverOpener(async () => {
+      await opened;
+      return openBetterSqlite(':memory:');
+    });
+    renderGate();
+    expect(
+      await screen.findByText('main navigation', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    const drawn = mockMenuDraws;
+    expect(drawn).toBeGreaterThan(0);
+
+    await act(async () => open());
+    expect(await screen.findByText('main navigation')).toBeTruthy();
+    expect(mockMenuDraws).toBe(drawn);
   });
 });
