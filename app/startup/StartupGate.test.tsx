@@ -95,7 +95,7 @@ describe('StartupGate', () => {
     expect(await screen.findByText('intro slides')).toBeTruthy();
   });
 
-  it("draws a returning user's app hidden under the loading view until the database is ready", async () => {
+  it("draws a returning user's app hidden under the loading view until the database is ready, then shows it without drawing the navigator again", async () => {
     await storeData('@isIntroDone', '1');
     let open: () => void = () => undefined;
     const opened = new Promise<void>((resolve) => (open = resolve));
@@ -109,29 +109,12 @@ describe('StartupGate', () => {
     ).toBeTruthy();
     expect(screen.queryByText('main navigation')).toBeNull();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-
-    await act(async () => open());
-    expect(await screen.findByText('main navigation')).toBeTruthy();
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-  });
-
-  it('shows the app it drew hidden without drawing the navigator again', async () => {
-    await storeData('@isIntroDone', '1');
-    let open: () => void = () => undefined;
-    const opened = new Promise<void>((resolve) => (open = resolve));
-    setDriverOpener(async () => {
-      await opened;
-      return openBetterSqlite(':memory:');
-    });
-    renderGate();
-    expect(
-      await screen.findByText('main navigation', { includeHiddenElements: true }),
-    ).toBeTruthy();
     const drawn = mockMenuDraws;
     expect(drawn).toBeGreaterThan(0);
 
     await act(async () => open());
     expect(await screen.findByText('main navigation')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(mockMenuDraws).toBe(drawn);
   });
 });
