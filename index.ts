@@ -3,6 +3,8 @@
 // the worker and its WebAssembly load on their own thread while that script
 // is evaluated. A device has the whole bundle at hand and registers the app
 // at once, as its shell expects.
+// First of all: the browser loads Intl's data on another thread meanwhile.
+import './app/platform/intlWarmup';
 import { openingStarted } from './app/startup/prewarm';
 // Chromium offers to install the app once, soon after the page loads: its
 // listener is in place before the app's own script arrives.
