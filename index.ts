@@ -1,9 +1,8 @@
-// The entry. Opening the database starts first; in the browser the app's code
-// then arrives as a second script, once the database worker has started, so
-// the worker and its WebAssembly load on their own thread while that script
-// is evaluated. A device has the whole bundle at hand and registers the app
-// at once, as its shell expects.
-// First of all: the browser loads Intl's data on another thread meanwhile.
+// The entry. In the browser a throwaway worker first loads Intl's data, then
+// opening the database starts; the app's code arrives as a second script once
+// the database worker has started, so the worker and its WebAssembly load on
+// their own thread while that script is evaluated. A device has the whole
+// bundle at hand and registers the app at once, as its shell expects.
 import './app/platform/intlWarmup';
 import { openingStarted } from './app/startup/prewarm';
 // Chromium offers to install the app once, soon after the page loads: its
