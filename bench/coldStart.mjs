@@ -214,7 +214,10 @@ const runs = (values) => values.map((t) => t.toFixed(0)).join(', ');
  * Builds the bare and floor pages, serves them beside the app's release
  * (`releaseDir`) and debug (`debugDir`) builds and prints medians and ratios.
  * COLD_START_COMPARE=dir,dir adds the home list of other release builds (of
- * the same data version), measured in the same rounds: what a change gives.
+ * the same data version), measured in the same rounds: what a change gives,
+ * best read from the paired differences. Two copies of one build compared so
+ * differ by up to about 10 ms in 21 rounds on this machine: a change smaller
+ * than that does not show.
  */
 export async function runColdStart(debugDir, releaseDir) {
   buildBare('dist/bare', {});
@@ -254,10 +257,15 @@ export async function runColdStart(debugDir, releaseDir) {
     ratio('homeFirstVisit', 'home', 2, 'home list with emptied caches over a returning visit'),
     ratio('intro', 'bare', 3.5, 'intro over the bare page'),
     `        floor page over the bare page: ${(m.floor / m.bare).toFixed(2)}`,
-    ...compared.map(
-      (dir) =>
+    ...compared.flatMap((dir) => {
+      // Both home lists are measured in each round, so their difference round
+      // by round leaves out most of what the machine's load adds to both.
+      const paired = times[`home of ${dir}`].map((t, round) => t - times.home[round]);
+      return [
         `        ${dir}: home list ${m[`home of ${dir}`].toFixed(0)} ms, ${(m[`home of ${dir}`] / m.floor).toFixed(2)} times the floor; intro ${m[`intro of ${dir}`].toFixed(0)} ms, ${(m[`intro of ${dir}`] / m.bare).toFixed(2)} times the bare page`,
-    ),
+        `        ${dir}: home list minus this build's, paired by round: median ${median(paired).toFixed(0)} ms (${runs(paired)})`,
+      ];
+    }),
     ...Object.entries(times).map(([name, values]) => `        ${name} runs: ${runs(values)} ms`),
   ].join('\n');
 }
