@@ -33,9 +33,18 @@ const FULL_ICON_SET = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// expo-sqlite's browser worker runs inside ours (app/storage/driver/readAhead/sqliteWorker.ts).
+const EXPO_SQLITE_WEB = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web');
+const SQLITE_WORKER = path.join(__dirname, 'app/storage/driver/readAhead/sqliteWorker.ts');
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
+  if (moduleName === './worker' && context.originModulePath === path.join(EXPO_SQLITE_WEB, 'SQLiteModule.ts')) {
+    return { type: 'sourceFile', filePath: SQLITE_WORKER };
+  }
+  if (moduleName === 'expo-sqlite/web/worker') {
+    return { type: 'sourceFile', filePath: path.join(EXPO_SQLITE_WEB, 'worker.ts') };
+  }
   return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 };
 

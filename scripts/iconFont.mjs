@@ -24,7 +24,8 @@ export const MAX_FONT_BYTES = 60 * 1024;
 
 /** Where icon names are written: the app, and the libraries whose icons it draws. */
 const SOURCES = [
-  { dir: 'app', skip: /\.test\.tsx?$/ },
+  // The database driver names no icons; its texts are SQL and worker messages ('run').
+  { dir: 'app', skip: /\.test\.tsx?$|\/app\/storage\/driver$/ },
   { dir: 'node_modules/react-native-paper/src/components', skip: /__tests__|\.test\./ },
   { dir: 'node_modules/react-native-paper-dates/src', skip: /__tests__|\.test\./ },
   { dir: 'node_modules/@react-navigation/drawer/src', skip: /__tests__|\.test\./ },

@@ -22,6 +22,7 @@ import { readFirstMonth } from '../screens/transactions/useHomeTransactions';
 import { setUpApp } from './setUpApp';
 import { StartupNotice } from './StartupNotice';
 import { getData, PreferenceKeys } from '../platform/preferences';
+import { endStartupReads } from '../storage/connection';
 
 export type GateView = '' | 'intro' | 'app' | 'error' | 'otherTab';
 
@@ -56,6 +57,8 @@ async function runStartup(drawEarly: () => void): Promise<GateView> {
     return next;
   } catch {
     return 'error';
+  } finally {
+    endStartupReads();
   }
 }
 

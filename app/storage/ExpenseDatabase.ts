@@ -64,6 +64,12 @@ export type SettledOccurrence = readonly [number, string, number | null];
 /** How an operation reaches the connection: through the app's queue, or inside a transaction already open. */
 type Runner = <T>(work: (db: SqlDriver) => Promise<T>) => Promise<T>;
 
+/** The first UTC midnight after `instant`, as ISO text. */
+function nextUtcMidnight(instant: string): string {
+  const at = new Date(instant);
+  return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate() + 1)).toISOString();
+}
+
 export class ExpenseDatabase {
   /** The open connection, set by the first operation. */
   db: SqlDriver | null = null;
@@ -390,10 +396,16 @@ export class ExpenseDatabase {
     return (await this.read<RepeatingRow>(sql, params))[0];
   }
 
-  /** Rules not paused whose next occurrence is due by `instant` (ISO text). */
-  getRepeatingDueBy(instant: string): Promise<RepeatingRow[]> {
-    const { sql, params } = getQueryByVersion('getRepeatingDueBy')(instant);
-    return this.read<RepeatingRow>(sql, params);
+  /**
+   * Rules not paused whose next occurrence is due by `instant` (ISO text).
+   * The statement reads up to the next UTC midnight and the rest is dropped
+   * here, so its text and values stay the same all day: a start can then have
+   * it run ahead of the page's first frame (see driver/web/readAhead.ts).
+   */
+  async getRepeatingDueBy(instant: string): Promise<RepeatingRow[]> {
+    const { sql, params } = getQueryByVersion('getRepeatingDueBy')(nextUtcMidnight(instant));
+    const rows = await this.read<RepeatingRow>(sql, params);
+    return rows.filter((row) => row.nextDue !== null && row.nextDue <= instant);
   }
 
   getAllOccurrences(): Promise<OccurrenceRow[]> {

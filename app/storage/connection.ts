@@ -3,6 +3,7 @@
 // so a load issued right after a save sees the save, and nothing runs inside
 // another caller's transaction.
 import { openExpoSqlite } from './driver/expoSqliteDriver';
+import { readAhead } from './driver/readAhead';
 import type { DriverOpener, SqlDriver } from './driver/types';
 
 export const DB_NAME = 'expense_manager.db';
@@ -54,6 +55,14 @@ export function openSharedConnection(): Promise<SqlDriver> {
     });
   }
   return connection;
+}
+
+/**
+ * Start-up has finished: the statements it issued, and no later ones (they
+ * may carry what the user typed), are what the next start reads ahead.
+ */
+export function endStartupReads(): void {
+  readAhead.endStartup();
 }
 
 /** Runs `work` on the connection once everything issued before it has finished. */

@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { checkBoundValues } from './boundValues';
+import { readAhead } from './readAhead';
 import type { DriverOpener, SqlDriver } from './types';
 
 // The async API only: on the web it is a message round trip to the SQLite
@@ -14,14 +15,9 @@ import type { DriverOpener, SqlDriver } from './types';
 const BROWSER_PAGE_SIZE = 65536;
 const BROWSER_CACHE_KIB = 32 * 1024;
 
-export const openExpoSqlite: DriverOpener = async (fileName) => {
+async function openWithoutSetUp(fileName: string): Promise<SqlDriver> {
   const db = await SQLite.openDatabaseAsync(fileName);
-  if (process.env.EXPO_OS === 'web') {
-    await db.execAsync(
-      `PRAGMA page_size = ${BROWSER_PAGE_SIZE}; PRAGMA cache_size = -${BROWSER_CACHE_KIB}`,
-    );
-  }
-  const driver: SqlDriver = {
+  return {
     all: async (sql, params = []) => {
       checkBoundValues(params);
       return db.getAllAsync(sql, [...params]);
@@ -34,6 +30,15 @@ export const openExpoSqlite: DriverOpener = async (fileName) => {
     exec: (sql) => db.execAsync(sql),
     close: () => db.closeAsync(),
   };
+}
+
+export const openExpoSqlite: DriverOpener = async (fileName) => {
+  const driver = await readAhead.open(() => openWithoutSetUp(fileName));
+  if (process.env.EXPO_OS === 'web') {
+    await driver.exec(
+      `PRAGMA page_size = ${BROWSER_PAGE_SIZE}; PRAGMA cache_size = -${BROWSER_CACHE_KIB}`,
+    );
+  }
   return driver;
 };
 

@@ -1,0 +1,100 @@
+// In the browser every statement is a round trip to the SQLite worker, and
+// each answer waits for the page's thread, which at start-up is busy
+// evaluating and drawing the app. So the statements of the last start are
+// posted right behind the open; the worker runs them as soon as the database
+// is open and sends their results in one message.
+import type { SqlDriver } from '../types';
+import { aheadDriver, MAX_AHEAD, mayRunAhead, type AheadDriver } from './aheadDriver';
+import { AHEAD_MESSAGE } from './sqliteWorker.messages';
+import type { AheadAnswer, AheadStatement, ReadAhead } from './types';
+
+const PLAN_KEY = '@startupStatements';
+// A plan is kept for the build that wrote it: another version may create its
+// tables otherwise, or read other columns.
+const VERSION = process.env.EXPO_PUBLIC_APP_VERSION ?? '';
+
+// expo-sqlite creates its worker through Expo's worker factory, with `new`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the bundler's worker support goes through
+const workerFactory = require('expo/internal/async-require-module') as {
+  unstable_createWorker: (url: string | URL, options?: WorkerOptions) => Worker;
+};
+let onWorkerCreated: ((worker: Worker) => void) | null = null;
+const createWorker = workerFactory.unstable_createWorker;
+workerFactory.unstable_createWorker = function createSqliteWorker(url, options) {
+  const worker = createWorker(url, options);
+  const created = onWorkerCreated;
+  onWorkerCreated = null;
+  // The open is posted as soon as this returns; the statements go right after it.
+  if (created) queueMicrotask(() => created(worker));
+  return worker;
+};
+
+function readPlan(): AheadStatement[] {
+  try {
+    const stored = JSON.parse(window.localStorage.getItem(PLAN_KEY) ?? 'null') as {
+      version?: unknown;
+      statements?: unknown;
+    } | null;
+    if (!stored || stored.version !== VERSION || !Array.isArray(stored.statements)) return [];
+    const statements = (stored.statements as AheadStatement[]).slice(0, MAX_AHEAD);
+    return statements.every(isStatement) ? statements : [];
+  } catch {
+    return [];
+  }
+}
+
+const isStatement = (value: AheadStatement) =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value.kind === 'exec' || value.kind === 'all') &&
+  typeof value.sql === 'string' &&
+  Array.isArray(value.params) &&
+  value.params.every((p) => p === null || typeof p === 'string' || typeof p === 'number') &&
+  mayRunAhead(value);
+
+function savePlan(statements: AheadStatement[]): void {
+  try {
+    window.localStorage.setItem(PLAN_KEY, JSON.stringify({ version: VERSION, statements }));
+  } catch {
+    // Without storage each start asks for its statements one by one.
+  }
+}
+
+/** Posts `plan` behind the open of the worker expo-sqlite is about to create. */
+function sendWithOpen(plan: AheadStatement[]) {
+  let settle: (answers: readonly AheadAnswer[]) => void = () => undefined;
+  const answers = new Promise<readonly AheadAnswer[]>((resolve) => {
+    settle = resolve;
+  });
+  onWorkerCreated = (worker) => {
+    const listener = (event: MessageEvent) => {
+      const data = event.data as { type?: string; answers?: AheadAnswer[] } | null;
+      if (data?.type !== AHEAD_MESSAGE) return;
+      worker.removeEventListener('message', listener);
+      settle(data.answers ?? []);
+    };
+    worker.addEventListener('message', listener);
+    worker.postMessage({ type: AHEAD_MESSAGE, statements: plan });
+  };
+  // An open on the worker that is there already (after an erase) sends nothing.
+  const unsent = () => {
+    if (onWorkerCreated) settle([]);
+    onWorkerCreated = null;
+  };
+  return { answers, unsent };
+}
+
+let current: AheadDriver | null = null;
+
+export const readAhead = {
+  async open(open: () => Promise<SqlDriver>) {
+    const plan = readPlan();
+    const sent = plan.length > 0 ? sendWithOpen(plan) : null;
+    const driver = await open().finally(() => sent?.unsent());
+    current = aheadDriver(driver, { plan, answers: sent?.answers ?? null, record: savePlan });
+    return current;
+  },
+  endStartup() {
+    current?.endRecording();
+  },
+} satisfies ReadAhead;

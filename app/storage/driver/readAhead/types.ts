@@ -1,0 +1,21 @@
+// Reading ahead at start-up: the statements the last start issued before its
+// first write are sent to the database together with the open, and answered
+// from what they returned when start-up asks for them again. In the browser
+// that spares each of them a round trip through the page's busy thread;
+// devices have no such trip and open as they are.
+import type { SqlDriver, SqlValue } from '../types';
+
+export type AheadStatement = { kind: 'exec' | 'all'; sql: string; params: SqlValue[] };
+
+/** What one statement run ahead gave: its rows (none for an exec), or that it failed. */
+export type AheadAnswer = { ok: true; rows: Record<string, unknown>[] } | { ok: false };
+
+export interface ReadAhead {
+  /**
+   * Opens the database through `open`; with the last start's statements
+   * running ahead where the platform gains from it.
+   */
+  open(open: () => Promise<SqlDriver>): Promise<SqlDriver>;
+  /** Start-up is over: nothing after this is recorded for the next start. */
+  endStartup(): void;
+}
