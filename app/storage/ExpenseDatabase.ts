@@ -67,7 +67,9 @@ type Runner = <T>(work: (db: SqlDriver) => Promise<T>) => Promise<T>;
 /** The first UTC midnight after `instant`, as ISO text. */
 function nextUtcMidnight(instant: string): string {
   const at = new Date(instant);
-  return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate() + 1)).toISOString();
+  return new Date(
+    Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate() + 1),
+  ).toISOString();
 }
 
 export class ExpenseDatabase {

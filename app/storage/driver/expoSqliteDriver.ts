@@ -14,6 +14,7 @@ import type { DriverOpener, SqlDriver } from './types';
 // same few big pages out again and again.
 const BROWSER_PAGE_SIZE = 65536;
 const BROWSER_CACHE_KIB = 32 * 1024;
+const BROWSER_PRAGMAS = `PRAGMA page_size = ${BROWSER_PAGE_SIZE}; PRAGMA cache_size = -${BROWSER_CACHE_KIB}`;
 
 async function openWithoutSetUp(fileName: string): Promise<SqlDriver> {
   const db = await SQLite.openDatabaseAsync(fileName);
@@ -33,12 +34,10 @@ async function openWithoutSetUp(fileName: string): Promise<SqlDriver> {
 }
 
 export const openExpoSqlite: DriverOpener = async (fileName) => {
-  const driver = await readAhead.open(() => openWithoutSetUp(fileName));
-  if (process.env.EXPO_OS === 'web') {
-    await driver.exec(
-      `PRAGMA page_size = ${BROWSER_PAGE_SIZE}; PRAGMA cache_size = -${BROWSER_CACHE_KIB}`,
-    );
-  }
+  const web = process.env.EXPO_OS === 'web';
+  const firstExecs = web ? [BROWSER_PRAGMAS] : [];
+  const driver = await readAhead.open(() => openWithoutSetUp(fileName), firstExecs);
+  for (const sql of firstExecs) await driver.exec(sql);
   return driver;
 };
 

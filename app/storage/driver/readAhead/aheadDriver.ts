@@ -1,28 +1,27 @@
-// The driver start-up talks to while statements run ahead: each statement it
-// issues is recorded for the next start, and one that ran ahead with the same
-// text and values is answered from its result. That holds only while nothing
-// has been written: the first write (or statement that may write) drops what
-// is left, and from then on every statement goes to the database, after the
-// ones that ran ahead.
+// The driver start-up talks to while statements run ahead: each read it
+// issues is recorded for the next start, and a statement that ran ahead with
+// the same text and values is answered from its result. That holds only while
+// nothing has been written: the first write (or statement that may write)
+// drops what is left, and from then on every statement goes to the database,
+// after the ones that ran ahead. Only reads are recorded: a stored list can
+// then run nothing that writes, whoever changed it.
 import type { SqlDriver, SqlValue } from '../types';
 import type { AheadAnswer, AheadStatement } from './types';
 
 /** At most this many statements are recorded and run ahead. */
 export const MAX_AHEAD = 12;
 
-// Statements that run ahead without being asked: schema statements that
-// change nothing once the schema is there, and single reads.
-const SCHEMA_PART =
-  /^(CREATE (TABLE|INDEX|UNIQUE INDEX|TRIGGER) IF NOT EXISTS |PRAGMA (page_size|cache_size) = -?\d+$)/;
-const schemaOnly = (sql: string) =>
-  sql.split(/;\s*\n|;\s(?=PRAGMA )/).every((part) => SCHEMA_PART.test(part.trim()));
-const singleRead = (sql: string) => /^\s*SELECT\s/i.test(sql) && !sql.includes(';');
+// The app's schema statements create only what is missing: rows read before
+// them are the same after them. (This looks only at the app's own statements.)
+const CREATES_IF_MISSING = /^CREATE (TABLE|INDEX|UNIQUE INDEX|TRIGGER) IF NOT EXISTS /;
+const createsOnlyMissing = (sql: string) =>
+  sql.split(/;\s*\n/).every((part) => CREATES_IF_MISSING.test(part.trim()));
 
-/** Whether a recorded statement may run ahead: what a stored plan holds is checked again. */
+/** Whether a stored statement may run ahead: one SELECT, which cannot write. */
 export function mayRunAhead(statement: AheadStatement): boolean {
-  return statement.kind === 'exec'
-    ? schemaOnly(statement.sql) && statement.params.length === 0
-    : singleRead(statement.sql);
+  return (
+    statement.kind === 'all' && /^\s*SELECT\s/i.test(statement.sql) && !statement.sql.includes(';')
+  );
 }
 
 const sameStatement = (a: AheadStatement, b: AheadStatement) =>
@@ -39,7 +38,9 @@ const plainRows = (rows: Record<string, unknown>[]) =>
   );
 
 export type AheadDriverOptions = {
-  /** The statements sent ahead, and their answers once they come. */
+  /** What the driver runs first on every open (settings, no rows written). */
+  firstExecs: readonly string[];
+  /** The statements sent ahead (the driver's execs first, then stored reads), and their answers. */
   plan: readonly AheadStatement[];
   answers: Promise<readonly AheadAnswer[]> | null;
   /** Gets what this start issued, each time it grows, for the next start. */
@@ -58,9 +59,8 @@ export function aheadDriver(driver: SqlDriver, options: AheadDriverOptions): Ahe
     recording = false;
   };
   const record = (statement: AheadStatement) => {
-    // The schema statements come first; a read or a write ends that part.
-    const inOrder = statement.kind === 'all' || !recorded.some((r) => r.kind === 'all');
-    if (!recording || !inOrder || !mayRunAhead(statement)) {
+    if (!recording) return;
+    if (!mayRunAhead(statement)) {
       endRecording();
       return;
     }
@@ -72,23 +72,34 @@ export function aheadDriver(driver: SqlDriver, options: AheadDriverOptions): Ahe
     pending = [];
   };
 
-  /** The answer of `statement` if it ran ahead and nothing was written since. */
-  const answerOf = async (statement: AheadStatement) => {
+  /** The rows of a read that ran ahead, if nothing was written since. */
+  const rowsOf = async (statement: AheadStatement) => {
     if (!answers) return undefined;
     const at = pending.findIndex((p) => sameStatement(p.statement, statement));
-    // A schema statement counts only in its place, after all before it.
-    if (at < 0 || (statement.kind === 'exec' && at !== 0)) return undefined;
+    if (at < 0) return undefined;
     const [taken] = pending.splice(at, 1);
     const answer = (await answers)[taken!.index];
-    return answer?.ok && plainRows(answer.rows) ? answer : undefined;
+    return answer?.ok && plainRows(answer.rows) ? answer.rows : undefined;
+  };
+
+  /**
+   * Whether `sql` is the next of the driver's first statements sent ahead. It
+   * counts as done at once: the worker runs it before anything posted after
+   * it. (Were it to fail, the reads sent after it fail too and are read again.)
+   */
+  const ranAhead = (sql: string) => {
+    const next = pending[0]?.statement;
+    if (!next || next.kind !== 'exec' || next.sql !== sql) return false;
+    pending.shift();
+    return true;
   };
 
   return {
     all: async <T>(sql: string, params: readonly SqlValue[] = []) => {
       const statement: AheadStatement = { kind: 'all', sql, params: [...params] };
       record(statement);
-      const answer = await answerOf(statement);
-      return answer ? (answer.rows as T[]) : driver.all<T>(sql, params);
+      const rows = await rowsOf(statement);
+      return rows ? (rows as T[]) : driver.all<T>(sql, params);
     },
     run: (sql, params) => {
       endRecording();
@@ -96,12 +107,11 @@ export function aheadDriver(driver: SqlDriver, options: AheadDriverOptions): Ahe
       return driver.run(sql, params);
     },
     exec: async (sql) => {
-      const statement: AheadStatement = { kind: 'exec', sql, params: [] };
-      record(statement);
-      if (await answerOf(statement)) return;
-      // A schema statement that creates only what is missing leaves every row
-      // as it was, so what was read ahead still holds.
-      if (!schemaOnly(sql)) dropAhead();
+      if (ranAhead(sql)) return;
+      if (!options.firstExecs.includes(sql) && !createsOnlyMissing(sql)) {
+        endRecording();
+        dropAhead();
+      }
       return driver.exec(sql);
     },
     close: () => driver.close(),

@@ -1,16 +1,16 @@
 // In the browser every statement is a round trip to the SQLite worker, and
 // each answer waits for the page's thread, which at start-up is busy
-// evaluating and drawing the app. So the statements of the last start are
-// posted right behind the open; the worker runs them as soon as the database
-// is open and sends their results in one message.
+// evaluating and drawing the app. So the reads of the last start are posted
+// right behind the open; the worker runs them as soon as the database is open
+// and sends their results in one message.
 import type { SqlDriver } from '../types';
 import { aheadDriver, MAX_AHEAD, mayRunAhead, type AheadDriver } from './aheadDriver';
 import { AHEAD_MESSAGE } from './sqliteWorker.messages';
 import type { AheadAnswer, AheadStatement, ReadAhead } from './types';
 
 const PLAN_KEY = '@startupStatements';
-// A plan is kept for the build that wrote it: another version may create its
-// tables otherwise, or read other columns.
+// The reads are kept for the build that made them: another version reads
+// other columns, or other tables.
 const VERSION = process.env.EXPO_PUBLIC_APP_VERSION ?? '';
 
 // expo-sqlite creates its worker through Expo's worker factory, with `new`.
@@ -28,6 +28,8 @@ workerFactory.unstable_createWorker = function createSqliteWorker(url, options) 
   if (created) queueMicrotask(() => created(worker));
   return worker;
 };
+
+const exec = (sql: string): AheadStatement => ({ kind: 'exec', sql, params: [] });
 
 function readPlan(): AheadStatement[] {
   try {
@@ -87,11 +89,18 @@ function sendWithOpen(plan: AheadStatement[]) {
 let current: AheadDriver | null = null;
 
 export const readAhead = {
-  async open(open: () => Promise<SqlDriver>) {
-    const plan = readPlan();
+  async open(open: () => Promise<SqlDriver>, firstExecs: readonly string[]) {
+    const reads = readPlan();
+    // A first start has nothing to read ahead and opens as it always did.
+    const plan = reads.length > 0 ? [...firstExecs.map(exec), ...reads] : [];
     const sent = plan.length > 0 ? sendWithOpen(plan) : null;
     const driver = await open().finally(() => sent?.unsent());
-    current = aheadDriver(driver, { plan, answers: sent?.answers ?? null, record: savePlan });
+    current = aheadDriver(driver, {
+      firstExecs,
+      plan,
+      answers: sent?.answers ?? null,
+      record: savePlan,
+    });
     return current;
   },
   endStartup() {

@@ -35,7 +35,8 @@ async function call(type: string, data: Record<string, unknown>): Promise<unknow
   } finally {
     scope.postMessage = post;
   }
-  if (reply.error) throw reply.error instanceof Error ? reply.error : new Error(String(reply.error));
+  if (reply.error)
+    throw reply.error instanceof Error ? reply.error : new Error(String(reply.error));
   return reply.result;
 }
 

@@ -1,6 +1,6 @@
-// Reading ahead at start-up: the statements the last start issued before its
-// first write are sent to the database together with the open, and answered
-// from what they returned when start-up asks for them again. In the browser
+// Reading ahead at start-up: the reads the last start issued before its first
+// write are sent to the database together with the open, and answered from
+// what they returned when start-up asks for them again. In the browser
 // that spares each of them a round trip through the page's busy thread;
 // devices have no such trip and open as they are.
 import type { SqlDriver, SqlValue } from '../types';
@@ -12,10 +12,11 @@ export type AheadAnswer = { ok: true; rows: Record<string, unknown>[] } | { ok: 
 
 export interface ReadAhead {
   /**
-   * Opens the database through `open`; with the last start's statements
-   * running ahead where the platform gains from it.
+   * Opens the database through `open`; where the platform gains from it, the
+   * last start's reads run ahead, after `firstExecs`: the statements the
+   * caller runs first on every open, which are then answered in their place.
    */
-  open(open: () => Promise<SqlDriver>): Promise<SqlDriver>;
+  open(open: () => Promise<SqlDriver>, firstExecs: readonly string[]): Promise<SqlDriver>;
   /** Start-up is over: nothing after this is recorded for the next start. */
   endStartup(): void;
 }
