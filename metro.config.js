@@ -39,7 +39,10 @@ const SQLITE_WORKER = path.join(__dirname, 'app/storage/driver/readAhead/sqliteW
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
-  if (moduleName === './worker' && context.originModulePath === path.join(EXPO_SQLITE_WEB, 'SQLiteModule.ts')) {
+  if (
+    moduleName === './worker' &&
+    context.originModulePath === path.join(EXPO_SQLITE_WEB, 'SQLiteModule.ts')
+  ) {
     return { type: 'sourceFile', filePath: SQLITE_WORKER };
   }
   if (moduleName === 'expo-sqlite/web/worker') {
