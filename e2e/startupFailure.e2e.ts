@@ -6,7 +6,7 @@ import { audit } from './audit';
 import { expect, test } from './fixtures';
 import { select } from './helpers';
 
-const WORKER = /\/worker-[^/]*\.js(\?.*)?$/;
+const WORKER = /\/sqliteWorker-[^/]*\.js(\?.*)?$/;
 const WASM = /\.wasm(\?.*)?$/;
 
 async function failsThenRecovers(page: Page, blocked: RegExp) {
