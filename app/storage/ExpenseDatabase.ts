@@ -64,6 +64,18 @@ export type SettledOccurrence = readonly [number, string, number | null];
 /** How an operation reaches the connection: through the app's queue, or inside a transaction already open. */
 type Runner = <T>(work: (db: SqlDriver) => Promise<T>) => Promise<T>;
 
+/** What `createAllTables` runs: every schema statement, one per line. */
+export function allTablesSql(): string {
+  return [
+    getQueryByVersion('createUserDetailsTable'),
+    getQueryByVersion('createDebitCreditTable'),
+    getQueryByVersion('createCatagoriesTable'),
+    getQueryByVersion('createBudgetsTable'),
+    getQueryByVersion('createDebitCreditDateIndex'),
+    ...SEARCH_SCHEMA,
+  ].join(';\n');
+}
+
 /** The first UTC midnight after `instant`, as ISO text. */
 function nextUtcMidnight(instant: string): string {
   const at = new Date(instant);
@@ -126,15 +138,7 @@ export class ExpenseDatabase {
    * in one round trip: a start of an existing install changes nothing.
    */
   createAllTables(): Promise<void> {
-    const statements = [
-      getQueryByVersion('createUserDetailsTable'),
-      getQueryByVersion('createDebitCreditTable'),
-      getQueryByVersion('createCatagoriesTable'),
-      getQueryByVersion('createBudgetsTable'),
-      getQueryByVersion('createDebitCreditDateIndex'),
-      ...SEARCH_SCHEMA,
-    ];
-    return this.run((db) => db.exec(statements.join(';\n')));
+    return this.run((db) => db.exec(allTablesSql()));
   }
 
   createUserDetailsTable(): Promise<EmptyRecord | undefined> {

@@ -1,5 +1,4 @@
-import { getQueryByVersion } from '../../queries';
-import { SEARCH_SCHEMA } from '../../searchQueries';
+import { allTablesSql } from '../../ExpenseDatabase';
 import type { SqlDriver } from '../types';
 import { aheadDriver, MAX_AHEAD, mayRunAhead } from './aheadDriver';
 import type { AheadAnswer, AheadStatement } from './types';
@@ -153,14 +152,7 @@ describe('mayRunAhead', () => {
 });
 
 it("leaves what was read ahead in place across the app's own schema statements", async () => {
-  const appSchema = [
-    getQueryByVersion('createUserDetailsTable'),
-    getQueryByVersion('createDebitCreditTable'),
-    getQueryByVersion('createCatagoriesTable'),
-    getQueryByVersion('createBudgetsTable'),
-    getQueryByVersion('createDebitCreditDateIndex'),
-    ...SEARCH_SCHEMA,
-  ].join(';\n');
+  const appSchema = allTablesSql();
   const { ahead, reached } = setUp(PLAN, ANSWERS);
   await ahead.exec(PRAGMAS);
   await ahead.exec(appSchema);
