@@ -14,7 +14,7 @@ import { CATEGORIES } from './categories';
 import { enqueue, inTransaction, openSharedConnection } from './connection';
 import type { SqlDriver, SqlValue } from './driver/types';
 import { getQueryByVersion, LATEST_DATA_VERSION } from './queries';
-import { SEARCH_SCHEMA } from './searchQueries';
+import { allTablesSql } from './schema';
 import type {
   BudgetRow,
   CategoryRow,
@@ -63,18 +63,6 @@ export type SettledOccurrence = readonly [number, string, number | null];
 
 /** How an operation reaches the connection: through the app's queue, or inside a transaction already open. */
 type Runner = <T>(work: (db: SqlDriver) => Promise<T>) => Promise<T>;
-
-/** What `createAllTables` runs: every schema statement, one per line. */
-export function allTablesSql(): string {
-  return [
-    getQueryByVersion('createUserDetailsTable'),
-    getQueryByVersion('createDebitCreditTable'),
-    getQueryByVersion('createCatagoriesTable'),
-    getQueryByVersion('createBudgetsTable'),
-    getQueryByVersion('createDebitCreditDateIndex'),
-    ...SEARCH_SCHEMA,
-  ].join(';\n');
-}
 
 /** The first UTC midnight after `instant`, as ISO text. */
 function nextUtcMidnight(instant: string): string {

@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { checkBoundValues } from './boundValues';
+import { allTablesSql } from '../schema';
 import { readAhead } from './readAhead';
 import type { DriverOpener, SqlDriver } from './types';
 
@@ -35,9 +36,10 @@ async function openWithoutSetUp(fileName: string): Promise<SqlDriver> {
 
 export const openExpoSqlite: DriverOpener = async (fileName) => {
   const web = process.env.EXPO_OS === 'web';
-  const firstExecs = web ? [BROWSER_PRAGMAS] : [];
+  // Start-up runs the app's schema statements right after these pragmas.
+  const firstExecs = web ? [BROWSER_PRAGMAS, allTablesSql()] : [];
   const driver = await readAhead.open(() => openWithoutSetUp(fileName), firstExecs);
-  for (const sql of firstExecs) await driver.exec(sql);
+  if (web) await driver.exec(BROWSER_PRAGMAS);
   return driver;
 };
 

@@ -1,4 +1,4 @@
-import { allTablesSql } from '../../ExpenseDatabase';
+import { allTablesSql } from '../../schema';
 import type { SqlDriver } from '../types';
 import { aheadDriver, MAX_AHEAD, mayRunAhead } from './aheadDriver';
 import type { AheadAnswer, AheadStatement } from './types';
@@ -89,6 +89,17 @@ describe('statements run ahead', () => {
     await ahead.exec(PRAGMAS);
     expect(await ahead.all(MONTH, ['2026-12-01'])).toEqual([{ x: -1 }]);
     expect(reached).toEqual([MONTH]);
+  });
+
+  it.each<[string, AheadAnswer, string[]]>([
+    ['answers the first statements sent ahead in their place', done, []],
+    ['runs one again that failed ahead', { ok: false }, [TABLES]],
+  ])('%s', async (_case, tablesAnswer, expected) => {
+    const plan = [exec(PRAGMAS), exec(TABLES), read(MONTH, ['2026-12-01'])];
+    const { ahead, reached } = setUp(plan, [done, tablesAnswer, rows(1)]);
+    await ahead.exec(PRAGMAS);
+    await ahead.exec(TABLES);
+    expect(reached).toEqual(expected);
   });
 
   it('runs an exec sent ahead itself when it comes out of its place', async () => {

@@ -38,7 +38,7 @@ const plainRows = (rows: Record<string, unknown>[]) =>
   );
 
 export type AheadDriverOptions = {
-  /** What the driver runs first on every open (settings, no rows written). */
+  /** What every open runs first, in order (settings, schema): no rows written. */
   firstExecs: readonly string[];
   /** The statements sent ahead (the driver's execs first, then stored reads), and their answers. */
   plan: readonly AheadStatement[];
@@ -83,15 +83,14 @@ export function aheadDriver(driver: SqlDriver, options: AheadDriverOptions): Ahe
   };
 
   /**
-   * Whether `sql` is the next of the driver's first statements sent ahead. It
-   * counts as done at once: the worker runs it before anything posted after
-   * it. (Were it to fail, the reads sent after it fail too and are read again.)
+   * Whether `sql` is the next of the first statements sent ahead and ran
+   * there. Its answer comes with the reads', so waiting for it costs no trip.
    */
-  const ranAhead = (sql: string) => {
-    const next = pending[0]?.statement;
-    if (!next || next.kind !== 'exec' || next.sql !== sql) return false;
+  const ranAhead = async (sql: string) => {
+    const next = pending[0];
+    if (!answers || next?.statement.kind !== 'exec' || next.statement.sql !== sql) return false;
     pending.shift();
-    return true;
+    return Boolean((await answers)[next.index]?.ok);
   };
 
   return {
@@ -107,7 +106,8 @@ export function aheadDriver(driver: SqlDriver, options: AheadDriverOptions): Ahe
       return driver.run(sql, params);
     },
     exec: async (sql) => {
-      if (ranAhead(sql)) return;
+      // One that failed ahead runs again here, and says why if it fails again.
+      if (await ranAhead(sql)) return;
       if (!options.firstExecs.includes(sql) && !createsOnlyMissing(sql)) {
         endRecording();
         dropAhead();
