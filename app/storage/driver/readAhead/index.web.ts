@@ -5,8 +5,7 @@
 // and sends their results in one message.
 import type { SqlDriver } from '../types';
 import { aheadDriver, MAX_AHEAD, mayRunAhead, type AheadDriver } from './aheadDriver';
-import { AHEAD_MESSAGE } from './sqliteWorker.messages';
-import type { AheadAnswer, AheadStatement, ReadAhead } from './types';
+import { AHEAD_MESSAGE, type AheadAnswer, type AheadStatement, type ReadAhead } from './types';
 
 const PLAN_KEY = '@startupStatements';
 // The reads are kept for the build that made them: another version reads
@@ -45,11 +44,9 @@ function readPlan(): AheadStatement[] {
   }
 }
 
+// Whatever the storage holds: only single reads with plain values pass.
 const isStatement = (value: AheadStatement) =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value.kind === 'exec' || value.kind === 'all') &&
-  typeof value.sql === 'string' &&
+  typeof value?.sql === 'string' &&
   Array.isArray(value.params) &&
   value.params.every((p) => p === null || typeof p === 'string' || typeof p === 'number') &&
   mayRunAhead(value);

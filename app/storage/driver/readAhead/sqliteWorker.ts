@@ -5,8 +5,7 @@
 // that came before it, answering them all in one message.
 import 'expo-sqlite/web/worker';
 
-import { AHEAD_MESSAGE } from './sqliteWorker.messages';
-import type { AheadAnswer, AheadStatement } from './types';
+import { AHEAD_MESSAGE, type AheadAnswer, type AheadStatement } from './types';
 
 type Message = { type: string; id?: number; data?: Record<string, unknown>; isSync?: boolean };
 type Reply = { result?: unknown; error?: unknown };

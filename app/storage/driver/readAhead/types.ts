@@ -5,6 +5,9 @@
 // devices have no such trip and open as they are.
 import type { SqlDriver, SqlValue } from '../types';
 
+/** The message type of the statements run ahead, to the worker and back. */
+export const AHEAD_MESSAGE = 'tillora:readAhead';
+
 export type AheadStatement = { kind: 'exec' | 'all'; sql: string; params: SqlValue[] };
 
 /** What one statement run ahead gave: its rows (none for an exec), or that it failed. */

@@ -1,2 +1,0 @@
-/** The message type of the statements run ahead, both ways. */
-export const AHEAD_MESSAGE = 'tillora:readAhead';
