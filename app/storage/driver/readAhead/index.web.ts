@@ -5,7 +5,13 @@
 // and sends their results in one message.
 import type { SqlDriver } from '../types';
 import { aheadDriver, MAX_AHEAD, mayRunAhead, type AheadDriver } from './aheadDriver';
-import { AHEAD_MESSAGE, type AheadAnswer, type AheadStatement, type ReadAhead } from './types';
+import {
+  AHEAD_MESSAGE,
+  DATABASE_WORKER_NAME,
+  type AheadAnswer,
+  type AheadStatement,
+  type ReadAhead,
+} from './types';
 
 const PLAN_KEY = '@startupStatements';
 // The reads are kept for the build that made them: another version reads
@@ -17,14 +23,17 @@ const VERSION = process.env.EXPO_PUBLIC_APP_VERSION ?? '';
 const workerFactory = require('expo/internal/async-require-module') as {
   unstable_createWorker: (url: string | URL, options?: WorkerOptions) => Worker;
 };
-let onWorkerCreated: ((worker: Worker) => void) | null = null;
+// Set while an open is under way: the worker expo-sqlite creates for it.
+let expectedWorker: ((worker: Worker) => void) | null = null;
 const createWorker = workerFactory.unstable_createWorker;
 workerFactory.unstable_createWorker = function createSqliteWorker(url, options) {
-  const worker = createWorker(url, options);
-  const created = onWorkerCreated;
-  onWorkerCreated = null;
+  const created = expectedWorker;
+  expectedWorker = null;
+  if (!created) return createWorker(url, options);
+  // Opens only run once the tab holds its claim on the database.
+  const worker = createWorker(url, { ...options, name: DATABASE_WORKER_NAME });
   // The open is posted as soon as this returns; the statements go right after it.
-  if (created) queueMicrotask(() => created(worker));
+  queueMicrotask(() => created(worker));
   return worker;
 };
 
@@ -59,13 +68,20 @@ function savePlan(statements: AheadStatement[]): void {
   }
 }
 
-/** Posts `plan` behind the open of the worker expo-sqlite is about to create. */
-function sendWithOpen(plan: AheadStatement[]) {
+/**
+ * Names the worker expo-sqlite is about to create for the open, and posts
+ * `plan`, if any, behind that open.
+ */
+function expectWorker(plan: AheadStatement[]) {
   let settle: (answers: readonly AheadAnswer[]) => void = () => undefined;
   const answers = new Promise<readonly AheadAnswer[]>((resolve) => {
     settle = resolve;
   });
-  onWorkerCreated = (worker) => {
+  expectedWorker = (worker) => {
+    if (plan.length === 0) {
+      settle([]);
+      return;
+    }
     const listener = (event: MessageEvent) => {
       const data = event.data as { type?: string; answers?: AheadAnswer[] } | null;
       if (data?.type !== AHEAD_MESSAGE) return;
@@ -77,8 +93,8 @@ function sendWithOpen(plan: AheadStatement[]) {
   };
   // An open on the worker that is there already (after an erase) sends nothing.
   const unsent = () => {
-    if (onWorkerCreated) settle([]);
-    onWorkerCreated = null;
+    if (expectedWorker) settle([]);
+    expectedWorker = null;
   };
   return { answers, unsent };
 }
@@ -90,12 +106,12 @@ export const readAhead = {
     const reads = readPlan();
     // A first start has nothing to read ahead and opens as it always did.
     const plan = reads.length > 0 ? [...firstExecs.map(exec), ...reads] : [];
-    const sent = plan.length > 0 ? sendWithOpen(plan) : null;
-    const driver = await open().finally(() => sent?.unsent());
+    const sent = expectWorker(plan);
+    const driver = await open().finally(() => sent.unsent());
     current = aheadDriver(driver, {
       firstExecs,
       plan,
-      answers: sent?.answers ?? null,
+      answers: plan.length > 0 ? sent.answers : null,
       record: savePlan,
     });
     return current;

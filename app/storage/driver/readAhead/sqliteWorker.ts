@@ -1,19 +1,27 @@
-// The browser's SQLite worker: expo-sqlite's own, with two changes. Messages
+// The browser's SQLite worker: expo-sqlite's own, with three changes. Messages
 // are handled one at a time in the order they came (expo-sqlite's handler is
-// async, so a message could otherwise start before the one before it ended),
-// and one message of ours runs a list of statements right after the open
-// that came before it, answering them all in one message.
+// async, so a message could otherwise start before the one before it ended);
+// one message of ours runs a list of statements right after the open that
+// came before it, answering them all in one message; and a worker the page
+// created holding its claim on the database loads SQLite as soon as it starts.
 import 'expo-sqlite/web/worker';
 
-import { AHEAD_MESSAGE, type AheadAnswer, type AheadStatement } from './types';
+import {
+  AHEAD_MESSAGE,
+  DATABASE_WORKER_NAME,
+  type AheadAnswer,
+  type AheadStatement,
+} from './types';
 
 type Message = { type: string; id?: number; data?: Record<string, unknown>; isSync?: boolean };
 type Reply = { result?: unknown; error?: unknown };
 type Scope = {
+  name?: string;
   onmessage: ((event: { data: Message }) => Promise<void>) | null;
   postMessage: (message: unknown) => void;
 };
 
+console.log('WRK eval', Math.round(performance.timeOrigin + performance.now()));
 const scope = self as unknown as Scope;
 const expoHandler = scope.onmessage!;
 const post = scope.postMessage.bind(scope);
@@ -85,9 +93,12 @@ async function runAhead(statements: readonly AheadStatement[]): Promise<AheadAns
 }
 
 async function handle(message: Message): Promise<void> {
+  console.log('WRK msg '+message.type, Math.round(performance.timeOrigin + performance.now()));
   if (message.type === AHEAD_MESSAGE) {
     const { statements } = message as unknown as { statements: AheadStatement[] };
-    post({ type: AHEAD_MESSAGE, answers: await runAhead(statements).catch(() => []) });
+    const a = await runAhead(statements).catch(() => []);
+    console.log('WRK ahead-done', Math.round(performance.timeOrigin + performance.now()));
+    post({ type: AHEAD_MESSAGE, answers: a });
     return;
   }
   if (message.type !== 'open') {
@@ -108,6 +119,21 @@ async function handle(message: Message): Promise<void> {
   }
   if (!failed) lastOpened = Number(message.data?.nativeDatabaseId);
 }
+
+/**
+ * Opens and closes a database in memory: expo-sqlite then compiles its
+ * WebAssembly and takes its files, once for the worker's life. Messages that
+ * were posted before this worker started only arrive once the page's thread
+ * has a free turn; meanwhile SQLite is loading already.
+ */
+async function loadSqlite(): Promise<void> {
+  const nativeDatabaseId = -1;
+  await call('open', { nativeDatabaseId, databasePath: ':memory:', options: {} });
+  await call('close', { nativeDatabaseId });
+}
+
+// Should loading fail, the page's open meets the failure and reports it.
+if (scope.name === DATABASE_WORKER_NAME) turn = loadSqlite().catch(() => undefined);
 
 scope.onmessage = (event) => {
   const message = event.data;

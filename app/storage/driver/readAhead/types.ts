@@ -8,6 +8,13 @@ import type { SqlDriver, SqlValue } from '../types';
 /** The message type of the statements run ahead, to the worker and back. */
 export const AHEAD_MESSAGE = 'tillora:readAhead';
 
+/**
+ * The name the page gives the database worker. The page creates it only
+ * once it holds the tab's claim on the database, so a worker with this name
+ * may load SQLite and take its files at once, before the open arrives.
+ */
+export const DATABASE_WORKER_NAME = 'tillora:database';
+
 export type AheadStatement = { kind: 'exec' | 'all'; sql: string; params: SqlValue[] };
 
 /** What one statement run ahead gave: its rows (none for an exec), or that it failed. */
