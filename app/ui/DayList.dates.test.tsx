@@ -82,6 +82,24 @@ describe('DayList', () => {
     expect(headers()).toEqual(['05 Mar 24 - Tue']);
   });
 
+  it.each([
+    // The test renderer's window is 750 wide: four tiles a line.
+    ['before any layout', [], ['1-2-3-4', '5']],
+    ['laid out 330 wide', [330], ['1-2', '3-4', '5']],
+    // Drawn hidden, the list measures nothing: it keeps the width it had.
+    ['hidden', [0], ['1-2-3-4', '5']],
+    ['laid out, then hidden', [330, 0], ['1-2', '3-4', '5']],
+  ])('wraps a day of five tiles into lines %s', async (_, widths, lines) => {
+    nextId = 1;
+    const rows = [1, 2, 3, 4, 5].map((minute) => row(new Date(2024, 2, 5, 12, minute)));
+    await renderList(rows);
+    for (const width of widths) {
+      press(screen.getByTestId('day-list'), 'layout', { nativeEvent: { layout: { width } } });
+    }
+    const shown = screen.getAllByTestId(/^day-line-/).map((node) => node.props.testID as string);
+    expect(shown).toEqual(lines.map((key) => `day-line-${key}`));
+  });
+
   it('shows no sections for an empty or absent map', async () => {
     renderInApp(<DayList expenses={undefined} onChoose={jest.fn()} />);
     expect(headers()).toEqual([]);

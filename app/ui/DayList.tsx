@@ -68,7 +68,12 @@ export function DayList({
     [expenses, perLine],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A list drawn hidden (start-up draws the home screen so) has no width yet:
+  // it keeps the window's, rather than laying its days out one tile a line.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
 
   return (
     <SectionList<Line, Section>
@@ -82,7 +87,7 @@ export function DayList({
       contentContainerStyle={[styles.content, contentContainerStyle]}
       renderSectionHeader={({ section }) => <DaySection dayKey={section.dayKey} style={grid} />}
       renderItem={({ item }) => (
-        <View style={[styles.line, grid]}>
+        <View testID={`day-line-${item.key}`} style={[styles.line, grid]}>
           {item.rows.map((row) => (
             <TransactionCard key={row.id} row={row} onChoose={onChoose} />
           ))}
