@@ -1,9 +1,9 @@
 // The entry. In the browser it first asks for this tab's claim on the
 // database (the browser answers on another thread meanwhile), a throwaway
 // worker loads Intl's data, then opening the database starts; the app's code
-// arrives as a second script once the database worker has started, so the
-// worker and its WebAssembly load on their own thread while that script is
-// evaluated. A device has the whole bundle at hand and registers the app at
+// (a later script of the page) is evaluated once the database worker has
+// started, so the worker and its WebAssembly load on their own thread
+// meanwhile. A device has the whole bundle at hand and registers the app at
 // once, as its shell expects.
 import './app/startup/claimLockFirst';
 import './app/platform/intlWarmup';

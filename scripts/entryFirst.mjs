@@ -5,13 +5,18 @@
 // moment to start. Run first, it starts the worker while the browser still
 // reads the shared chunk, instead of after it; index.ts waits for
 // DOMContentLoaded (all deferred scripts run) before it imports the app.
-import { readFileSync, writeFileSync } from 'node:fs';
+// The app's own chunk (`main`) is listed last: Expo's import finds its
+// modules in place and takes them at once, instead of asking for the chunk
+// only then (and failing a first try for it).
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const script = (name) =>
-  new RegExp(`<script src="/_expo/static/js/web/${name}-[0-9a-f]+\\.js" defer></script>`);
+const SCRIPTS = '/_expo/static/js/web/';
 
-/** Moves the entry's script tag before the shared chunk's in `dir`/index.html. */
+const script = (name) =>
+  new RegExp(`<script src="${SCRIPTS}${name}-[0-9a-f]+\\.js" defer></script>`);
+
+/** Moves the entry's script tag before the shared chunk's in `dir`/index.html, and lists the app's chunk after them. */
 export function runEntryFirst(dir) {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
@@ -20,5 +25,10 @@ export function runEntryFirst(dir) {
   if (!common || !entry || html.indexOf(common) > html.indexOf(entry)) {
     throw new Error(`${file}: expected the shared chunk's script before the entry's`);
   }
-  writeFileSync(file, html.replace(entry, '').replace(common, `${entry}${common}`));
+  const app = readdirSync(join(dir, SCRIPTS)).filter((name) => /^main-[0-9a-f]+\.js$/.test(name));
+  if (app.length !== 1) {
+    throw new Error(`${dir}: expected one chunk of the app, found ${app.length}`);
+  }
+  const appScript = `<script src="${SCRIPTS}${app[0]}" defer></script>`;
+  writeFileSync(file, html.replace(entry, '').replace(common, `${entry}${common}${appScript}`));
 }
