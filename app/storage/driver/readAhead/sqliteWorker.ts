@@ -93,7 +93,7 @@ async function runAhead(statements: readonly AheadStatement[]): Promise<AheadAns
 }
 
 async function handle(message: Message): Promise<void> {
-  console.log('WRK msg '+message.type, Math.round(performance.timeOrigin + performance.now()));
+  console.log('WRK msg ' + message.type, Math.round(performance.timeOrigin + performance.now()));
   if (message.type === AHEAD_MESSAGE) {
     const { statements } = message as unknown as { statements: AheadStatement[] };
     const a = await runAhead(statements).catch(() => []);
