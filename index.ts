@@ -6,6 +6,8 @@
 // meanwhile. A device has the whole bundle at hand and registers the app at
 // once, as its shell expects.
 import './app/startup/claimLockFirst';
+// Next, the database worker's script, so it starts in the page's first free moments.
+import './app/storage/driver/readAhead/earlyWorker';
 import './app/platform/intlWarmup';
 import { openingStarted } from './app/startup/prewarm';
 // Chromium offers to install the app once, soon after the page loads: its

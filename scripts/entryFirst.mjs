@@ -30,5 +30,18 @@ export function runEntryFirst(dir) {
     throw new Error(`${dir}: expected one chunk of the app, found ${app.length}`);
   }
   const appScript = `<script src="${SCRIPTS}${app[0]}" defer></script>`;
-  writeFileSync(file, html.replace(entry, '').replace(common, `${entry}${common}${appScript}`));
+  const worker = readdirSync(join(dir, SCRIPTS)).filter((name) =>
+    /^sqliteWorker-[0-9a-f]+\.js$/.test(name),
+  );
+  if (worker.length !== 1) {
+    throw new Error(`${dir}: expected one database worker script, found ${worker.length}`);
+  }
+  const workerMeta = `<meta name="tillora-database-worker" content="${SCRIPTS}${worker[0]}" />`;
+  writeFileSync(
+    file,
+    html
+      .replace(entry, '')
+      .replace(common, `${entry}${common}${appScript}`)
+      .replace('</head>', `  ${workerMeta}\n  </head>`),
+  );
 }

@@ -58,6 +58,14 @@ export function openSharedConnection(): Promise<SqlDriver> {
 }
 
 /**
+ * Settles once the database worker the page created as it started runs (in
+ * the browser); at once where there is none.
+ */
+export function databaseWorkerRunning(): Promise<void> {
+  return readAhead.workerRunning();
+}
+
+/**
  * Start-up has finished: the statements it issued, and no later ones (they
  * may carry what the user typed), are what the next start reads ahead.
  */

@@ -4,6 +4,7 @@
 // right behind the open; the worker runs them as soon as the database is open
 // and sends their results in one message.
 import type { SqlDriver } from '../types';
+import { earlyWorkerRunning, takeEarlyWorker } from './earlyWorker';
 import { aheadDriver, MAX_AHEAD, mayRunAhead, type AheadDriver } from './aheadDriver';
 import {
   AHEAD_MESSAGE,
@@ -30,8 +31,11 @@ workerFactory.unstable_createWorker = function createSqliteWorker(url, options) 
   const created = expectedWorker;
   expectedWorker = null;
   if (!created) return createWorker(url, options);
-  // Opens only run once the tab holds its claim on the database.
-  const worker = createWorker(url, { ...options, name: DATABASE_WORKER_NAME });
+  // A worker created early has run since the page started; it loads SQLite
+  // with the open. Opens only run once the tab holds its claim on the
+  // database, so a worker created now may load SQLite at once.
+  const worker =
+    takeEarlyWorker(url) ?? createWorker(url, { ...options, name: DATABASE_WORKER_NAME });
   // The open is posted as soon as this returns; the statements go right after it.
   queueMicrotask(() => created(worker));
   return worker;
@@ -119,4 +123,5 @@ export const readAhead = {
   endStartup() {
     current?.endRecording();
   },
+  workerRunning: () => earlyWorkerRunning,
 } satisfies ReadAhead;

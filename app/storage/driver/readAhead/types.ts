@@ -15,6 +15,9 @@ export const AHEAD_MESSAGE = 'tillora:readAhead';
  */
 export const DATABASE_WORKER_NAME = 'tillora:database';
 
+/** The message the database worker posts as soon as its code runs. */
+export const STARTED_MESSAGE = 'tillora:started';
+
 export type AheadStatement = { kind: 'exec' | 'all'; sql: string; params: SqlValue[] };
 
 /** What one statement run ahead gave: its rows (none for an exec), or that it failed. */
@@ -29,4 +32,10 @@ export interface ReadAhead {
   open(open: () => Promise<SqlDriver>, firstExecs: readonly string[]): Promise<SqlDriver>;
   /** Start-up is over: nothing after this is recorded for the next start. */
   endStartup(): void;
+  /**
+   * Settles once the worker created as the page started runs its own code,
+   * at once when there is none: a message posted to a worker that does not
+   * run yet waits for a free turn of the page's thread.
+   */
+  workerRunning(): Promise<void>;
 }

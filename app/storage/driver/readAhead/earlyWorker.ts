@@ -1,0 +1,6 @@
+// Devices have no database worker: nothing is created early.
+export function takeEarlyWorker(_url: string | URL): Worker | null {
+  return null;
+}
+
+export const earlyWorkerRunning: Promise<void> = Promise.resolve();
