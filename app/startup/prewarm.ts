@@ -6,9 +6,10 @@
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { databaseWorkerRunning, openSharedConnection } from '../storage/connection';
 
-// The app's code, one long turn of the page's thread, waits for the database
-// worker to run, so the open posted to it arrives at once; at most this
-// long, should it never run (start-up then reports the failed open).
+// The open waits for the database worker to run: posted to a worker that does
+// not run yet, it would wait for a free turn of the page's thread, and the
+// app's code, one long turn, comes next. At most this long, should the
+// worker never run (start-up then reports the failed open).
 const WORKER_START_WAIT_MS = 250;
 
 const settledOrAfter = (work: Promise<unknown>, ms: number) =>
@@ -22,17 +23,16 @@ const settledOrAfter = (work: Promise<unknown>, ms: number) =>
   });
 
 /**
- * Settles once the open has been asked for, the database worker runs (or the
- * open has settled, or the wait above is over), and the page's thread has
- * had a turn: a worker only starts while the thread is free, so the browser
+ * Settles once the open has been asked for and the page's thread has had one
+ * turn: a new worker only starts when the thread is free, so the browser
  * evaluates the app's code after it, not before.
  */
 export const openingStarted: Promise<void> = acquireInstanceLock()
-  .then((mine) => {
-    if (!mine) return undefined;
+  .then(async (mine) => {
+    if (!mine) return;
+    await settledOrAfter(databaseWorkerRunning(), WORKER_START_WAIT_MS);
     // Start-up makes the same claim and open again and reports what fails there.
-    const opening = openSharedConnection();
-    return settledOrAfter(Promise.race([opening, databaseWorkerRunning()]), WORKER_START_WAIT_MS);
+    openSharedConnection().catch(() => undefined);
   })
   .catch(() => undefined)
   .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
