@@ -4,7 +4,7 @@
 // one message of ours runs a list of statements right after the open that
 // came before it, answering them all in one message; and a worker the page
 // created holding its claim on the database loads SQLite as soon as it starts.
-// First, before expo-sqlite's code is evaluated: the page waits for it.
+// First: the page waits for the worker to have run its script.
 import './announceStart';
 import 'expo-sqlite/web/worker';
 
