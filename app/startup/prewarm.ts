@@ -4,23 +4,7 @@
 // otherwise only start once the first screen asked for them. Start-up awaits
 // the same claim and the same connection, so nothing is opened twice.
 import { acquireInstanceLock } from '../platform/instanceLock';
-import { databaseWorkerRunning, openSharedConnection } from '../storage/connection';
-
-// The open waits for the database worker to run: posted to a worker that does
-// not run yet, it would wait for a free turn of the page's thread, and the
-// app's code, one long turn, comes next. At most this long, should the
-// worker never run (start-up then reports the failed open).
-const WORKER_START_WAIT_MS = 250;
-
-const settledOrAfter = (work: Promise<unknown>, ms: number) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
+import { databaseClaimHeld, openSharedConnection } from '../storage/connection';
 
 /**
  * Settles once the open has been asked for and the page's thread has had one
@@ -28,9 +12,9 @@ const settledOrAfter = (work: Promise<unknown>, ms: number) =>
  * evaluates the app's code after it, not before.
  */
 export const openingStarted: Promise<void> = acquireInstanceLock()
-  .then(async (mine) => {
+  .then((mine) => {
     if (!mine) return;
-    await settledOrAfter(databaseWorkerRunning(), WORKER_START_WAIT_MS);
+    databaseClaimHeld();
     // Start-up makes the same claim and open again and reports what fails there.
     openSharedConnection().catch(() => undefined);
   })

@@ -57,12 +57,9 @@ export function openSharedConnection(): Promise<SqlDriver> {
   return connection;
 }
 
-/**
- * Settles once the database worker the page created as it started runs (in
- * the browser); at once where there is none.
- */
-export function databaseWorkerRunning(): Promise<void> {
-  return readAhead.workerRunning();
+/** The tab holds its claim on the database: in the browser a worker created early may load SQLite. */
+export function databaseClaimHeld(): void {
+  readAhead.claimHeld();
 }
 
 /**

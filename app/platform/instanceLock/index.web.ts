@@ -1,6 +1,4 @@
-import type { InstanceLock } from './types';
-
-const LOCK_NAME = 'tillora-database';
+import { DATABASE_CLAIM_LOCK, type InstanceLock } from './types';
 
 let held: Promise<boolean> | null = null;
 
@@ -13,7 +11,7 @@ export const acquireInstanceLock: InstanceLock['acquireInstanceLock'] = () => {
   if (!locks) return Promise.resolve(true);
   held = new Promise<boolean>((resolve) => {
     locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+      .request(DATABASE_CLAIM_LOCK, { ifAvailable: true }, (lock) => {
         resolve(lock !== null);
         // Holding the returned promise open keeps the lock until the tab closes.
         return lock ? new Promise<void>(() => undefined) : undefined;

@@ -3,4 +3,4 @@ export function takeEarlyWorker(_url: string | URL): Worker | null {
   return null;
 }
 
-export const earlyWorkerRunning: Promise<void> = Promise.resolve();
+export function letEarlyWorkerLoad(): void {}

@@ -1,14 +1,16 @@
 // The database worker, created as the page's script starts. Starting a worker
-// takes turns of the page's thread (the browser reads its script through the
-// page), and a worker created only once the tab holds its claim found the
-// thread busy evaluating the app for about 100 ms. Created here, it starts in
-// the page's first free moments. The entry waits for it to run before it
-// evaluates the app, so the open, posted meanwhile, reaches it at once.
+// takes turns of the page's thread (the browser hands it its script, and the
+// messages posted to it, through the page's thread), and a worker created
+// once the tab held its claim found that thread busy evaluating the app for
+// about 100 ms. Created here, it starts in the page's first free moments.
 //
-// It only loads its script: it touches no file until the page, holding the
-// claim, sends the open. The exported page names the script (a meta tag
-// written at export); without one, expo-sqlite creates the worker as usual.
-import { STARTED_MESSAGE } from './types';
+// Until the tab holds its claim, it touches no file. It waits for a lock of
+// its own that the page takes before creating it and lets go of once it holds
+// the claim; the browser hands that lock to the worker's thread directly, so
+// SQLite loads while the page evaluates the app. The exported page names the
+// worker's script (a meta tag written at export); without one, expo-sqlite
+// creates the worker as usual, once the tab holds its claim.
+import { EARLY_WORKER_NAME } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the bundler's worker support goes through
 const workerFactory = require('expo/internal/async-require-module') as {
@@ -17,14 +19,26 @@ const workerFactory = require('expo/internal/async-require-module') as {
 
 const SCRIPT = /^\/_expo\/static\/js\/web\/sqliteWorker-[0-9a-f]+\.js$/;
 
-function createEarly(): { url: string; worker: Worker } | null {
+type Early = { url: string; worker: Worker; release: () => void };
+
+function createEarly(): Early | null {
   try {
     const path = document
       .querySelector('meta[name="tillora-database-worker"]')
       ?.getAttribute('content');
-    if (!path || !SCRIPT.test(path)) return null;
+    const locks = navigator.locks;
+    if (!path || !SCRIPT.test(path) || !locks) return null;
     const url = new URL(path, window.location.href).href;
-    return { url, worker: workerFactory.unstable_createWorker(url) };
+    // The page asks for the worker's lock before the worker exists, so it is
+    // the page's first; the worker asks for it only once its script has run.
+    const lockName = `${EARLY_WORKER_NAME}${crypto.randomUUID()}`;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    void locks.request(lockName, () => held).catch(() => undefined);
+    const worker = workerFactory.unstable_createWorker(url, { name: lockName });
+    return { url, worker, release };
   } catch {
     return null;
   }
@@ -32,20 +46,10 @@ function createEarly(): { url: string; worker: Worker } | null {
 
 let early = createEarly();
 
-/** Settles once the early worker runs its code; at once when there is none. */
-export const earlyWorkerRunning = new Promise<void>((resolve) => {
-  const worker = early?.worker;
-  if (!worker) {
-    resolve();
-    return;
-  }
-  const onMessage = (event: MessageEvent) => {
-    if ((event.data as { type?: string } | null)?.type !== STARTED_MESSAGE) return;
-    worker.removeEventListener('message', onMessage);
-    resolve();
-  };
-  worker.addEventListener('message', onMessage);
-});
+/** The tab holds its claim on the database: the early worker may load SQLite. */
+export function letEarlyWorkerLoad(): void {
+  early?.release();
+}
 
 /** The worker created early for `url`, once; null when there is none for it. */
 export function takeEarlyWorker(url: string | URL): Worker | null {

@@ -5,5 +5,5 @@ import type { ReadAhead } from './types';
 export const readAhead = {
   open: (open: () => Promise<SqlDriver>, _firstExecs: readonly string[]) => open(),
   endStartup: () => undefined,
-  workerRunning: () => Promise.resolve(),
+  claimHeld: () => undefined,
 } satisfies ReadAhead;

@@ -4,7 +4,7 @@
 // right behind the open; the worker runs them as soon as the database is open
 // and sends their results in one message.
 import type { SqlDriver } from '../types';
-import { earlyWorkerRunning, takeEarlyWorker } from './earlyWorker';
+import { letEarlyWorkerLoad, takeEarlyWorker } from './earlyWorker';
 import { aheadDriver, MAX_AHEAD, mayRunAhead, type AheadDriver } from './aheadDriver';
 import {
   AHEAD_MESSAGE,
@@ -123,5 +123,5 @@ export const readAhead = {
   endStartup() {
     current?.endRecording();
   },
-  workerRunning: () => earlyWorkerRunning,
+  claimHeld: letEarlyWorkerLoad,
 } satisfies ReadAhead;

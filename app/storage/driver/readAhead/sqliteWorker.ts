@@ -4,13 +4,14 @@
 // one message of ours runs a list of statements right after the open that
 // came before it, answering them all in one message; and a worker the page
 // created holding its claim on the database loads SQLite as soon as it starts.
-// First: the page waits for the worker to have run its script.
-import './announceStart';
 import 'expo-sqlite/web/worker';
+
+import { DATABASE_CLAIM_LOCK } from '../../../platform/instanceLock/types';
 
 import {
   AHEAD_MESSAGE,
   DATABASE_WORKER_NAME,
+  EARLY_WORKER_NAME,
   type AheadAnswer,
   type AheadStatement,
 } from './types';
@@ -134,8 +135,25 @@ async function loadSqlite(): Promise<void> {
   await call('close', { nativeDatabaseId });
 }
 
+/**
+ * A worker created before the tab held its claim waits for its lock, which
+ * the page lets go of once it holds the claim; and then only when some tab
+ * does hold the claim (the page's lock is granted first, so this one is this
+ * page's). Messages wait behind it.
+ */
+async function loadSqliteWhenClaimed(lockName: string): Promise<void> {
+  const locks = (self as unknown as { navigator: Navigator }).navigator.locks;
+  await locks.request(lockName, async () => {
+    const { held } = await locks.query();
+    if (held?.some((lock) => lock.name === DATABASE_CLAIM_LOCK)) await loadSqlite();
+  });
+}
+
 // Should loading fail, the page's open meets the failure and reports it.
 if (scope.name === DATABASE_WORKER_NAME) turn = loadSqlite().catch(() => undefined);
+else if (scope.name?.startsWith(EARLY_WORKER_NAME)) {
+  turn = loadSqliteWhenClaimed(scope.name).catch(() => undefined);
+}
 
 scope.onmessage = (event) => {
   const message = event.data;

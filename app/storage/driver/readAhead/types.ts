@@ -15,8 +15,12 @@ export const AHEAD_MESSAGE = 'tillora:readAhead';
  */
 export const DATABASE_WORKER_NAME = 'tillora:database';
 
-/** The message the database worker posts as soon as its code runs. */
-export const STARTED_MESSAGE = 'tillora:started';
+/**
+ * The name of a database worker created as the page starts, before the tab
+ * holds its claim, followed by the name of a lock the page holds until it
+ * holds the claim: the worker loads SQLite once it gets that lock.
+ */
+export const EARLY_WORKER_NAME = 'tillora:early:';
 
 export type AheadStatement = { kind: 'exec' | 'all'; sql: string; params: SqlValue[] };
 
@@ -32,10 +36,6 @@ export interface ReadAhead {
   open(open: () => Promise<SqlDriver>, firstExecs: readonly string[]): Promise<SqlDriver>;
   /** Start-up is over: nothing after this is recorded for the next start. */
   endStartup(): void;
-  /**
-   * Settles once the worker created as the page started runs its own code,
-   * at once when there is none: a message posted to a worker that does not
-   * run yet waits for a free turn of the page's thread.
-   */
-  workerRunning(): Promise<void>;
+  /** The tab holds its claim on the database: a worker created early may load SQLite. */
+  claimHeld(): void;
 }
