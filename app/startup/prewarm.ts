@@ -4,7 +4,7 @@
 // otherwise only start once the first screen asked for them. Start-up awaits
 // the same claim and the same connection, so nothing is opened twice.
 import { acquireInstanceLock } from '../platform/instanceLock';
-import { databaseClaimHeld, openSharedConnection } from '../storage/connection';
+import { openSharedConnection } from '../storage/connection';
 
 /**
  * Settles once the open has been asked for and the page's thread has had one
@@ -13,10 +13,8 @@ import { databaseClaimHeld, openSharedConnection } from '../storage/connection';
  */
 export const openingStarted: Promise<void> = acquireInstanceLock()
   .then((mine) => {
-    if (!mine) return;
-    databaseClaimHeld();
     // Start-up makes the same claim and open again and reports what fails there.
-    openSharedConnection().catch(() => undefined);
+    if (mine) openSharedConnection().catch(() => undefined);
   })
   .catch(() => undefined)
   .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -57,11 +57,6 @@ export function openSharedConnection(): Promise<SqlDriver> {
   return connection;
 }
 
-/** The tab holds its claim on the database: in the browser a worker created early may load SQLite. */
-export function databaseClaimHeld(): void {
-  readAhead.claimHeld();
-}
-
 /**
  * Start-up has finished: the statements it issued, and no later ones (they
  * may carry what the user typed), are what the next start reads ahead.

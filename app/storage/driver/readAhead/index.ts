@@ -5,5 +5,4 @@ import type { ReadAhead } from './types';
 export const readAhead = {
   open: (open: () => Promise<SqlDriver>, _firstExecs: readonly string[]) => open(),
   endStartup: () => undefined,
-  claimHeld: () => undefined,
 } satisfies ReadAhead;

@@ -107,6 +107,8 @@ let current: AheadDriver | null = null;
 
 export const readAhead = {
   async open(open: () => Promise<SqlDriver>, firstExecs: readonly string[]) {
+    // Opens run only while the tab holds its claim: the early worker may load SQLite.
+    letEarlyWorkerLoad();
     const reads = readPlan();
     // A first start has nothing to read ahead and opens as it always did.
     const plan = reads.length > 0 ? [...firstExecs.map(exec), ...reads] : [];
@@ -123,5 +125,4 @@ export const readAhead = {
   endStartup() {
     current?.endRecording();
   },
-  claimHeld: letEarlyWorkerLoad,
 } satisfies ReadAhead;

@@ -29,13 +29,12 @@ export type AheadAnswer = { ok: true; rows: Record<string, unknown>[] } | { ok: 
 
 export interface ReadAhead {
   /**
-   * Opens the database through `open`; where the platform gains from it, the
+   * Opens the database through `open` (an open runs only while the tab holds
+   * its claim on the database); where the platform gains from it, the
    * last start's reads run ahead, after `firstExecs`: the statements every
    * open runs first, in that order, which are then answered in their place.
    */
   open(open: () => Promise<SqlDriver>, firstExecs: readonly string[]): Promise<SqlDriver>;
   /** Start-up is over: nothing after this is recorded for the next start. */
   endStartup(): void;
-  /** The tab holds its claim on the database: a worker created early may load SQLite. */
-  claimHeld(): void;
 }
