@@ -1,12 +1,11 @@
 // The entry. In the browser it first asks for this tab's claim on the
-// database (the browser answers on another thread meanwhile), a throwaway
-// worker loads Intl's data, then opening the database starts; the app's code
-// (a later script of the page) is evaluated once the database worker has
-// started, so the worker and its WebAssembly load on their own thread
-// meanwhile. A device has the whole bundle at hand and registers the app at
-// once, as its shell expects.
+// database (the browser answers on another thread meanwhile) and creates the
+// database worker, which loads SQLite once the claim is held; a throwaway
+// worker loads Intl's data; then opening the database starts, and the app's
+// code (a later script of the page) is evaluated. A device has the whole
+// bundle at hand and registers the app at once, as its shell expects.
 import './app/startup/claimLockFirst';
-// Next, the database worker's script, so it starts in the page's first free moments.
+// Next the database worker, so that it starts in the page's first free moments.
 import './app/storage/driver/readAhead/earlyWorker';
 import './app/platform/intlWarmup';
 import { openingStarted } from './app/startup/prewarm';
