@@ -1,14 +1,12 @@
-// The entry. In the browser it first creates the database worker, which loads
-// SQLite once the tab holds its claim on the database, and asks for that
-// claim (the browser answers on another thread meanwhile); a throwaway
+// The entry. In the browser it first asks for this tab's claim on the
+// database (the browser answers on another thread meanwhile) and creates the
+// database worker, which loads SQLite once the claim is held; a throwaway
 // worker loads Intl's data; then opening the database starts, and the app's
 // code (a later script of the page) is evaluated. A device has the whole
 // bundle at hand and registers the app at once, as its shell expects.
-// First the database worker, so that it starts in the page's first free
-// moments; its lock is asked for before the tab's claim, so the browser has
-// answered the page's first when the claim comes and the open lets go of it.
-import './app/storage/driver/readAhead/earlyWorker';
 import './app/startup/claimLockFirst';
+// Next the database worker, so that it starts in the page's first free moments.
+import './app/storage/driver/readAhead/earlyWorker';
 import './app/platform/intlWarmup';
 import { openingStarted } from './app/startup/prewarm';
 // Chromium offers to install the app once, soon after the page loads: its
