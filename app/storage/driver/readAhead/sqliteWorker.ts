@@ -24,7 +24,6 @@ type Scope = {
   postMessage: (message: unknown) => void;
 };
 
-console.log('WRK eval', Math.round(performance.timeOrigin + performance.now()));
 const scope = self as unknown as Scope;
 const expoHandler = scope.onmessage!;
 const post = scope.postMessage.bind(scope);
@@ -96,12 +95,9 @@ async function runAhead(statements: readonly AheadStatement[]): Promise<AheadAns
 }
 
 async function handle(message: Message): Promise<void> {
-  console.log('WRK msg ' + message.type, Math.round(performance.timeOrigin + performance.now()));
   if (message.type === AHEAD_MESSAGE) {
     const { statements } = message as unknown as { statements: AheadStatement[] };
-    const a = await runAhead(statements).catch(() => []);
-    console.log('WRK ahead-done', Math.round(performance.timeOrigin + performance.now()));
-    post({ type: AHEAD_MESSAGE, answers: a });
+    post({ type: AHEAD_MESSAGE, answers: await runAhead(statements).catch(() => []) });
     return;
   }
   if (message.type !== 'open') {
