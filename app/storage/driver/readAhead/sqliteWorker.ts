@@ -2,8 +2,8 @@
 // are handled one at a time in the order they came (expo-sqlite's handler is
 // async, so a message could otherwise start before the one before it ended);
 // one message of ours runs a list of statements right after the open that
-// came before it, answering them all in one message; and a worker the page
-// created holding its claim on the database loads SQLite as soon as it starts.
+// came before it, answering them all in one message; and it loads SQLite as
+// soon as the page holds its claim on the database, not when the open arrives.
 import 'expo-sqlite/web/worker';
 
 import { DATABASE_CLAIM_LOCK } from '../../../platform/instanceLock/types';
