@@ -7,7 +7,8 @@
 // DOMContentLoaded (all deferred scripts run) before it imports the app.
 // The app's own chunk (`main`) is listed last: Expo's import finds its
 // modules in place and takes them at once, instead of asking for the chunk
-// only then (and failing a first try for it).
+// only then (and failing a first try for it). A meta tag names the database
+// worker's script, which the entry creates as it starts.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,7 +17,18 @@ const SCRIPTS = '/_expo/static/js/web/';
 const script = (name) =>
   new RegExp(`<script src="${SCRIPTS}${name}-[0-9a-f]+\\.js" defer></script>`);
 
-/** Moves the entry's script tag before the shared chunk's in `dir`/index.html, and lists the app's chunk after them. */
+/** The one script of `dir` whose name is `name`, a dash and a hash. */
+function onlyScript(dir, name) {
+  const found = readdirSync(join(dir, SCRIPTS)).filter((file) =>
+    new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file),
+  );
+  if (found.length !== 1) {
+    throw new Error(`${dir}: expected one ${name} script, found ${found.length}`);
+  }
+  return `${SCRIPTS}${found[0]}`;
+}
+
+/** Moves the entry's script tag before the shared chunk's in `dir`/index.html, lists the app's chunk after them and names the database worker's script. */
 export function runEntryFirst(dir) {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
@@ -25,18 +37,8 @@ export function runEntryFirst(dir) {
   if (!common || !entry || html.indexOf(common) > html.indexOf(entry)) {
     throw new Error(`${file}: expected the shared chunk's script before the entry's`);
   }
-  const app = readdirSync(join(dir, SCRIPTS)).filter((name) => /^main-[0-9a-f]+\.js$/.test(name));
-  if (app.length !== 1) {
-    throw new Error(`${dir}: expected one chunk of the app, found ${app.length}`);
-  }
-  const appScript = `<script src="${SCRIPTS}${app[0]}" defer></script>`;
-  const worker = readdirSync(join(dir, SCRIPTS)).filter((name) =>
-    /^sqliteWorker-[0-9a-f]+\.js$/.test(name),
-  );
-  if (worker.length !== 1) {
-    throw new Error(`${dir}: expected one database worker script, found ${worker.length}`);
-  }
-  const workerMeta = `<meta name="tillora-database-worker" content="${SCRIPTS}${worker[0]}" />`;
+  const appScript = `<script src="${onlyScript(dir, 'main')}" defer></script>`;
+  const workerMeta = `<meta name="tillora-database-worker" content="${onlyScript(dir, 'sqliteWorker')}" />`;
   writeFileSync(
     file,
     html

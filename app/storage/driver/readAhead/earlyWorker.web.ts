@@ -5,9 +5,9 @@
 // about 100 ms. Created here, it starts in the page's first free moments.
 //
 // Until the tab holds its claim, it touches no file. It waits for a lock of
-// its own that the page takes before creating it and lets go of once it holds
-// the claim; the browser hands that lock to the worker's thread directly, so
-// SQLite loads while the page evaluates the app. The exported page names the
+// its own that the page takes before creating it and lets go of when it opens
+// the database (which it does only holding the claim); the browser hands that
+// lock to the worker's thread, so SQLite loads without waiting for a message. The exported page names the
 // worker's script (a meta tag written at export); without one, expo-sqlite
 // creates the worker as usual, once the tab holds its claim.
 import { EARLY_WORKER_NAME } from './types';
