@@ -394,7 +394,7 @@ export class ExpenseDatabase {
    * Rules not paused whose next occurrence is due by `instant` (ISO text).
    * The statement reads up to the next UTC midnight and the rest is dropped
    * here, so its text and values stay the same all day: a start can then have
-   * it run ahead of the page's first frame (see driver/web/readAhead.ts).
+   * it run ahead of the page's first frame (see driver/readAhead).
    */
   async getRepeatingDueBy(instant: string): Promise<RepeatingRow[]> {
     const { sql, params } = getQueryByVersion('getRepeatingDueBy')(nextUtcMidnight(instant));
