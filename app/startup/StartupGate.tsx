@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { useAppContext } from '../AppContext';
 import { IntroSlides } from '../intro/IntroSlides';
-import { LockGate } from '../screens/lock/LockGate';
+import { AppShell, AppShownContext } from './AppShell';
 import { LoadingView } from './LoadingView';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { AppServices } from '../navigation/AppServices';
 import { checkPermission, createNotificationChannel } from '../notifications';
-import { hiddenFromFocus } from '../platform/focus';
 import { acquireInstanceLock } from '../platform/instanceLock';
 import { PAPER_SETTINGS } from '../ui/DecorativeIcon';
 import { restartAfterFailure } from '../platform/restart';
@@ -103,7 +100,20 @@ export function StartupGate() {
     if (live.current) setView('app');
   }, []);
 
-  const paperTheme = { ...(theme === 'light' ? MD3LightTheme : MD3DarkTheme), roundness: 2 };
+  const paperTheme = useMemo(
+    () => ({ ...(theme === 'light' ? MD3LightTheme : MD3DarkTheme), roundness: 2 }),
+    [theme],
+  );
+  // One tree for hidden and shown, kept as one element, so showing it draws
+  // nothing anew: only the shell under the provider hears of it.
+  const appTree = useMemo(
+    () => (
+      <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+        <AppShell onErased={restart} />
+      </PaperProvider>
+    ),
+    [paperTheme, restart],
+  );
 
   switch (view) {
     case 'otherTab':
@@ -136,31 +146,13 @@ export function StartupGate() {
     case 'app':
     case '': {
       if (view === '' && !early) return <LoadingView />;
-      // One tree for hidden and shown, so showing it draws nothing anew.
       const hidden = view === '';
       return (
-        <>
-          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-            <View
-              testID={hidden ? undefined : 'app-shell'}
-              style={hidden ? styles.hidden : styles.fill}
-              {...hiddenFromFocus(hidden)}
-            >
-              {/* After an erase for a forgotten PIN, start-up runs again from nothing. */}
-              <LockGate onErased={restart} shown={!hidden}>
-                <AppNavigator />
-              </LockGate>
-              <AppServices />
-            </View>
-          </PaperProvider>
+        <AppShownContext.Provider value={!hidden}>
+          {appTree}
           {hidden ? <LoadingView /> : null}
-        </>
+        </AppShownContext.Provider>
       );
     }
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-});
