@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -21,8 +21,6 @@ type Props = {
 /** The app behind its lock, with what runs beside its screens. */
 export function AppShell({ onErased }: Props) {
   const shown = useContext(AppShownContext);
-  const navigator = useMemo(() => <AppNavigator />, []);
-  const services = useMemo(() => <AppServices />, []);
   return (
     <View
       testID={shown ? 'app-shell' : undefined}
@@ -30,9 +28,9 @@ export function AppShell({ onErased }: Props) {
       {...hiddenFromFocus(!shown)}
     >
       <LockGate onErased={onErased} shown={shown}>
-        {navigator}
+        <AppNavigator />
       </LockGate>
-      {services}
+      <AppServices />
     </View>
   );
 }

@@ -6,16 +6,14 @@
 //
 // Until the tab holds its claim, it touches no file. It waits for a lock of
 // its own that the page takes before creating it and lets go of when it opens
-// the database (which it does only holding the claim); the browser hands that
-// lock to the worker's thread, so SQLite loads without waiting for a message. The exported page names the
-// worker's script (a meta tag written at export); without one, expo-sqlite
-// creates the worker as usual, once the tab holds its claim.
+// the database (which it does only holding the claim). The page's own grant
+// of that lock runs on the page's thread, after the app's code has been
+// evaluated, so SQLite loads right after that evaluation: loading it during
+// the evaluation measured slower, as both then took longer. The exported page
+// names the worker's script (a meta tag written at export); without one,
+// expo-sqlite creates the worker as usual, once the tab holds its claim.
 import { EARLY_WORKER_NAME } from './types';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the bundler's worker support goes through
-const workerFactory = require('expo/internal/async-require-module') as {
-  unstable_createWorker: (url: string | URL, options?: WorkerOptions) => Worker;
-};
+import { workerFactory } from './workerFactory';
 
 const SCRIPT = /^\/_expo\/static\/js\/web\/sqliteWorker-[0-9a-f]+\.js$/;
 

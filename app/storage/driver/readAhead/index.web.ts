@@ -13,17 +13,13 @@ import {
   type AheadStatement,
   type ReadAhead,
 } from './types';
+import { workerFactory } from './workerFactory';
 
 const PLAN_KEY = '@startupStatements';
 // The reads are kept for the build that made them: another version reads
 // other columns, or other tables.
 const VERSION = process.env.EXPO_PUBLIC_APP_VERSION ?? '';
 
-// expo-sqlite creates its worker through Expo's worker factory, with `new`.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the bundler's worker support goes through
-const workerFactory = require('expo/internal/async-require-module') as {
-  unstable_createWorker: (url: string | URL, options?: WorkerOptions) => Worker;
-};
 // Set while an open is under way: the worker expo-sqlite creates for it.
 let expectedWorker: ((worker: Worker) => void) | null = null;
 const createWorker = workerFactory.unstable_createWorker;
