@@ -124,6 +124,12 @@ async function handle(message: Message): Promise<void> {
  * WebAssembly and takes its files, once for the worker's life. Messages that
  * were posted before this worker started only arrive once the page's thread
  * has a free turn; meanwhile SQLite is loading already.
+ *
+ * The first statement after this still takes 20–25 ms (SQLite's code is
+ * compiled as it is first used), the next ones 1–3 ms. Warming a throwaway
+ * copy of SQLite in memory beforehand moved that cost but made the start
+ * slower, both while the worker waited for its lock and after it: here, work
+ * added to the worker before the rows are read delays the page too.
  */
 async function loadSqlite(): Promise<void> {
   const nativeDatabaseId = -1;
