@@ -4,6 +4,7 @@
 // and dist/ios. The icons are drawn first, since both read them.
 import { spawnSync } from 'node:child_process';
 
+import { markStartScriptsEager } from './eagerScripts.mjs';
 import { runEntryFirst } from './entryFirst.mjs';
 import { writeIcons } from './icons.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
@@ -28,6 +29,7 @@ for (const platform of platforms) {
   }
   if (platform === 'web') {
     runEntryFirst('dist/web');
+    markStartScriptsEager('dist/web');
     const { count, size } = await buildServiceWorker('dist/web');
     console.log(`Service worker: ${count} files precached, ${(size / 1e6).toFixed(1)} MB`);
   }
