@@ -19,7 +19,7 @@ function startScripts(html) {
   const listed = [...html.matchAll(LISTED_SCRIPT)].map((match) => match[1]);
   const worker = html.match(WORKER_META)?.[1];
   if (listed.length === 0 || !worker) {
-    throw new Error('index.html: expected the page\'s scripts and the database worker\'s meta tag');
+    throw new Error("index.html: expected the page's scripts and the database worker's meta tag");
   }
   return [...listed, worker];
 }
