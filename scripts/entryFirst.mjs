@@ -18,7 +18,7 @@ const script = (name) =>
   new RegExp(`<script src="${SCRIPTS}${name}-[0-9a-f]+\\.js" defer></script>`);
 
 /** The one script of `dir` whose name is `name`, a dash and a hash. */
-function onlyScript(dir, name) {
+export function onlyScript(dir, name) {
   const found = readdirSync(join(dir, SCRIPTS)).filter((file) =>
     new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file),
   );
